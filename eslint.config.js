@@ -1,0 +1,62 @@
+import js from '@eslint/js';
+import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+const runtimeFolders = [
+  'builder_base',
+  'content_source',
+  'audio_utilities',
+  'audio_widgets',
+  'audio_player_activity',
+  'web_view_activity',
+  'dashboard_activity',
+  'about_activity',
+];
+
+const appFolders = ['builder', ...runtimeFolders];
+
+const forbid = (folders, message) =>
+  folders.map((folder) => ({ group: [`**/${folder}/**`, `**/${folder}`], message }));
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public', 'bench'] },
+  {
+    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    files: ['**/*.{ts,tsx,js}'],
+    languageOptions: {
+      ecmaVersion: 2022,
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: forbid(appFolders, 'The platform layer must not depend on app code.') },
+      ],
+    },
+  },
+  {
+    files: runtimeFolders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: forbid(['builder'], 'Only the builder knows the values of this app.') },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'window', message: 'Reach the browser through src/platform.' },
+        { name: 'localStorage', message: 'Reach the browser through src/platform.' },
+        { name: 'navigator', message: 'Reach the browser through src/platform.' },
+      ],
+    },
+  },
+);

@@ -1,0 +1,27 @@
+import {
+  BaseActivityModel,
+  type BaseActivityFields,
+} from '../builder_base/models/base-activity-model';
+
+export class AboutModel extends BaseActivityModel {
+  readonly publisherName: string;
+  readonly developerPageUrl: string;
+
+  constructor(fields: BaseActivityFields & { publisherName: string; developerPageUrl: string }) {
+    super(fields);
+    this.publisherName = fields.publisherName;
+    this.developerPageUrl = fields.developerPageUrl;
+  }
+
+  get semanticsLabel(): string {
+    return 'About page';
+  }
+
+  get typeName(): string {
+    return 'AboutModel';
+  }
+
+  protected ownFields(): readonly unknown[] {
+    return [this.publisherName, this.developerPageUrl];
+  }
+}

@@ -1,0 +1,71 @@
+import { createContext, useEffect, useState } from 'react';
+import type { AppModel } from '../builder_base/models/app-model';
+import { crashReporting } from '../builder_base/services/crash-reporting';
+import { CrashReporterNavigatorObserver } from '../builder_base/services/crash-reporter-navigator-observer';
+import {
+  GlobalAudioPlayerCubit,
+  PlayerNavigatorObserver,
+} from '../builder_base/services/global_audio_player/global-audio-player-cubit';
+import type { Html5GameNavigationObserver } from '../builder_base/services/html5-game-navigation-observer';
+import { BrowserHistorySync, type RouteUrls } from '../platform/navigator/browser-history-sync';
+import type { HistoryPort } from '../platform/navigator/history-port';
+import { Navigator } from '../platform/navigator/navigator';
+import { NavigatorView } from '../platform/navigator/navigator-view';
+import { PageRoute } from '../platform/navigator/route';
+import { useBloc } from '../platform/state/bloc-provider';
+import { useContext } from 'react';
+import { traced } from './navigator-observers';
+import { buildRouteTable } from './route-table';
+
+export const Html5GameObserverContext = createContext<Html5GameNavigationObserver | null>(null);
+
+/** Route addresses under the app's base: the first screen at the base itself. */
+export function routeUrls(base: string, initialRoute: string): RouteUrls {
+  const root = base.endsWith('/') ? base : `${base}/`;
+  return {
+    pathFor(name, isFirst) {
+      if (isFirst && name === initialRoute) return root;
+      return root + name.replace(/^\/+/, '').split('/').map(encodeURIComponent).join('/');
+    },
+    nameFor(pathname) {
+      if (!pathname.startsWith(root)) return undefined;
+      const rest = pathname.slice(root.length);
+      if (!rest) return undefined;
+      try {
+        return `/${rest.split('/').map(decodeURIComponent).join('/')}`;
+      } catch {
+        return undefined;
+      }
+    },
+  };
+}
+
+/** The app's one navigator, its route table, observers and browser-history sync. */
+export function AppNavigator({ appModel, history }: { appModel: AppModel; history: HistoryPort }) {
+  const globalPlayer = useBloc(GlobalAudioPlayerCubit);
+  const html5GameObserver = useContext(Html5GameObserverContext);
+  const [{ navigator, sync }] = useState(() => {
+    const table = buildRouteTable(appModel);
+    const observers = [
+      traced('PlayerNavigatorObserver', new PlayerNavigatorObserver(globalPlayer)),
+      traced('CrashReporterNavigatorObserver', new CrashReporterNavigatorObserver(crashReporting)),
+      ...(html5GameObserver ? [traced('Html5GameNavigationObserver', html5GameObserver)] : []),
+    ];
+    const nav = new Navigator({
+      observers,
+      onGenerateRoute: (settings) => {
+        const build = settings.name === undefined ? undefined : table.get(settings.name);
+        return build ? new PageRoute(settings, build) : undefined;
+      },
+    });
+    const historySync = new BrowserHistorySync(
+      nav,
+      history,
+      routeUrls(import.meta.env.BASE_URL, appModel.initialRoute),
+    );
+    historySync.start(appModel.initialRoute);
+    return { navigator: nav, sync: historySync };
+  });
+  useEffect(() => () => sync.stop(), [sync]);
+  return <NavigatorView navigator={navigator} />;
+}

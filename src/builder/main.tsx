@@ -1,0 +1,74 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/lato/700.css';
+import '@fontsource/noto-naskh-arabic/400.css';
+import '@fontsource/noto-naskh-arabic/700.css';
+import '@fortawesome/fontawesome-free/css/all.min.css';
+import { createRoot } from 'react-dom/client';
+import {
+  AppointmentCache,
+  AppointmentRepository,
+  SimplybookApiConfig,
+} from '../builder_base/services/appointments';
+import { crashReporting } from '../builder_base/services/crash-reporting';
+import { sentryCrashReporting } from '../platform/crash_reporting';
+import { exposeDiagnostics } from '../platform/diagnostics';
+import { deviceLocales, documentSettings } from '../platform/locale';
+import { silenceDebugPrint } from '../platform/log';
+import { browserHistoryPort } from '../platform/navigator/history-port';
+import { preferenceStore } from '../platform/preferences';
+import { MyApp } from './my-app';
+import { createAppModel } from './noorvale/app-content';
+import { deploymentSettings, logAbsentSettings } from './settings';
+import { crashScopeTags, releaseName, runStartUp } from './start-up';
+
+export async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element to attach the app to.');
+  exposeDiagnostics();
+
+  const appointmentRepository = new AppointmentRepository(
+    SimplybookApiConfig.off,
+    new AppointmentCache(),
+  );
+  void preferenceStore.load();
+
+  const settings = deploymentSettings();
+  logAbsentSettings(settings);
+  const appModel = createAppModel(settings);
+
+  await runStartUp(appModel, {
+    silenceDebugPrint,
+    initCrashReporting(model) {
+      if (!model.sentryConfig.dsn) return;
+      crashReporting.start(sentryCrashReporting, {
+        dsn: model.sentryConfig.dsn,
+        release: releaseName(model),
+        sampleRate: 0.1,
+        tagsBeforeSend: () => ({ activity: crashReporting.currentRoute ?? '' }),
+      });
+    },
+    configureCrashScope(model) {
+      crashReporting.setUser(model.sentryConfig.buildId);
+      for (const [key, value] of crashScopeTags(model)) crashReporting.setTag(key, value);
+    },
+    // The ads start-up, Firebase and Flurry plug in here; until then they are switched off.
+    initializeAds: async () => {},
+    startFirebase: () => {},
+    attachRoot(model) {
+      createRoot(container).render(
+        <MyApp
+          appModel={model}
+          appointmentRepository={appointmentRepository}
+          deviceLocales={deviceLocales}
+          documentSettings={documentSettings}
+          history={browserHistoryPort()}
+        />,
+      );
+    },
+    startFlurry: () => {},
+  });
+}
+
+void main();

@@ -1,0 +1,78 @@
+import { developerLog } from '../platform/log';
+
+/** Deployment settings, read at build time. None has a built-in value. */
+export interface DeploymentSettings {
+  readonly sentryDsn: string;
+  readonly sentryBuildId: string;
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+  readonly projectId: string;
+  readonly adReporterEndpoint: string;
+  readonly adReporterAppId: string;
+  readonly developerPageUrl: string;
+  /** The Firebase web config as JSON text. */
+  readonly firebaseConfig: string;
+}
+
+/** Each setting, its variable, and what stays off without it. */
+const SETTINGS: ReadonlyArray<{
+  key: keyof DeploymentSettings;
+  variable: string;
+  service: string;
+}> = [
+  { key: 'sentryDsn', variable: 'VITE_SENTRY_DSN', service: 'Crash reporting' },
+  {
+    key: 'sentryBuildId',
+    variable: 'VITE_SENTRY_BUILD_ID',
+    service: 'The crash-reporting user id',
+  },
+  {
+    key: 'flurryAndroidApiKey',
+    variable: 'VITE_FLURRY_ANDROID_API_KEY',
+    service: 'Flurry (Android key)',
+  },
+  { key: 'flurryIosApiKey', variable: 'VITE_FLURRY_IOS_API_KEY', service: 'Flurry (iOS key)' },
+  { key: 'projectId', variable: 'VITE_PROJECT_ID', service: 'The analytics project id' },
+  { key: 'adReporterEndpoint', variable: 'VITE_AD_REPORTER_ENDPOINT', service: 'Reporting pings' },
+  {
+    key: 'adReporterAppId',
+    variable: 'VITE_AD_REPORTER_APP_ID',
+    service: 'Reporting pings (app id)',
+  },
+  {
+    key: 'developerPageUrl',
+    variable: 'VITE_DEVELOPER_PAGE_URL',
+    service: "The developer's page button",
+  },
+  { key: 'firebaseConfig', variable: 'VITE_FIREBASE_CONFIG', service: 'Firebase' },
+];
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+export function readSettings(env: Env): DeploymentSettings {
+  const read = (variable: string) => {
+    const value = env[variable];
+    return typeof value === 'string' ? value.trim() : '';
+  };
+  return Object.fromEntries(
+    SETTINGS.map((s) => [s.key, read(s.variable)]),
+  ) as unknown as DeploymentSettings;
+}
+
+/** One line per absent setting, naming only the variable, never a value. */
+export function absentSettingLines(settings: DeploymentSettings): string[] {
+  return SETTINGS.filter((s) => settings[s.key] === '').map(
+    (s) => `${s.service}: off, because ${s.variable} is not set.`,
+  );
+}
+
+export function logAbsentSettings(settings: DeploymentSettings): void {
+  for (const line of absentSettingLines(settings)) developerLog(line);
+}
+
+let shared: DeploymentSettings | undefined;
+
+/** The settings of this build, read once. */
+export function deploymentSettings(): DeploymentSettings {
+  return (shared ??= readSettings(import.meta.env));
+}

@@ -1,0 +1,114 @@
+import type { BaseActivity } from '../activities/base-activity';
+import type { AppDrawer } from '../widgets/drawer/app-drawer';
+import type { BaseActivityModel } from './base-activity-model';
+import type { DashboardWidgetFactory } from './dashboard-widget-factory';
+import type { DashboardWidget } from './dashboard-widget';
+import type { AppTheme } from './theme';
+
+/** The common base under which the ads start-up starts every kind of ad unit. */
+export abstract class AdsInit {
+  abstract readonly adUnitId: string;
+}
+export abstract class InsterstitialController extends AdsInit {}
+export abstract class RewardedController extends AdsInit {}
+export abstract class BannerController extends AdsInit {}
+export abstract class NativeAdController extends AdsInit {}
+
+export class SentryConfig {
+  constructor(
+    /** The builder's build number in decimal digits; also the crash-reporting user id. */
+    readonly buildId: string,
+    /** The deployment's DSN; empty when crash reporting is not set up. */
+    readonly dsn: string,
+  ) {}
+}
+
+export class AdReporterModel {
+  constructor(
+    readonly endpoint: string,
+    readonly appId: string,
+    readonly enabled: boolean,
+  ) {}
+}
+
+export class RateAppConfig {
+  constructor(
+    readonly showOnStart: boolean,
+    readonly showAfterEvents: boolean,
+    readonly minDays: number,
+    readonly minLaunches: number,
+    readonly storeId: string,
+    readonly text: string,
+  ) {}
+}
+
+export interface AppModelFields {
+  readonly title: string;
+  readonly version: string;
+  readonly versionCode: number;
+  readonly packageName: string;
+  readonly builderVersion: string;
+  readonly activities: readonly BaseActivity[];
+  readonly theme: AppTheme;
+  readonly drawer: AppDrawer;
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardedAds: readonly RewardedController[];
+  readonly bannerAds: readonly BannerController[];
+  readonly nativeAds: readonly NativeAdController[];
+  readonly initialRoute: string;
+  readonly adReporterModel: AdReporterModel;
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+  readonly rateAppConfig: RateAppConfig;
+  readonly sentryConfig: SentryConfig;
+  readonly projectId: string;
+}
+
+/** The whole app as data. One instance per process, shared by reference, never changed. */
+export class AppModel implements AppModelFields {
+  readonly title!: string;
+  readonly version!: string;
+  readonly versionCode!: number;
+  readonly packageName!: string;
+  readonly builderVersion!: string;
+  readonly activities!: readonly BaseActivity[];
+  readonly theme!: AppTheme;
+  readonly drawer!: AppDrawer;
+  readonly interstitialAds!: readonly InsterstitialController[];
+  readonly rewardedAds!: readonly RewardedController[];
+  readonly bannerAds!: readonly BannerController[];
+  readonly nativeAds!: readonly NativeAdController[];
+  readonly initialRoute!: string;
+  readonly adReporterModel!: AdReporterModel;
+  readonly flurryAndroidApiKey!: string;
+  readonly flurryIosApiKey!: string;
+  readonly rateAppConfig!: RateAppConfig;
+  readonly sentryConfig!: SentryConfig;
+  readonly projectId!: string;
+
+  constructor(fields: AppModelFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  /** The first activity whose route equals `route` exactly. */
+  activityFor(route: string): BaseActivity | undefined {
+    return this.activities.find((activity) => activity.model.route === route);
+  }
+
+  /** The tile a layout entry names, or undefined when its activity has no such tile. */
+  resolveTile(factory: DashboardWidgetFactory): DashboardWidget | undefined {
+    const activity = this.activityFor(factory.activityRoute);
+    if (!activity) {
+      throw new Error(`Dashboard entry names the unknown route "${factory.activityRoute}".`);
+    }
+    return activity.dashboardWidgets.get(factory.widgetKey);
+  }
+
+  /** Every activity's model by route, filled in list order. */
+  routeToModel(): ReadonlyMap<string, BaseActivityModel> {
+    const map = new Map<string, BaseActivityModel>();
+    for (const activity of this.activities) map.set(activity.model.route, activity.model);
+    return map;
+  }
+}

@@ -1,0 +1,4 @@
+/** How an activity takes part in content search. */
+export enum SearchType {
+  none = 'none',
+}

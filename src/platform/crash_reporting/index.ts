@@ -1,0 +1,30 @@
+import * as Sentry from '@sentry/browser';
+import type { CrashReportingService } from './types';
+
+export const sentryCrashReporting = {
+  init(options) {
+    Sentry.init({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      beforeSend(event) {
+        event.tags = { ...event.tags, ...options.tagsBeforeSend() };
+        return event;
+      },
+    });
+  },
+  captureException(error, hint) {
+    Sentry.captureException(error, hint ? { extra: { ...hint } } : undefined);
+  },
+  setUser(id) {
+    Sentry.setUser({ id });
+  },
+  setTag(key, value) {
+    Sentry.setTag(key, value);
+  },
+  addBreadcrumb(category, message, data) {
+    Sentry.addBreadcrumb({ category, message, data });
+  },
+} satisfies CrashReportingService;
+
+export type { CrashReportingOptions, CrashReportingService } from './types';

@@ -1,0 +1,27 @@
+/**
+ * A short in-memory trail of what the app did (navigation calls, events sent), readable from
+ * the browser console as `__noorvaleDiagnostics`. It never holds settings or secrets.
+ */
+export interface DiagnosticEntry {
+  readonly channel: string;
+  readonly detail: Readonly<Record<string, unknown>>;
+}
+
+const LIMIT = 500;
+const entries: DiagnosticEntry[] = [];
+
+export function recordDiagnostic(channel: string, detail: Record<string, unknown>): void {
+  entries.push({ channel, detail });
+  if (entries.length > LIMIT) entries.splice(0, entries.length - LIMIT);
+}
+
+export function diagnostics(channel?: string): readonly DiagnosticEntry[] {
+  return channel ? entries.filter((e) => e.channel === channel) : [...entries];
+}
+
+export function exposeDiagnostics(target: object = globalThis): void {
+  Object.defineProperty(target, '__noorvaleDiagnostics', {
+    value: { entries: diagnostics },
+    configurable: true,
+  });
+}

@@ -1,0 +1,199 @@
+import type { HistoryPort } from './history-port';
+import type { Navigator } from './navigator';
+import { PageRoute, type Route } from './route';
+
+/** Marks the history entries this app wrote, so foreign ones are never mistaken for ours. */
+interface EntryState {
+  readonly noorvaleNav: 1;
+  readonly idx: number;
+  readonly key: string;
+}
+
+interface Entry {
+  readonly key: string;
+  readonly url: string;
+}
+
+function isEntryState(value: unknown): value is EntryState {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as Partial<EntryState>).noorvaleNav === 1 &&
+    typeof (value as Partial<EntryState>).idx === 'number'
+  );
+}
+
+export interface RouteUrls {
+  /** The address of a named route; the initial route at the bottom lives at the app's base. */
+  pathFor(name: string, isFirst: boolean): string;
+  /** The route named by an address, or undefined for the app's base address. */
+  nameFor(pathname: string): string | undefined;
+}
+
+/** How long a traversal we started may take before we stop waiting for its event. */
+const TRAVERSAL_TIMEOUT_MS = 1500;
+
+/**
+ * Keeps one browser history entry for every route and local history entry of the navigator,
+ * so that the browser's back button and a phone's back gesture are the app's back action.
+ */
+export class BrowserHistorySync {
+  private base = 0;
+  private index = 0;
+  private mirror: Array<Entry | null> = [];
+  private traversalTarget: number | null = null;
+  private traversalTimer: ReturnType<typeof setTimeout> | null = null;
+  private backs: Promise<void> = Promise.resolve();
+  private scheduled = false;
+  private handlingBack = false;
+  private readonly stops: Array<() => void> = [];
+
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly history: HistoryPort,
+    private readonly urls: RouteUrls,
+  ) {}
+
+  /** Builds the first stack from the address: the initial route, and the named one above it. */
+  start(initialRoute: string): void {
+    const named = this.urls.nameFor(this.history.pathname);
+    const routes: Route[] = [this.navigator.routeNamed(initialRoute)];
+    if (named !== undefined && named !== initialRoute) {
+      try {
+        routes.push(this.navigator.routeNamed(named));
+      } catch {
+        // An address of no route opens the initial screen; the address is corrected below.
+      }
+    }
+    for (const route of routes) this.navigator.push(route);
+
+    const entries = this.entries();
+    const state = this.history.state;
+    if (isEntryState(state) && state.idx >= entries.length - 1) {
+      // A reload: the browser sits on the top entry and keeps the older ones below it.
+      this.index = state.idx;
+      this.base = state.idx - (entries.length - 1);
+      this.mirror = entries.map(() => null);
+    } else {
+      this.base = 0;
+      this.index = 0;
+      this.mirror = [null];
+    }
+    this.stops.push(this.navigator.subscribe(() => this.schedule()));
+    this.stops.push(this.history.onPopState((s) => this.onPopState(s)));
+    this.sync();
+  }
+
+  stop(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    if (this.traversalTimer) clearTimeout(this.traversalTimer);
+  }
+
+  private entries(): Entry[] {
+    const stack = this.navigator.stack;
+    const entries: Entry[] = [];
+    let url = this.urls.pathFor(stack[0]?.name ?? '', true);
+    stack.forEach((route, i) => {
+      if (route instanceof PageRoute && route.name !== undefined) {
+        url = this.urls.pathFor(route.name, i === 0);
+      }
+      entries.push({ key: route.key, url });
+      for (const local of route.localHistoryEntries) entries.push({ key: local.key, url });
+    });
+    return entries;
+  }
+
+  private schedule(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    // A pop followed at once by a push (a drawer tile, say) then reuses one history entry.
+    queueMicrotask(() => {
+      this.scheduled = false;
+      this.sync();
+    });
+  }
+
+  private sync(): void {
+    if (this.traversalTarget !== null || this.handlingBack) return;
+    const entries = this.entries();
+    const desired = this.base + entries.length - 1;
+    if (desired < this.index) {
+      this.traverse(desired);
+      return;
+    }
+    const current = this.index - this.base;
+    this.mirror.length = current + 1;
+    const here = entries[current];
+    const known = this.mirror[current];
+    if (here && (known?.key !== here.key || known.url !== here.url)) {
+      this.history.replaceState(this.stateFor(this.index, here), here.url);
+      this.mirror[current] = here;
+    }
+    for (let i = current + 1; i < entries.length; i++) {
+      const entry = entries[i]!;
+      this.history.pushState(this.stateFor(this.base + i, entry), entry.url);
+      this.mirror[i] = entry;
+    }
+    this.index = desired;
+  }
+
+  private traverse(target: number): void {
+    this.traversalTarget = target;
+    this.traversalTimer = setTimeout(() => this.endTraversal(), TRAVERSAL_TIMEOUT_MS);
+    this.history.go(target - this.index);
+  }
+
+  private endTraversal(): void {
+    if (this.traversalTimer) clearTimeout(this.traversalTimer);
+    this.traversalTimer = null;
+    this.traversalTarget = null;
+    const state = this.history.state;
+    if (isEntryState(state)) this.index = state.idx;
+    this.sync();
+  }
+
+  private onPopState(state: unknown): void {
+    if (!isEntryState(state)) return;
+    if (this.traversalTarget !== null) {
+      this.index = state.idx;
+      if (state.idx === this.traversalTarget) this.endTraversal();
+      return;
+    }
+    const steps = this.index - state.idx;
+    this.index = state.idx;
+    if (steps <= 0) {
+      // Forward leads to screens that were closed; the app's stack stays as it is.
+      this.sync();
+      return;
+    }
+    this.backs = this.backs.then(() => this.systemBack(steps));
+  }
+
+  private async systemBack(steps: number): Promise<void> {
+    this.handlingBack = true;
+    for (let i = 0; i < steps; i++) {
+      const before = this.entries().length;
+      let handled: boolean;
+      try {
+        handled = await this.navigator.maybePop();
+      } catch (error) {
+        console.error('Back navigation failed:', error);
+        handled = true;
+      }
+      if (!handled) {
+        // Back past the first screen, into entries this app wrote before a reload: they now
+        // belong to the first screen.
+        this.base = this.index - (this.entries().length - 1);
+        this.mirror = this.entries().map(() => null);
+        break;
+      }
+      if (this.entries().length >= before) break;
+    }
+    this.handlingBack = false;
+    this.sync();
+  }
+
+  private stateFor(idx: number, entry: Entry): EntryState {
+    return { noorvaleNav: 1, idx, key: entry.key };
+  }
+}

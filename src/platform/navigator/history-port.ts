@@ -1,0 +1,28 @@
+/** The part of the browser's session history that the navigator keeps in step with. */
+export interface HistoryPort {
+  readonly state: unknown;
+  readonly pathname: string;
+  pushState(state: unknown, url: string): void;
+  replaceState(state: unknown, url: string): void;
+  go(delta: number): void;
+  onPopState(listener: (state: unknown) => void): () => void;
+}
+
+export function browserHistoryPort(win: Window = window): HistoryPort {
+  return {
+    get state() {
+      return win.history.state;
+    },
+    get pathname() {
+      return win.location.pathname;
+    },
+    pushState: (state, url) => win.history.pushState(state, '', url),
+    replaceState: (state, url) => win.history.replaceState(state, '', url),
+    go: (delta) => win.history.go(delta),
+    onPopState(listener) {
+      const handle = (event: PopStateEvent) => listener(event.state);
+      win.addEventListener('popstate', handle);
+      return () => win.removeEventListener('popstate', handle);
+    },
+  };
+}
