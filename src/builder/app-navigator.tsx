@@ -1,4 +1,4 @@
-import { createContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import type { AppModel } from '../builder_base/models/app-model';
 import { crashReporting } from '../builder_base/services/crash-reporting';
 import { CrashReporterNavigatorObserver } from '../builder_base/services/crash-reporter-navigator-observer';
@@ -7,13 +7,13 @@ import {
   PlayerNavigatorObserver,
 } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import type { Html5GameNavigationObserver } from '../builder_base/services/html5-game-navigation-observer';
+import { exposeForInspection } from '../platform/diagnostics';
 import { BrowserHistorySync, type RouteUrls } from '../platform/navigator/browser-history-sync';
 import type { HistoryPort } from '../platform/navigator/history-port';
 import { Navigator } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator-view';
 import { PageRoute } from '../platform/navigator/route';
 import { useBloc } from '../platform/state/bloc-provider';
-import { useContext } from 'react';
 import { traced } from './navigator-observers';
 import { buildRouteTable } from './route-table';
 
@@ -64,6 +64,7 @@ export function AppNavigator({ appModel, history }: { appModel: AppModel; histor
       routeUrls(import.meta.env.BASE_URL, appModel.initialRoute),
     );
     historySync.start(appModel.initialRoute);
+    exposeForInspection('navigator', nav);
     return { navigator: nav, sync: historySync };
   });
   useEffect(() => () => sync.stop(), [sync]);

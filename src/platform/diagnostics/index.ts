@@ -19,9 +19,16 @@ export function diagnostics(channel?: string): readonly DiagnosticEntry[] {
   return channel ? entries.filter((e) => e.channel === channel) : [...entries];
 }
 
+const inspectables: Record<string, unknown> = {};
+
+/** Makes a live object (the navigator, say) reachable from the console for inspection. */
+export function exposeForInspection(name: string, value: unknown): void {
+  inspectables[name] = value;
+}
+
 export function exposeDiagnostics(target: object = globalThis): void {
   Object.defineProperty(target, '__noorvaleDiagnostics', {
-    value: { entries: diagnostics },
+    value: { entries: diagnostics, inspect: (name: string) => inspectables[name] },
     configurable: true,
   });
 }

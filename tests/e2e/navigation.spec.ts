@@ -1,0 +1,118 @@
+import { expect, test } from '@playwright/test';
+import { DASHBOARD, RUQYA_PLAYER, observerCalls, visibleScreen } from './app';
+
+const OBSERVER_ORDER = [
+  'PlayerNavigatorObserver',
+  'CrashReporterNavigatorObserver',
+  'Html5GameNavigationObserver',
+];
+
+test('the app starts on the dashboard route', async ({ page }) => {
+  await page.goto('/');
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sakinora' })).toBeVisible();
+  await expect(page).toHaveTitle('Noorvale');
+  const calls = await observerCalls(page);
+  expect(calls.map((c) => [c.observer, c.call, c.route])).toEqual(
+    OBSERVER_ORDER.map((o) => [o, 'didPush', DASHBOARD]),
+  );
+});
+
+test('a push and a browser-back pop reach every observer in order, with the right routes', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'الرقيــــة الشــرعيــــة' }).click();
+  await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
+  await expect(page).toHaveURL(RUQYA_PLAYER);
+  // The covered dashboard stays mounted but leaves the accessibility tree.
+  await expect(visibleScreen(page, 'Dashboard page')).toHaveCount(0);
+  await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toHaveAttribute('inert', '');
+
+  await page.goBack();
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  await expect(page).toHaveURL('/');
+
+  const calls = (await observerCalls(page)).slice(OBSERVER_ORDER.length);
+  expect(calls).toEqual([
+    ...OBSERVER_ORDER.map((observer) => ({
+      observer,
+      call: 'didPush',
+      route: RUQYA_PLAYER,
+      kind: 'page',
+      previous: DASHBOARD,
+    })),
+    ...OBSERVER_ORDER.map((observer) => ({
+      observer,
+      call: 'didPop',
+      route: RUQYA_PLAYER,
+      kind: 'page',
+      previous: DASHBOARD,
+    })),
+  ]);
+});
+
+test('the back button in the app bar pops and leaves the browser history consistent', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'آيـــة الكرســـي مكـــررة' }).click();
+  await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  await expect(page).toHaveURL('/');
+  // A second screen opened afterwards reuses the entry: back from it lands on the dashboard.
+  await page.getByRole('button', { name: 'برنــــامـــج العـــــلاج' }).click();
+  await expect(visibleScreen(page, 'Web view page')).toBeVisible();
+  await page.goBack();
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  expect(await page.evaluate(() => (history.state as { idx: number }).idx)).toBe(0);
+});
+
+test('a back guard that refuses keeps the screen and its history entry', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'الرقيــــة الشــرعيــــة' }).click();
+  await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
+  await page.evaluate(() => {
+    const inspect = (
+      globalThis as unknown as {
+        __noorvaleDiagnostics: { inspect(name: string): unknown };
+      }
+    ).__noorvaleDiagnostics.inspect;
+    const navigator = inspect('navigator') as { top: { addBackGuard(g: () => boolean): void } };
+    navigator.top.addBackGuard(() => false);
+  });
+  await page.goBack();
+  await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
+  await expect(page).toHaveURL(RUQYA_PLAYER);
+  // The entry was put back, so a second back is again asked of the guard, not lost.
+  await page.goBack();
+  await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
+  await expect(page).toHaveURL(RUQYA_PLAYER);
+});
+
+test('reload keeps the current screen above the dashboard', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'الرقيــــة الشــرعيــــة' }).click();
+  await expect(page).toHaveURL(RUQYA_PLAYER);
+  await page.reload();
+  await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
+  await page.goBack();
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  await expect(page).toHaveURL('/');
+});
+
+test('the address /about opens About above the dashboard', async ({ page }) => {
+  await page.goto('/about');
+  await expect(visibleScreen(page, 'About page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  await expect(page).toHaveURL('/');
+});
+
+test('an address that names no screen opens the dashboard', async ({ page }) => {
+  await page.goto('/no_such_screen');
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  await expect(page).toHaveURL('/');
+});
