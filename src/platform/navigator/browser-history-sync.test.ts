@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { BrowserHistorySync, type RouteUrls } from './browser-history-sync';
+import type { HistoryPort } from './history-port';
+import { Navigator } from './navigator';
+import { LocalHistoryEntry, PageRoute } from './route';
+
+/** A session history like the browser's: traversals arrive later, as popstate events. */
+class FakeHistory implements HistoryPort {
+  entries: Array<{ state: unknown; url: string }>;
+  index = 0;
+  private listeners: Array<(state: unknown) => void> = [];
+  private pending: number[] = [];
+
+  constructor(url: string, state: unknown = null) {
+    this.entries = [{ state, url }];
+  }
+  get state() {
+    return this.entries[this.index]!.state;
+  }
+  get pathname() {
+    return this.entries[this.index]!.url;
+  }
+  pushState(state: unknown, url: string) {
+    this.entries.splice(this.index + 1, Infinity, { state, url });
+    this.index++;
+  }
+  replaceState(state: unknown, url: string) {
+    this.entries[this.index] = { state, url };
+  }
+  go(delta: number) {
+    this.pending.push(delta);
+  }
+  onPopState(listener: (state: unknown) => void) {
+    this.listeners.push(listener);
+    return () => (this.listeners = this.listeners.filter((l) => l !== listener));
+  }
+  /** What the user does with the browser's back button. */
+  back() {
+    this.go(-1);
+  }
+  /** Lets the browser carry out the traversals asked for so far. */
+  async settle() {
+    for (let round = 0; round < 10; round++) {
+      await Promise.resolve();
+      await new Promise((r) => setTimeout(r, 0));
+      const delta = this.pending.shift();
+      if (delta === undefined) continue;
+      this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+      for (const l of this.listeners) l(this.state);
+    }
+  }
+  get urls() {
+    return this.entries.map((e) => e.url);
+  }
+}
+
+const urls: RouteUrls = {
+  pathFor: (name, isFirst) => (isFirst && name === '/home' ? '/' : name),
+  nameFor: (path) => (path === '/' ? undefined : path),
+};
+
+function start(url: string, state?: unknown) {
+  const history = new FakeHistory(url, state);
+  const navigator = new Navigator({
+    onGenerateRoute: (s) =>
+      s.name && ['/home', '/a', '/b'].includes(s.name) ? new PageRoute(s, () => null) : undefined,
+  });
+  new BrowserHistorySync(navigator, history, urls).start('/home');
+  const names = () => navigator.stack.map((r) => r.name);
+  return { history, navigator, names };
+}
+
+describe('BrowserHistorySync', () => {
+  it('opens a route address above the initial route, with an entry for each', () => {
+    const { history, names } = start('/a');
+    expect(names()).toEqual(['/home', '/a']);
+    expect(history.urls).toEqual(['/', '/a']);
+    expect(history.index).toBe(1);
+  });
+
+  it('opens the initial route for an unknown address and corrects the address', () => {
+    const { history, names } = start('/nowhere');
+    expect(names()).toEqual(['/home']);
+    expect(history.urls).toEqual(['/']);
+  });
+
+  it('turns browser back into a pop, and an app pop into a browser back', async () => {
+    const { history, navigator, names } = start('/');
+    void navigator.pushNamed('/a');
+    await history.settle();
+    expect(history.urls).toEqual(['/', '/a']);
+    history.back();
+    await history.settle();
+    expect(names()).toEqual(['/home']);
+
+    void navigator.pushNamed('/b');
+    await history.settle();
+    navigator.pop();
+    await history.settle();
+    expect(history.index).toBe(0);
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('reuses one entry when a local entry closes and a route opens in the same turn', async () => {
+    const { history, navigator, names } = start('/');
+    navigator.top!.addLocalHistoryEntry(new LocalHistoryEntry());
+    await history.settle();
+    expect(history.index).toBe(1);
+    navigator.pop();
+    void navigator.pushNamed('/a');
+    await history.settle();
+    expect(history.urls).toEqual(['/', '/a']);
+    history.back();
+    await history.settle();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('puts the entry back when a guard keeps the screen', async () => {
+    const { history, navigator, names } = start('/');
+    void navigator.pushNamed('/a');
+    await history.settle();
+    navigator.top!.addBackGuard(() => false);
+    history.back();
+    await history.settle();
+    expect(names()).toEqual(['/home', '/a']);
+    expect(history.index).toBe(1);
+    expect(history.pathname).toBe('/a');
+  });
+
+  it('after a reload, keeps the screen and lets back reach the first screen', async () => {
+    const first = start('/');
+    void first.navigator.pushNamed('/a');
+    void first.navigator.pushNamed('/b');
+    await first.history.settle();
+    const reloadedState = first.history.state;
+    const { history, names } = start('/b', reloadedState);
+    history.entries = [...first.history.entries];
+    history.index = 2;
+    expect(names()).toEqual(['/home', '/b']);
+    history.back();
+    await history.settle();
+    expect(names()).toEqual(['/home']);
+    expect(history.pathname).toBe('/');
+  });
+});
