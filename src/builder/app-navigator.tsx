@@ -49,6 +49,7 @@ export function AppNavigator({ appModel, history }: { appModel: AppModel; histor
     const observers = [
       traced('PlayerNavigatorObserver', new PlayerNavigatorObserver(globalPlayer)),
       traced('CrashReporterNavigatorObserver', new CrashReporterNavigatorObserver(crashReporting)),
+      // The interstitial pop observer joins here, third, with the ads services.
       ...(html5GameObserver ? [traced('Html5GameNavigationObserver', html5GameObserver)] : []),
     ];
     const nav = new Navigator({

@@ -1,12 +1,15 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, IconButton, ThemeProvider, Toolbar, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useLocalHistoryEntry } from '../../platform/navigator/hooks';
 import { assetUrl } from '../../platform/assets';
 import { useNavigator } from '../../platform/navigator/navigator-view';
 import { useAppModel } from '../models/app-model-scope';
 import type { BaseActivityModel } from '../models/base-activity-model';
 import { muiThemeFor } from '../models/mui-theme';
 import { cssColor } from '../models/theme';
+import { AppDrawerView } from './drawer/app-drawer-view';
 import { useLayoutDirection } from './layout-direction';
 
 /** The common frame of a screen: theme, background, app bar and accessibility label. */
@@ -21,7 +24,11 @@ export function BaseActivityWidget({
   const navigator = useNavigator();
   const direction = useLayoutDirection();
   const theme = model.theme ?? appModel.theme;
-  const showBack = model.appBarLeading !== 'none' && model.appBarLeading !== 'drawer';
+  const hasDrawer = model.appBarLeading === 'drawer';
+  const showBack = model.appBarLeading !== 'none' && !hasDrawer;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // Back closes an open drawer before it leaves the screen.
+  useLocalHistoryEntry(drawerOpen, () => setDrawerOpen(false));
   return (
     <ThemeProvider theme={muiThemeFor(theme, direction)}>
       <Box
@@ -47,6 +54,16 @@ export function BaseActivityWidget({
           sx={{ backgroundColor: cssColor(theme.colorScheme.surface) }}
         >
           <Toolbar>
+            {hasDrawer ? (
+              <IconButton
+                edge="start"
+                color="inherit"
+                aria-label="Open navigation menu"
+                onClick={() => setDrawerOpen(true)}
+              >
+                <MenuIcon />
+              </IconButton>
+            ) : null}
             {showBack && navigator.canPop() ? (
               <IconButton
                 edge="start"
@@ -63,6 +80,14 @@ export function BaseActivityWidget({
           </Toolbar>
         </AppBar>
         <Box sx={{ flex: 1, overflow: 'auto' }}>{children}</Box>
+        {hasDrawer ? (
+          <AppDrawerView
+            drawer={appModel.drawer}
+            open={drawerOpen}
+            onOpen={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+          />
+        ) : null}
       </Box>
     </ThemeProvider>
   );

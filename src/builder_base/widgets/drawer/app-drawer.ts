@@ -2,7 +2,15 @@ import type { BaseActivityModel } from '../../models/base-activity-model';
 
 /** The remembered scroll offset of a list, kept across openings. */
 export class ScrollPosition {
-  offset = 0;
+  private saved = 0;
+
+  get offset(): number {
+    return this.saved;
+  }
+
+  save(offset: number): void {
+    this.saved = offset;
+  }
 }
 
 /** A drawer entry that opens an activity. */

@@ -1,0 +1,122 @@
+import {
+  Box,
+  Divider,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  SwipeableDrawer,
+  Typography,
+} from '@mui/material';
+import { useRef } from 'react';
+import { assetUrl } from '../../../platform/assets';
+import { useNavigator } from '../../../platform/navigator/navigator-view';
+import { NavigationController } from '../../services/navigation-controller';
+import { IconGlyphView } from '../icon-glyph-view';
+import { useLayoutDirection } from '../layout-direction';
+import { DrawerDivider, type AppDrawer, type DrawerTile } from './app-drawer';
+
+/** The navigation drawer: a header image with its texts, then the entries. */
+export function AppDrawerView({
+  drawer,
+  open,
+  onOpen,
+  onClose,
+}: {
+  drawer: AppDrawer;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+}) {
+  const direction = useLayoutDirection();
+  const list = useRef<HTMLUListElement>(null);
+  return (
+    <SwipeableDrawer
+      anchor={direction === 'rtl' ? 'right' : 'left'}
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          sx: {
+            width: 304,
+            maxWidth: '85vw',
+            display: 'flex',
+            flexDirection: 'column',
+            // The theme's surfaces are translucent; over the screen that would mix two lists,
+            // so the drawer lays its surface over the page's own dark ground.
+            background: (theme) =>
+              `linear-gradient(${theme.palette.background.paper}, ${theme.palette.background.paper}), #0b141b`,
+          },
+        },
+        transition: {
+          // The list keeps its scroll position between openings.
+          onEntering: () => list.current?.scrollTo({ top: drawer.scrollController.offset }),
+        },
+      }}
+    >
+      <Box
+        component="header"
+        sx={{
+          minHeight: 160,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          p: 2,
+          bgcolor: 'primary.dark',
+          backgroundImage: `url("${assetUrl(drawer.headerImage)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      >
+        <Typography variant="h5" component="p">
+          {drawer.headerTitle}
+        </Typography>
+        <Typography variant="subtitle1" component="p">
+          {drawer.headerSubtitle}
+        </Typography>
+      </Box>
+      <List
+        ref={list}
+        disablePadding
+        aria-label="Screens"
+        onScroll={(event) => drawer.scrollController.save(event.currentTarget.scrollTop)}
+        sx={{ flex: 1, overflowY: 'scroll' }}
+      >
+        {drawer.entries.map((entry, index) =>
+          entry instanceof DrawerDivider ? (
+            <Divider
+              key={index}
+              component="li"
+              sx={{
+                my: `${(entry.height - entry.thickness) / 2}px`,
+                marginInlineStart: `${entry.indent}px`,
+              }}
+            />
+          ) : (
+            <DrawerTileView key={index} tile={entry} />
+          ),
+        )}
+      </List>
+    </SwipeableDrawer>
+  );
+}
+
+function DrawerTileView({ tile }: { tile: DrawerTile }) {
+  const navigator = useNavigator();
+  return (
+    <li>
+      <ListItemButton
+        onClick={() => {
+          navigator.pop();
+          void NavigationController.instance.navigateTo(tile.model, navigator);
+        }}
+      >
+        <ListItemIcon sx={{ minWidth: 25, marginInlineEnd: 2, color: 'inherit' }}>
+          <IconGlyphView glyph={tile.model.icon} size={20} />
+        </ListItemIcon>
+        <ListItemText primary={tile.model.title} />
+      </ListItemButton>
+    </li>
+  );
+}
