@@ -17,6 +17,7 @@ import { Html5GameNavigationObserver } from '../builder_base/services/html5-game
 import { RateApp } from '../builder_base/services/rate-app';
 import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import { LayoutDirectionContext } from '../builder_base/widgets/layout-direction';
+import { SnackBarHost } from '../builder_base/widgets/snack-bar-host';
 import type { DeviceLocales, DocumentSettings } from '../platform/locale/types';
 import type { HistoryPort } from '../platform/navigator/history-port';
 import { BlocProvider } from '../platform/state/bloc-provider';
@@ -74,9 +75,11 @@ export function MyApp(props: MyAppProps) {
                 <LayoutDirectionContext.Provider value={direction}>
                   <ThemeProvider theme={muiThemeFor(appModel.theme, direction)}>
                     <CssBaseline />
-                    <AgreementScope>
-                      <AppNavigator appModel={appModel} history={props.history} />
-                    </AgreementScope>
+                    <SnackBarHost>
+                      <AgreementScope>
+                        <AppNavigator appModel={appModel} history={props.history} />
+                      </AgreementScope>
+                    </SnackBarHost>
                   </ThemeProvider>
                 </LayoutDirectionContext.Provider>
               </CacheProvider>

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DashboardWidgetFactory } from '../../builder_base/models/dashboard-widget-factory';
 import { AboutModel } from '../../about_activity/about-model';
 import { AudioPlayerModel } from '../../audio_player_activity/audio-player-model';
 import { AppModel } from '../../builder_base/models/app-model';
@@ -107,5 +108,23 @@ describe('activity models', () => {
     const without = new AppModel({ ...appModel, activities: appModel.activities.slice(0, 8) });
     expect(about.resolveModel(without)).toBe(about.model);
     expect(about.resolveModel(appModel)).toBe(about.model);
+  });
+});
+
+describe('dashboard tile resolution', () => {
+  it('skips, with a log line, an entry naming a missing route or tile key', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const dashboard = appModel.activityFor(DASHBOARD)!.model as DashboardModel;
+    const broken = new DashboardModel({
+      ...dashboard,
+      dashboardItems: [
+        new DashboardWidgetFactory('/nowhere', DASHBOARD),
+        new DashboardWidgetFactory('/about', DASHBOARD),
+        ...dashboard.dashboardItems.slice(0, 1),
+      ],
+      columnCount: 4,
+    });
+    expect(broken.resolveWidgets(appModel)).toHaveLength(1);
+    expect(log).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,3 +1,4 @@
+import { developerLog } from '../../platform/log';
 import type { BaseActivity } from '../activities/base-activity';
 import type { AppDrawer } from '../widgets/drawer/app-drawer';
 import type { BaseActivityModel } from './base-activity-model';
@@ -96,13 +97,23 @@ export class AppModel implements AppModelFields {
     return this.activities.find((activity) => activity.model.route === route);
   }
 
-  /** The tile a layout entry names, or undefined when its activity has no such tile. */
+  /**
+   * The tile a layout entry names. A route no activity has, or a key its activity lacks, is a
+   * configuration error: it is logged and yields no tile, so the rest of the dashboard shows.
+   */
   resolveTile(factory: DashboardWidgetFactory): DashboardWidget | undefined {
     const activity = this.activityFor(factory.activityRoute);
     if (!activity) {
-      throw new Error(`Dashboard entry names the unknown route "${factory.activityRoute}".`);
+      developerLog(`Dashboard entry names no activity: route "${factory.activityRoute}".`);
+      return undefined;
     }
-    return activity.dashboardWidgets.get(factory.widgetKey);
+    const tile = activity.dashboardWidgets.get(factory.widgetKey);
+    if (!tile) {
+      developerLog(
+        `Dashboard entry names no tile: "${factory.widgetKey}" of "${factory.activityRoute}".`,
+      );
+    }
+    return tile;
   }
 
   /** Every activity's model by route, filled in list order. */

@@ -1,7 +1,41 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { cssColor, type AppTheme } from './theme';
+import { cssColor, type AppTheme, type TextStyle, type TextStyleName } from './theme';
 
 export type LayoutDirection = 'ltr' | 'rtl';
+
+/** Arabic titles fall back to a shipped Naskh face, so no machine shows missing glyphs. */
+export const ARABIC_FALLBACK = '"Noto Naskh Arabic"';
+
+export function fontStack(family: string): string {
+  return `"${family}", ${ARABIC_FALLBACK}, system-ui, sans-serif`;
+}
+
+export function cssTextStyle(style: TextStyle) {
+  return {
+    fontFamily: fontStack(style.fontFamily),
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+    fontSize: `${style.fontSize}px`,
+    color: cssColor(style.color),
+  };
+}
+
+/** The 2018 type scale's names as MUI's variants. */
+const VARIANTS: ReadonlyArray<[string, TextStyleName]> = [
+  ['h1', 'displayLarge'],
+  ['h2', 'displayMedium'],
+  ['h3', 'displaySmall'],
+  ['h4', 'headlineMedium'],
+  ['h5', 'headlineSmall'],
+  ['h6', 'titleLarge'],
+  ['subtitle1', 'titleMedium'],
+  ['subtitle2', 'titleSmall'],
+  ['body1', 'bodyLarge'],
+  ['body2', 'bodyMedium'],
+  ['caption', 'bodySmall'],
+  ['button', 'labelLarge'],
+  ['overline', 'labelSmall'],
+];
 
 const cache = new WeakMap<AppTheme, Partial<Record<LayoutDirection, Theme>>>();
 
@@ -11,6 +45,12 @@ export function muiThemeFor(theme: AppTheme, direction: LayoutDirection): Theme 
   const existing = byDirection[direction];
   if (existing) return existing;
   const scheme = theme.colorScheme;
+  const typography = Object.fromEntries(
+    VARIANTS.map(([variant, name]) => [variant, cssTextStyle(theme.textTheme[name])]),
+  );
+  const card = theme.cardTheme;
+  // Menus, dialogs and sheets share the translucent surfaces; a blur keeps text over them legible.
+  const frosted = { backdropFilter: 'blur(14px)', WebkitBackdropFilter: 'blur(14px)' };
   const created = createTheme({
     direction,
     palette: {
@@ -20,14 +60,35 @@ export function muiThemeFor(theme: AppTheme, direction: LayoutDirection): Theme 
       error: { main: cssColor(scheme.error), contrastText: cssColor(scheme.onError) },
       background: {
         default: cssColor(theme.scaffoldBackgroundColor),
-        paper: cssColor(scheme.surface),
+        paper: cssColor(theme.cardColor),
       },
       text: { primary: cssColor(scheme.onBackground) },
       divider: cssColor(theme.dividerColor),
     },
     typography: {
-      fontFamily: `"${theme.textTheme.bodyMedium.fontFamily}", "Noto Naskh Arabic", sans-serif`,
+      fontFamily: fontStack(theme.textTheme.bodyMedium.fontFamily),
+      fontWeightLight: 300,
       fontWeightRegular: theme.textTheme.bodyMedium.fontWeight,
+      ...typography,
+    },
+    components: {
+      MuiSvgIcon: {
+        styleOverrides: { root: { fontSize: `${theme.iconTheme.size}px` } },
+      },
+      MuiMenu: { styleOverrides: { paper: frosted } },
+      MuiPopover: { styleOverrides: { paper: frosted } },
+      MuiDialog: { styleOverrides: { paper: frosted } },
+      MuiCard: card
+        ? {
+            styleOverrides: {
+              root: {
+                backgroundColor: cssColor(card.color),
+                borderRadius: card.cornerRadius,
+                border: `1px solid ${cssColor(card.borderColor)}`,
+              },
+            },
+          }
+        : undefined,
     },
   });
   cache.set(theme, { ...byDirection, [direction]: created });

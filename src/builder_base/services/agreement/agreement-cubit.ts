@@ -24,6 +24,11 @@ export class AgreementCubit extends Cubit<AgreementState> {
     void this.check();
   }
 
+  /** The agreement dialog closed without an answer. */
+  dialogCompleted(): void {
+    // What completion means is the agreement's own business; with it switched off, nothing.
+  }
+
   private async check(): Promise<void> {
     const enabled = await this.dao.isAgreementEnabled();
     if (!enabled && !this.isClosed) this.emit(new AgreementDisabledState());

@@ -1,7 +1,8 @@
-import { Box } from '@mui/material';
+import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { assetUrl } from '../../../platform/assets';
-import { DashboardWidget, StaggeredTile } from '../../models/dashboard-widget';
-import type { Argb, TextStyle } from '../../models/theme';
+import { DashboardWidget, type StaggeredTile } from '../../models/dashboard-widget';
+import { cssTextStyle } from '../../models/mui-theme';
+import { cssColor, type Argb, type TextStyle } from '../../models/theme';
 import type { EdgeInsets } from './image-list-item';
 
 /** An image card of the dashboard itself. */
@@ -32,17 +33,54 @@ export class DashboardCard extends DashboardWidget {
   }
 
   render() {
-    return (
-      <Box
-        role="img"
-        aria-label={this.title}
-        sx={{
-          aspectRatio: '2 / 1',
-          backgroundImage: `url("${assetUrl(this.image)}")`,
-          backgroundSize: 'cover',
-          borderRadius: `${this.shape.cornerRadius}px`,
-        }}
-      />
-    );
+    return <DashboardCardView card={this} />;
   }
+}
+
+function DashboardCardView({ card }: { card: DashboardCard }) {
+  const { left, top, right, bottom } = card.margin;
+  return (
+    <Card
+      elevation={0}
+      sx={{
+        height: `calc(100% - ${top + bottom}px)`,
+        margin: `${top}px ${right}px ${bottom}px ${left}px`,
+        backgroundColor: cssColor(card.cardColour),
+        borderRadius: `${card.shape.cornerRadius}px`,
+        border: `${card.shape.borderWidth}px solid ${cssColor(card.shape.borderColor)}`,
+        overflow: 'hidden',
+      }}
+    >
+      {/* Touch feedback without an action: the card is a banner, not a control. */}
+      <CardActionArea
+        component="div"
+        tabIndex={-1}
+        aria-hidden
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          backgroundImage: `url("${assetUrl(card.image)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      >
+        <Box
+          sx={{
+            width: '100%',
+            minHeight: 67,
+            backgroundColor: cssColor(card.titleBackground),
+            padding: '8px 15px 15px 15px',
+            textAlign: 'start',
+          }}
+        >
+          <Typography component="span" sx={cssTextStyle(card.titleStyle)}>
+            {card.title}
+          </Typography>
+          <Box sx={{ height: 2.5 }} />
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
 }

@@ -1,9 +1,10 @@
-import { Avatar, ListItemButton, Typography } from '@mui/material';
+import { Avatar, Box, ListItemButton, Typography } from '@mui/material';
 import { assetUrl } from '../../../platform/assets';
 import { useNavigator } from '../../../platform/navigator/navigator-view';
 import type { BaseActivityModel } from '../../models/base-activity-model';
 import { DashboardWidget, StaggeredTile } from '../../models/dashboard-widget';
-import { cssColor, type TextStyle } from '../../models/theme';
+import { cssTextStyle } from '../../models/mui-theme';
+import type { TextStyle } from '../../models/theme';
 import { NavigationController } from '../../services/navigation-controller';
 
 export interface EdgeInsets {
@@ -37,6 +38,8 @@ export abstract class ListItemDashboardWidget extends DashboardWidget {
 /** An image tile: a round picture and the target's title; a tap opens the target. */
 export class ImageListItem extends ListItemDashboardWidget {
   readonly staggeredTile: StaggeredTile;
+  readonly image: string;
+  readonly avatarRadius = 50;
 
   constructor(options: {
     target: BaseActivityModel;
@@ -51,8 +54,6 @@ export class ImageListItem extends ListItemDashboardWidget {
     this.image = options.image;
   }
 
-  readonly image: string;
-
   render() {
     return <ImageListItemView tile={this} />;
   }
@@ -60,33 +61,31 @@ export class ImageListItem extends ListItemDashboardWidget {
 
 function ImageListItemView({ tile }: { tile: ImageListItem }) {
   const navigator = useNavigator();
-  const style = tile.titleStyle;
+  const { left, top, right, bottom } = tile.inset;
+  const size = tile.avatarRadius * 2;
   return (
     <ListItemButton
       onClick={() => void NavigationController.instance.navigateTo(tile.target, navigator)}
       sx={{
-        pl: `${tile.inset.left}px`,
-        pt: `${tile.inset.top}px`,
-        pr: `${tile.inset.right}px`,
-        pb: `${tile.inset.bottom}px`,
+        // The insets are physical sides; a right-to-left layout mirrors the row, not them.
+        padding: `${top}px ${right}px ${bottom}px ${left}px`,
         gap: '12px',
+        alignItems: 'center',
       }}
     >
-      <Avatar
-        src={assetUrl(tile.image)}
-        alt=""
-        sx={{ width: 100, height: 100, bgcolor: 'transparent' }}
-      />
-      <Typography
-        sx={{
-          fontFamily: `"${style.fontFamily}", "Noto Naskh Arabic", sans-serif`,
-          fontWeight: style.fontWeight,
-          fontSize: style.fontSize,
-          color: cssColor(style.color),
-        }}
-      >
-        {tile.title}
-      </Typography>
+      <Box sx={{ minWidth: tile.leadingMinWidth, display: 'flex', alignItems: 'center' }}>
+        <Avatar
+          src={assetUrl(tile.image)}
+          alt=""
+          sx={{ width: size, height: size, bgcolor: 'transparent' }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <Typography component="span" sx={cssTextStyle(tile.titleStyle)}>
+          {tile.title}
+        </Typography>
+        <Box sx={{ height: 4 }} />
+      </Box>
     </ListItemButton>
   );
 }

@@ -1,0 +1,87 @@
+import { Box, ThemeProvider } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import { assetUrl } from '../../platform/assets';
+import { useLocalHistoryEntry } from '../../platform/navigator/hooks';
+import { useAppModel } from '../models/app-model-scope';
+import type { BaseActivityModel } from '../models/base-activity-model';
+import { muiThemeFor } from '../models/mui-theme';
+import { cssColor, type AppTheme } from '../models/theme';
+import { RateApp } from '../services/rate-app';
+import { BottomBanner } from './bottom-banner';
+import { AppDrawerView } from './drawer/app-drawer-view';
+import { BackButton, DrawerButton } from './leading-buttons';
+import { useLayoutDirection } from './layout-direction';
+
+export interface FrameParts {
+  /** The leading button of the app bar, or null when the screen shows none. */
+  readonly leading: ReactNode;
+  readonly theme: AppTheme;
+}
+
+/**
+ * What both screen frames share: the resolved theme, the background, the drawer for "drawer"
+ * screens, the bottom area and the accessibility label of the whole screen.
+ */
+export function ActivityFrame({
+  model,
+  label,
+  children,
+}: {
+  model: BaseActivityModel;
+  label: string;
+  children: (parts: FrameParts) => ReactNode;
+}) {
+  const appModel = useAppModel();
+  const direction = useLayoutDirection();
+  const theme = model.theme ?? appModel.theme;
+  const hasDrawer = model.appBarLeading === 'drawer';
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // Back closes an open drawer before it leaves the screen.
+  useLocalHistoryEntry(drawerOpen, () => setDrawerOpen(false));
+  useEffect(() => RateApp.instance.checkAfterFrame());
+
+  const leading =
+    model.appBarLeading === 'none' ? null : hasDrawer ? (
+      <DrawerButton onOpen={() => setDrawerOpen(true)} />
+    ) : (
+      <BackButton />
+    );
+
+  return (
+    <Box
+      component="main"
+      aria-label={label}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+        backgroundImage: model.backgroundImage
+          ? `url("${assetUrl(model.backgroundImage)}")`
+          : undefined,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
+      <ThemeProvider theme={muiThemeFor(theme, direction)}>
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative', color: 'text.primary' }}>
+          {children({ leading, theme })}
+        </Box>
+        {model.bannerAdsEnabled ? (
+          <Box sx={{ flexShrink: 0 }}>
+            <BottomBanner model={model} />
+          </Box>
+        ) : null}
+        {hasDrawer ? (
+          <AppDrawerView
+            drawer={appModel.drawer}
+            open={drawerOpen}
+            onOpen={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+          />
+        ) : null}
+      </ThemeProvider>
+    </Box>
+  );
+}

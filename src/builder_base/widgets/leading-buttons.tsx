@@ -1,0 +1,35 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import { IconButton, Tooltip } from '@mui/material';
+import { useNavigator, useRoute } from '../../platform/navigator/navigator-view';
+import { useLayoutDirection } from './layout-direction';
+
+export function DrawerButton({ onOpen }: { onOpen: () => void }) {
+  return (
+    <Tooltip title="Open navigation menu">
+      <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={onOpen}>
+        <MenuIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The standard back button: shown only when there is a screen to go back to. */
+export function BackButton() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const direction = useLayoutDirection();
+  if (!route || navigator.isFirst(route)) return null;
+  return (
+    <Tooltip title="Back">
+      <IconButton
+        edge="start"
+        color="inherit"
+        aria-label="Back"
+        onClick={() => void navigator.maybePop()}
+      >
+        <ArrowBackIcon sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+      </IconButton>
+    </Tooltip>
+  );
+}

@@ -1,0 +1,51 @@
+import { Snackbar, SnackbarContent } from '@mui/material';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+
+export interface SnackBarRequest {
+  readonly message: string;
+  readonly color?: string;
+  readonly background?: string;
+}
+
+export interface SnackBarMessenger {
+  showSnackBar(request: SnackBarRequest): void;
+  hideCurrentSnackBar(): void;
+}
+
+const MessengerContext = createContext<SnackBarMessenger | null>(null);
+
+/** The app-wide place where snack bars appear, one at a time, above the bottom edge. */
+export function SnackBarHost({ children }: { children: ReactNode }) {
+  const [current, setCurrent] = useState<(SnackBarRequest & { id: number }) | null>(null);
+  const show = useCallback(
+    (request: SnackBarRequest) => setCurrent({ ...request, id: Date.now() + Math.random() }),
+    [],
+  );
+  const hide = useCallback(() => setCurrent(null), []);
+  const messenger = useMemo(
+    () => ({ showSnackBar: show, hideCurrentSnackBar: hide }),
+    [show, hide],
+  );
+  return (
+    <MessengerContext.Provider value={messenger}>
+      {children}
+      <Snackbar
+        key={current?.id}
+        open={current !== null}
+        autoHideDuration={4000}
+        onClose={(_, reason) => reason !== 'clickaway' && hide()}
+      >
+        <SnackbarContent
+          message={current?.message}
+          sx={{ color: current?.color, backgroundColor: current?.background }}
+        />
+      </Snackbar>
+    </MessengerContext.Provider>
+  );
+}
+
+export function useSnackBarMessenger(): SnackBarMessenger {
+  const messenger = useContext(MessengerContext);
+  if (!messenger) throw new Error('useSnackBarMessenger was called outside a SnackBarHost.');
+  return messenger;
+}

@@ -1,0 +1,96 @@
+import { Box } from '@mui/material';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { DashboardWidget, StaggeredTile } from '../builder_base/models/dashboard-widget';
+import { clampSpan, layoutStaggered } from './staggered-layout';
+
+/** Follows an element's size, measured before paint so the first frame is already laid out. */
+function useMeasuredSize(onSize: (width: number, height: number) => void) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(onSize);
+  useLayoutEffect(() => {
+    latest.current = onSize;
+  });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const report = () => {
+      const rect = element.getBoundingClientRect();
+      latest.current(rect.width, rect.height);
+    };
+    report();
+    const observer = new ResizeObserver(report);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return ref;
+}
+
+function MeasuredTile({
+  tile,
+  onHeight,
+}: {
+  tile: DashboardWidget;
+  onHeight: (key: string, height: number) => void;
+}) {
+  const ref = useMeasuredSize((_, height) => onHeight(tile.key, height));
+  return <div ref={ref}>{tile.render()}</div>;
+}
+
+/**
+ * The dashboard's staggered grid: square cells a column wide, tiles of a fixed number of cells
+ * or as tall as their content, placed in list order.
+ */
+export function SliverDashboardStaggeredGrid({
+  tiles,
+  columnCount,
+}: {
+  tiles: readonly DashboardWidget[];
+  columnCount: number;
+}) {
+  // The tiles and their shapes are taken once, when the grid is first shown.
+  const [current] = useState(() => ({
+    currentlyDisplayedWidgets: [...tiles],
+    currentStaggeredTiles: tiles.map((t): StaggeredTile => t.staggeredTile),
+  }));
+  const [width, setWidth] = useState(0);
+  const [fitHeights, setFitHeights] = useState<Readonly<Record<string, number>>>({});
+  const container = useMeasuredSize((w) => setWidth(w));
+  const cell = width / columnCount;
+
+  const items = current.currentlyDisplayedWidgets.map((tile, i) => {
+    const shape = current.currentStaggeredTiles[i]!;
+    const cells = shape.mainAxisCellCount;
+    return {
+      tile,
+      span: clampSpan(shape.crossAxisCellCount, columnCount),
+      height: cells === 'fit' ? (fitHeights[tile.key] ?? 0) : cells * cell,
+      fit: cells === 'fit',
+    };
+  });
+  const { placements, height } = layoutStaggered(items, columnCount);
+  const recordHeight = (key: string, h: number) =>
+    setFitHeights((known) => (known[key] === h ? known : { ...known, [key]: h }));
+
+  return (
+    <Box ref={container} sx={{ position: 'relative', width: '100%', height }}>
+      {items.map(({ tile, span, fit }, i) => {
+        const place = placements[i]!;
+        if (span === 0) return null;
+        return (
+          <Box
+            key={tile.key}
+            sx={{
+              position: 'absolute',
+              top: place.top,
+              insetInlineStart: place.column * cell,
+              width: span * cell,
+              height: fit ? undefined : place.height,
+            }}
+          >
+            {fit ? <MeasuredTile tile={tile} onHeight={recordHeight} /> : tile.render()}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
