@@ -11,7 +11,7 @@ test.describe('the navigation drawer', () => {
     await expect(list).toBeVisible();
     const entries = list.locator(':scope > *');
     await expect(entries).toHaveCount(9);
-    await expect(entries.nth(1)).toHaveRole('separator');
+    await expect(entries.nth(1).getByRole('separator')).toBeVisible();
     await expect(entries.nth(0).getByRole('button')).toHaveAccessibleName('Sakinora');
     await expect(list).not.toContainText('About');
     await page.screenshot({ path: 'test-results/drawer-open.png' });

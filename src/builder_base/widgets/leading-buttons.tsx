@@ -7,7 +7,7 @@ import { useLayoutDirection } from './layout-direction';
 export function DrawerButton({ onOpen }: { onOpen: () => void }) {
   return (
     <Tooltip title="Open navigation menu">
-      <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={onOpen}>
+      <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpen}>
         <MenuIcon />
       </IconButton>
     </Tooltip>
@@ -22,12 +22,7 @@ export function BackButton() {
   if (!route || navigator.isFirst(route)) return null;
   return (
     <Tooltip title="Back">
-      <IconButton
-        edge="start"
-        color="inherit"
-        aria-label="Back"
-        onClick={() => void navigator.maybePop()}
-      >
+      <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
         <ArrowBackIcon sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
       </IconButton>
     </Tooltip>

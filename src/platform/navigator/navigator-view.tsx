@@ -38,7 +38,14 @@ function snapshot(navigator: Navigator): readonly Route[] {
 }
 
 const layer: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
-const coveredLayer: CSSProperties = { ...layer, visibility: 'hidden', pointerEvents: 'none' };
+// `content-visibility` skips the whole subtree, so no descendant can paint itself visible again;
+// unlike `display: none` it keeps the layout, and with it the scroll positions.
+const coveredLayer: CSSProperties = {
+  ...layer,
+  visibility: 'hidden',
+  contentVisibility: 'hidden',
+  pointerEvents: 'none',
+};
 
 /**
  * Draws every route of the stack. A page covered by another page stays mounted, so its state

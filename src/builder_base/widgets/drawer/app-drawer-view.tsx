@@ -38,6 +38,7 @@ export function AppDrawerView({
       onClose={onClose}
       slotProps={{
         paper: {
+          'aria-label': 'Navigation menu',
           sx: {
             width: 304,
             maxWidth: '85vw',
@@ -85,14 +86,14 @@ export function AppDrawerView({
       >
         {drawer.entries.map((entry, index) =>
           entry instanceof DrawerDivider ? (
-            <Divider
-              key={index}
-              component="li"
-              sx={{
-                my: `${(entry.height - entry.thickness) / 2}px`,
-                marginInlineStart: `${entry.indent}px`,
-              }}
-            />
+            <li key={index}>
+              <Divider
+                sx={{
+                  my: `${(entry.height - entry.thickness) / 2}px`,
+                  marginInlineStart: `${entry.indent}px`,
+                }}
+              />
+            </li>
           ) : (
             <DrawerTileView key={index} tile={entry} />
           ),

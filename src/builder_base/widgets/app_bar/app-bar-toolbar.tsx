@@ -1,0 +1,67 @@
+import { Box, Toolbar, Typography } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { AppBarAction } from '../../models/app-bar-action';
+import { AppBarActions } from './app-bar-actions';
+
+export const TOOLBAR_HEIGHT = 56;
+const TITLE_SPACING = 16;
+/** The leading button sits in a square slot as tall as the toolbar. */
+const LEADING_WIDTH = 56;
+
+/**
+ * The bar colours of the older material design: the surface in a dark scheme, the primary
+ * colour in a light one, both from the screen's theme, unless the bar is given a colour.
+ */
+export function appBarColors(theme: Theme, backgroundColor?: string) {
+  const dark = theme.palette.mode === 'dark';
+  return {
+    backgroundColor:
+      backgroundColor ?? (dark ? theme.palette.background.paper : theme.palette.primary.main),
+    color: dark ? theme.palette.text.primary : theme.palette.primary.contrastText,
+  };
+}
+
+/** Leading button, title and actions of one toolbar row. */
+export function AppBarToolbar({
+  leading,
+  title,
+  actions,
+  opacity = 1,
+}: {
+  leading: ReactNode | null;
+  title: ReactNode;
+  actions: readonly AppBarAction[];
+  opacity?: number;
+}) {
+  return (
+    <Toolbar
+      disableGutters
+      sx={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT, opacity, position: 'relative' }}
+    >
+      {leading ? (
+        <Box
+          sx={{
+            width: LEADING_WIDTH,
+            height: '100%',
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {leading}
+        </Box>
+      ) : null}
+      <Typography
+        component="h1"
+        variant="h6"
+        noWrap
+        sx={{ flex: 1, minWidth: 0, mx: `${TITLE_SPACING}px` }}
+      >
+        {title}
+      </Typography>
+      <AppBarActions actions={actions} />
+    </Toolbar>
+  );
+}

@@ -1,0 +1,48 @@
+import { Box } from '@mui/material';
+import { useBackGuard } from '../../../platform/navigator/hooks';
+import { useBloc, useBlocBuilder } from '../../../platform/state';
+import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState } from './search-bar-bloc';
+import { SearchBarSizeTransition } from './search-bar-size-transition';
+import { SearchTextField } from './search-text-field';
+
+/**
+ * The search layer laid over a toolbar. While it is open, back closes it instead of leaving
+ * the screen.
+ */
+export function SearchBarWidget({
+  onQueryChanged,
+  height = 56,
+}: {
+  onQueryChanged: (query: string) => void;
+  height?: number | string;
+}) {
+  const bloc = useBloc(SearchBarBloc);
+  const state = useBlocBuilder(bloc);
+  const isOpen = !(state instanceof SearchBarClosedState);
+
+  useBackGuard(() => {
+    if (!bloc.isOpen) return true;
+    bloc.add(new CloseSearchBarEvent());
+    return false;
+  });
+
+  return (
+    <SearchBarSizeTransition isOpen={isOpen}>
+      <Box
+        role="search"
+        sx={{
+          width: '100%',
+          height,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          bgcolor: 'common.white',
+          borderBottom: '0.3px solid',
+          borderBottomColor: 'text.primary',
+        }}
+      >
+        <SearchTextField onQueryChanged={onQueryChanged} />
+      </Box>
+    </SearchBarSizeTransition>
+  );
+}

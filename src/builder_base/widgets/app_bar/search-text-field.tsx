@@ -1,0 +1,115 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import SearchIcon from '@mui/icons-material/Search';
+import { IconButton, InputAdornment, TextField } from '@mui/material';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useState, type KeyboardEvent } from 'react';
+import { useBloc, useBlocBuilder, useBlocListener } from '../../../platform/state';
+import {
+  CloseSearchBarEvent,
+  SearchBarBloc,
+  SearchBarClosedState,
+  SearchBarOpenState,
+} from './search-bar-bloc';
+
+/**
+ * The search field of the search layer. It reports the whole text on every edit, and the empty
+ * text whenever the layer closes, so the owner's last query after a close is always "".
+ */
+export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
+  const bloc = useBloc(SearchBarBloc);
+  const state = useBlocBuilder(bloc);
+  const theme = useTheme();
+  const [text, setText] = useState('');
+
+  useBlocListener(
+    bloc,
+    (_, next) => next instanceof SearchBarClosedState,
+    () => {
+      setText('');
+      onQueryChanged('');
+    },
+  );
+
+  const { focusNode } = state;
+  const attach = useCallback(
+    (element: HTMLInputElement | null) => focusNode.attach(element),
+    [focusNode],
+  );
+  // Once the open layer is drawn the field can take the focus the holder asked for.
+  useEffect(() => {
+    if (state instanceof SearchBarOpenState) state.focusNode.retryPendingFocus();
+  }, [state]);
+
+  const edit = (value: string) => {
+    setText(value);
+    onQueryChanged(value);
+  };
+  const dismiss = () => {
+    edit('');
+    bloc.add(new CloseSearchBarEvent());
+  };
+  const submit = () => {
+    onQueryChanged(text);
+    bloc.add(new CloseSearchBarEvent());
+  };
+  // The keyboard's search key only puts the keyboard away; the query is already live.
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') event.currentTarget.blur();
+  };
+
+  const iconColor = theme.palette.primary.main;
+  const hint = { color: alpha(theme.palette.text.primary, 0.7), opacity: 1 };
+  return (
+    <TextField
+      fullWidth
+      value={text}
+      onChange={(event) => edit(event.target.value)}
+      placeholder="Search"
+      type="search"
+      inputRef={attach}
+      sx={{
+        '& .MuiOutlinedInput-root': {
+          backgroundColor: theme.palette.background.default,
+          borderRadius: '4px',
+        },
+        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+        // The prefixed forms, one rule each as MUI's own input has them: the right-to-left
+        // style cache cannot lift an unprefixed ::placeholder rule.
+        '& input::-webkit-input-placeholder': hint,
+        '& input::-moz-placeholder': hint,
+        // The field has its own clear control: the back arrow.
+        '& input::-webkit-search-cancel-button': { display: 'none' },
+      }}
+      slotProps={{
+        htmlInput: {
+          'aria-label': 'Search',
+          enterKeyHint: 'search',
+          autoCorrect: 'on',
+          spellCheck: true,
+          onKeyDown,
+        },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <IconButton edge="start" aria-label="Close search" onClick={dismiss}>
+                <ArrowBackIcon
+                  sx={{
+                    color: iconColor,
+                    transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined,
+                  }}
+                />
+              </IconButton>
+            </InputAdornment>
+          ),
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton edge="end" aria-label="Search" onClick={submit}>
+                <SearchIcon sx={{ color: iconColor }} />
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import { Box, LinearProgress, List } from '@mui/material';
+import { useBloc, useBlocBuilder } from '../../../platform/state';
+import { SearchQueryCubit } from './search-query-cubit';
+import { SearchPanelFrame } from './second-child-widget';
+import { SearchResultItemWidget } from './search-result-item-widget';
+
+const ROW_HEIGHT = 80;
+
+/**
+ * The results panel of the dashboard, in fixed-height rows. It lies in the dashboard's own
+ * scroll area below the header, so the area scrolls it with the header.
+ */
+export function DashboardSearchPanel({
+  minHeight,
+}: {
+  /** The height of the area the panel is seen in, so its messages are centred in view. */
+  minHeight?: string;
+}) {
+  const state = useBlocBuilder(useBloc(SearchQueryCubit));
+  return (
+    <SearchPanelFrame
+      state={state}
+      minHeight={minHeight}
+      list={
+        <List aria-label="Search results" disablePadding>
+          {state.loading ? (
+            <Box component="li" sx={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
+              <LinearProgress aria-label="Searching" sx={{ height: 1, flex: 1 }} />
+            </Box>
+          ) : null}
+          {state.results.map((result, index) => (
+            <SearchResultItemWidget
+              key={`${index}:${result.model.route}`}
+              result={result}
+              height={ROW_HEIGHT}
+            />
+          ))}
+        </List>
+      }
+    />
+  );
+}

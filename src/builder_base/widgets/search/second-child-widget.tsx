@@ -1,0 +1,101 @@
+import { Box, CircularProgress, LinearProgress, List, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useBloc, useBlocBuilder } from '../../../platform/state';
+import { dismissKeyboard } from './dismiss-keyboard';
+import { SearchQueryCubit, SearchQueryFailure, type SearchQueryState } from './search-query-cubit';
+import { SearchResultItemWidget } from './search-result-item-widget';
+
+/** What the panel shows for a state; `null` means the list of results. */
+export function searchPanelMessage(state: SearchQueryState): 'failure' | 'loading' | 'none' | null {
+  if (state instanceof SearchQueryFailure) return 'failure';
+  if (state.results.length > 0) return null;
+  return state.loading ? 'loading' : 'none';
+}
+
+/**
+ * The frame of both panels: fills its area, and a tap anywhere on it that no item takes puts
+ * the keyboard away, so the results the keyboard covered come into view.
+ */
+export function SearchPanelFrame({
+  state,
+  list,
+  minHeight = '100%',
+}: {
+  state: SearchQueryState;
+  list: ReactNode;
+  minHeight?: string;
+}) {
+  const message = searchPanelMessage(state);
+  return (
+    <Box
+      data-search-panel
+      onClick={(event) => dismissKeyboard(event.currentTarget)}
+      sx={{ position: 'relative', width: '100%', height: '100%', minHeight }}
+    >
+      {message === null ? list : <Centered>{messageView(message)}</Centered>}
+    </Box>
+  );
+}
+
+function messageView(message: 'failure' | 'loading' | 'none') {
+  switch (message) {
+    case 'failure':
+      return <Text>Error retrieving search data</Text>;
+    case 'loading':
+      return <CircularProgress aria-label="Searching" />;
+    case 'none':
+      return <Text>No matches found</Text>;
+  }
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        px: 2,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+const Text = ({ children }: { children: ReactNode }) => (
+  <Typography variant="subtitle2" component="p" role="status">
+    {children}
+  </Typography>
+);
+
+/** The results panel of an ordinary screen, over the screen's content. */
+export function SecondChildWidget() {
+  const state = useBlocBuilder(useBloc(SearchQueryCubit));
+  return (
+    <SearchPanelFrame
+      state={state}
+      list={
+        <List
+          aria-label="Search results"
+          disablePadding
+          sx={{ height: '100%', overflowY: 'auto', py: '8px', boxSizing: 'border-box' }}
+        >
+          {state.loading ? (
+            <Box component="li">
+              <LinearProgress aria-label="Searching" />
+            </Box>
+          ) : (
+            <Box component="li" aria-hidden sx={{ height: 4 }} />
+          )}
+          {state.results.map((result, index) => (
+            <SearchResultItemWidget key={`${index}:${result.model.route}`} result={result} />
+          ))}
+        </List>
+      }
+    />
+  );
+}

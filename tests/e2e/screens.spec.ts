@@ -1,0 +1,111 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { visibleScreen } from './app';
+
+const TILE_TITLES = [
+  'الرقيــــة الشــرعيــــة',
+  'آيـــة الكرســـي مكـــررة',
+  'برنــــامـــج العـــــلاج',
+  'الرقيــة الشرعيـــة مكتـــوبه',
+  'رجــــاء قيـــم التطبيــــق',
+  'حمل أفضل التطبيـــقات',
+];
+
+async function expectNoSeriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+}
+
+for (const locale of ['en-US', 'ar-EG']) {
+  test.describe(`under ${locale}`, () => {
+    test.use({ locale, viewport: { width: 390, height: 844 } });
+
+    test('the dashboard shows the header card and the six tiles in order', async ({ page }) => {
+      await page.goto('/');
+      const dashboard = visibleScreen(page, 'Dashboard page');
+      await expect(dashboard).toBeVisible();
+      const tiles = dashboard.getByRole('button').filter({ hasText: /\S/ });
+      await expect(tiles).toHaveText(TILE_TITLES);
+      await expect(dashboard).not.toContainText('تعلم الرقية الشرعية من خلال موقعنا هنا');
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `test-results/dashboard-${locale}.png` });
+      await expectNoSeriousViolations(page);
+    });
+
+    test('About shows its version line, and is accessible', async ({ page }) => {
+      await page.goto('/about');
+      const about = visibleScreen(page, 'About page');
+      await expect(about.getByText('VERSION 2.78.10 / 1.1.1')).toBeVisible();
+      await expect(about.getByRole('heading', { name: 'Noorvale' })).toBeVisible();
+      await expect(about.getByText('Meridale')).toBeVisible();
+      await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `test-results/about-screen-${locale}.png` });
+      await expectNoSeriousViolations(page);
+    });
+
+    test('the drawer is accessible', async ({ page }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(page.getByRole('list', { name: 'Screens' })).toBeVisible();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `test-results/drawer-${locale}.png` });
+      await expectNoSeriousViolations(page);
+    });
+  });
+}
+
+test('a tile opens its screen through the app, and back returns', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'الرقيــة الشرعيـــة مكتـــوبه' }).click();
+  await expect(visibleScreen(page, 'Web view page')).toBeVisible();
+  await page.goBack();
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  const events = await page.evaluate(() =>
+    (
+      globalThis as unknown as {
+        __noorvaleDiagnostics: { entries(c: string): Array<{ detail: { name: string } }> };
+      }
+    ).__noorvaleDiagnostics
+      .entries('event')
+      .map((e) => e.detail),
+  );
+  expect(events).toContainEqual({ name: 'v3-navigation', parameters: { to: 'WebViewModel' } });
+});
+
+test('the share action hands the store link and subject to the share sheet', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.defineProperty(window, '__shared', { value: shared });
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: unknown) => void shared.push(data),
+    });
+    Object.defineProperty(navigator, 'canShare', { value: () => true });
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+    .toEqual([
+      {
+        title: 'Check out Noorvale on Google Play!',
+        text: 'https://play.google.com/store/apps/details?id=sample.noorvale.offline',
+      },
+    ]);
+});
+
+test('without a share sheet the link is copied, and the app says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined });
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Link copied to the clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://play.google.com/store/apps/details?id=sample.noorvale.offline',
+  );
+});
