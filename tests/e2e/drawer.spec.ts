@@ -35,3 +35,51 @@ test.describe('the navigation drawer', () => {
     expect(await page.evaluate(() => (history.state as { idx: number }).idx)).toBe(0);
   });
 });
+
+for (const { locale, edge } of [
+  { locale: 'en-US', edge: 'left' },
+  { locale: 'ar-EG', edge: 'right' },
+]) {
+  test.describe(`under ${locale}`, () => {
+    test.use({ locale });
+
+    test(`a swipe from the ${edge} edge opens the drawer there`, async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      const { width, height } = page.viewportSize()!;
+      const startX = edge === 'left' ? 2 : width - 2;
+      const endX = edge === 'left' ? width * 0.8 : width * 0.2;
+      // A finger drag from the edge, as the touch events a phone sends.
+      await page.evaluate(
+        async ({ startX, endX, y }) => {
+          const target = document.elementFromPoint(startX, y)!;
+          const send = (type: string, x: number) => {
+            const point = { clientX: x, clientY: y, pageX: x, pageY: y, screenX: x, screenY: y };
+            const touch = new Touch({ identifier: 1, target, ...point });
+            const touches = type === 'touchend' ? [] : [touch];
+            target.dispatchEvent(
+              new TouchEvent(type, {
+                bubbles: true,
+                cancelable: true,
+                touches,
+                changedTouches: [touch],
+              }),
+            );
+          };
+          send('touchstart', startX);
+          for (let step = 1; step <= 10; step++) {
+            await new Promise((r) => requestAnimationFrame(r));
+            send('touchmove', startX + ((endX - startX) * step) / 10);
+          }
+          send('touchend', endX);
+        },
+        { startX, endX, y: height / 2 },
+      );
+      const drawer = page.getByRole('presentation').getByLabel('Navigation menu');
+      await expect(page.getByRole('list', { name: 'Screens' })).toBeVisible();
+      const box = (await drawer.boundingBox())!;
+      if (edge === 'left') expect(box.x).toBeLessThan(5);
+      else expect(box.x + box.width).toBeGreaterThan(width - 5);
+    });
+  });
+}

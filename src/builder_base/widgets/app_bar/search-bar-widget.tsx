@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useBackGuard } from '../../../platform/navigator/hooks';
+import { useLocalHistoryEntry } from '../../../platform/navigator/hooks';
 import { useBloc, useBlocBuilder } from '../../../platform/state';
 import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState } from './search-bar-bloc';
 import { SearchBarSizeTransition } from './search-bar-size-transition';
@@ -20,11 +20,9 @@ export function SearchBarWidget({
   const state = useBlocBuilder(bloc);
   const isOpen = !(state instanceof SearchBarClosedState);
 
-  useBackGuard(() => {
-    if (!bloc.isOpen) return true;
-    bloc.add(new CloseSearchBarEvent());
-    return false;
-  });
+  // The open layer is a step of the screen's history, so back closes it before leaving the
+  // screen, even on the first screen, where the browser would otherwise leave the app.
+  useLocalHistoryEntry(isOpen, () => bloc.add(new CloseSearchBarEvent()));
 
   return (
     <SearchBarSizeTransition isOpen={isOpen}>

@@ -58,7 +58,10 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
   };
 
   const iconColor = theme.palette.primary.main;
-  const hint = { color: alpha(theme.palette.text.primary, 0.7), opacity: 1 };
+  // The layer is a white box: text in the theme's on-background colour would be white on white
+  // under a dark scheme, so a dark scheme writes in black there.
+  const ink = theme.palette.mode === 'dark' ? '#000000' : theme.palette.text.primary;
+  const hint = { color: alpha(ink, 0.7), opacity: 1 };
   return (
     <TextField
       fullWidth
@@ -71,6 +74,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
         '& .MuiOutlinedInput-root': {
           backgroundColor: theme.palette.background.default,
           borderRadius: '4px',
+          color: alpha(ink, 0.87),
         },
         '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
         // The prefixed forms, one rule each as MUI's own input has them: the right-to-left

@@ -13,7 +13,6 @@ import { assetUrl } from '../../../platform/assets';
 import { useNavigator } from '../../../platform/navigator/navigator-view';
 import { NavigationController } from '../../services/navigation-controller';
 import { IconGlyphView } from '../icon-glyph-view';
-import { useLayoutDirection } from '../layout-direction';
 import { DrawerDivider, type AppDrawer, type DrawerTile } from './app-drawer';
 
 /** The navigation drawer: a header image with its texts, then the entries. */
@@ -28,11 +27,11 @@ export function AppDrawerView({
   onOpen: () => void;
   onClose: () => void;
 }) {
-  const direction = useLayoutDirection();
   const list = useRef<HTMLUListElement>(null);
   return (
     <SwipeableDrawer
-      anchor={direction === 'rtl' ? 'right' : 'left'}
+      // The theme's direction mirrors this: the drawer comes from the start edge.
+      anchor="left"
       open={open}
       onOpen={onOpen}
       onClose={onClose}

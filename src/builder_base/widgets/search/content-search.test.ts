@@ -12,8 +12,8 @@ const titlesFor = (query: string) => contentSearch(models, query).map((r) => r.m
 
 describe('normalizeSearchText', () => {
   it.each([
-    ['tatweel', 'الرقيــــة', 'الرقية'],
-    ['harakat and shadda', 'الرُّقْيَةُ', 'الرقية'],
+    ['tatweel', 'الرقيــــة', 'الرقيه'],
+    ['harakat and shadda', 'الرُّقْيَةُ', 'الرقيه'],
     ['superscript alef', 'الرحمٰن', 'الرحمن'],
     ['Quranic marks', 'العالمينۖ', 'العالمين'],
     ['alef with hamza above, below, madda, wasla', 'أإآٱا', 'ااااا'],
@@ -21,6 +21,7 @@ describe('normalizeSearchText', () => {
     ['Latin case and accents', 'Āyat AL-Kursī', 'ayat al-kursi'],
     ['spaces', '  audio \t player  ', 'audio player'],
     ['marks alone', ' ــَ ', ''],
+    ['taa marbuta and alef maqsura, written either way', 'مكتوبة على', 'مكتوبه علي'],
   ])('ignores %s', (_, text, normalized) => {
     expect(normalizeSearchText(text)).toBe(normalized);
   });

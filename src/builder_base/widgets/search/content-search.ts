@@ -6,6 +6,9 @@ const TATWEEL = /\u0640/g;
 const MARKS = /[\p{M}\u06D6-\u06ED]/gu;
 /** Alef wasla has no decomposition; the hamza and madda forms lose their mark with MARKS. */
 const ALEF_WASLA = /\u0671/g;
+/** Word endings people write either way: taa marbuta as haa, alef maqsura as yaa. */
+const TAA_MARBUTA = /\u0629/g;
+const ALEF_MAQSURA = /\u0649/g;
 const SPACES = /\s+/gu;
 
 /**
@@ -22,6 +25,8 @@ export function normalizeSearchText(text: string): string {
       .replace(MARKS, '')
       .replace(TATWEEL, '')
       .replace(ALEF_WASLA, 'ا')
+      .replace(TAA_MARBUTA, 'ه')
+      .replace(ALEF_MAQSURA, 'ي')
       .replace(SPACES, ' ')
       .trim()
   );

@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import { visibleScreen } from './app';
+
+const PLAYERS = ['الرقيــــة الشــرعيــــة', 'آيـــة الكرســـي مكـــررة'];
+
+test.describe('searching the screens from the dashboard', () => {
+  test('the keyword "audio" finds both players, and back closes the search first', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const dashboard = visibleScreen(page, 'Dashboard page');
+    await dashboard.getByRole('button', { name: 'Search screens' }).click();
+    const field = dashboard.getByRole('searchbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    await field.fill('audio');
+    const results = dashboard.getByRole('list', { name: 'Search results' });
+    await expect(results.getByRole('button')).toHaveText(PLAYERS);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/search-results.png' });
+
+    await page.goBack();
+    await expect(field).toBeHidden();
+    await expect(results).toBeHidden();
+    await expect(dashboard.getByRole('button', { name: PLAYERS[0] })).toBeVisible();
+    await expect(page).toHaveURL('/');
+  });
+
+  test('a match typed without tatweel or hamza opens its screen through the app', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const dashboard = visibleScreen(page, 'Dashboard page');
+    await dashboard.getByRole('button', { name: 'Search screens' }).click();
+    await dashboard.getByRole('searchbox', { name: 'Search' }).fill('اية الكرسي');
+    const results = dashboard.getByRole('list', { name: 'Search results' });
+    await expect(results.getByRole('button')).toHaveText([PLAYERS[1]!]);
+    await results.getByRole('button', { name: PLAYERS[1] }).click();
+    await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
+    await page.goBack();
+    await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  });
+
+  test('a query that matches nothing says so', async ({ page }) => {
+    await page.goto('/');
+    const dashboard = visibleScreen(page, 'Dashboard page');
+    await dashboard.getByRole('button', { name: 'Search screens' }).click();
+    await dashboard.getByRole('searchbox', { name: 'Search' }).fill('zzz');
+    await expect(dashboard.getByText('No matches found')).toBeVisible();
+  });
+});
