@@ -8,6 +8,7 @@ import {
   SwipeableDrawer,
   Typography,
 } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { useRef } from 'react';
 import { assetUrl } from '../../../platform/assets';
 import { useNavigator } from '../../../platform/navigator/navigator-view';
@@ -88,6 +89,9 @@ export function AppDrawerView({
             <li key={index}>
               <Divider
                 sx={{
+                  // The drawer's own divider colour: on-background at 24 %.
+                  borderColor: (theme) => alpha(theme.palette.text.primary, 0.24),
+                  borderBottomWidth: entry.thickness,
                   my: `${(entry.height - entry.thickness) / 2}px`,
                   marginInlineStart: `${entry.indent}px`,
                 }}

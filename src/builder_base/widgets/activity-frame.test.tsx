@@ -1,0 +1,84 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { createAppModel } from '../../builder/noorvale/app-content';
+import { readSettings } from '../../builder/settings';
+import { Navigator } from '../../platform/navigator/navigator';
+import { NavigatorView } from '../../platform/navigator/navigator-view';
+import { PageRoute } from '../../platform/navigator/route';
+import { BlocProvider } from '../../platform/state/bloc-provider';
+import { AppModelContext } from '../models/app-model-scope';
+import type { BaseActivityModel } from '../models/base-activity-model';
+import { GamificationCubit } from '../services/gamification';
+import { RateApp } from '../services/rate-app';
+import { WebViewModel } from '../../web_view_activity/web-view-model';
+import { BaseActivityWidget } from './base-activity-widget';
+import { SnackBarHost } from './snack-bar-host';
+
+const appModel = createAppModel(readSettings({}));
+const page = appModel.activities[2]!.model as WebViewModel;
+
+beforeAll(() => {
+  try {
+    RateApp.instance.initialize(appModel);
+  } catch {
+    // Another test file of this run may have handed it over already.
+  }
+});
+
+function show(model: BaseActivityModel, { second }: { second: boolean }) {
+  const screenOf = (m: BaseActivityModel) => () => (
+    <BaseActivityWidget model={m}>
+      <p>content of {m.title}</p>
+    </BaseActivityWidget>
+  );
+  const navigator = new Navigator({ onGenerateRoute: () => undefined });
+  void navigator.push(new PageRoute({ name: '/first' }, screenOf(page)));
+  if (second) void navigator.push(new PageRoute({ name: '/second' }, screenOf(model)));
+  else navigator.resetTo([new PageRoute({ name: '/first' }, screenOf(model))]);
+  render(
+    <AppModelContext.Provider value={appModel}>
+      <BlocProvider type={GamificationCubit} create={() => new GamificationCubit()}>
+        <SnackBarHost>
+          <NavigatorView navigator={navigator} />
+        </SnackBarHost>
+      </BlocProvider>
+    </AppModelContext.Provider>,
+  );
+  return navigator;
+}
+
+const withLeading = (appBarLeading: string) => new WebViewModel({ ...page, appBarLeading });
+
+describe('the leading button of a screen', () => {
+  it.each([
+    { leading: 'backButton', second: true, back: true, drawer: false },
+    { leading: 'null', second: true, back: true, drawer: false },
+    { leading: 'backButton', second: false, back: false, drawer: false },
+    { leading: 'none', second: true, back: false, drawer: false },
+    { leading: 'drawer', second: true, back: false, drawer: true },
+  ])('"$leading" (a screen to go back to: $second)', ({ leading, second, back, drawer }) => {
+    show(withLeading(leading), { second });
+    const main = screen.getByRole('main', { name: 'Web view page' });
+    expect(main).toHaveTextContent(page.title);
+    expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(back);
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' }) !== null).toBe(drawer);
+  });
+
+  it('goes back through the navigator when pressed', async () => {
+    const navigator = show(withLeading('backButton'), { second: true });
+    await act(async () => screen.getByRole('button', { name: 'Back' }).click());
+    expect(navigator.stack).toHaveLength(1);
+  });
+});
+
+describe('the bottom area', () => {
+  it('holds the banner slot only when banners are on', () => {
+    show(new WebViewModel({ ...page, bannerAdsEnabled: false }), { second: false });
+    expect(document.querySelector('[data-banner-slot]')).toBeNull();
+  });
+
+  it('is there for a screen with banners on', () => {
+    show(page, { second: false });
+    expect(document.querySelector(`[data-banner-slot="${page.route}"]`)).not.toBeNull();
+  });
+});
