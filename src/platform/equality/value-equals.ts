@@ -20,6 +20,12 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (isEquatable(a)) return a.equals(b);
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (ArrayBuffer.isView(a)) {
+    const x = new Uint8Array(a.buffer, a.byteOffset, a.byteLength);
+    const view = b as ArrayBufferView;
+    const y = new Uint8Array(view.buffer, view.byteOffset, view.byteLength);
+    return x.length === y.length && x.every((byte, i) => byte === y[i]);
+  }
   if (Array.isArray(a)) {
     const other = b as unknown[];
     return a.length === other.length && a.every((item, i) => valueEquals(item, other[i]));

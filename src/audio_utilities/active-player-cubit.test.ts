@@ -1,0 +1,215 @@
+import { describe, expect, it } from 'vitest';
+import { MediaItem } from '../platform/audio/media-item';
+import { ActivePlayerCubit } from './active-player-cubit';
+import { ActivePlayerState, ActivePlayerStatus } from './active-player-state';
+import { ErrorState } from './error-state';
+import type { RegularAudioHandler } from './regular-audio-handler';
+import { settle } from './testing/fake-audio-engine';
+import { playerTestKit, trackItems } from './testing/player-test-kit';
+
+const A = '/audioplayer_a';
+const B = '/audioplayer_b';
+
+async function started(kit = playerTestKit(), count = 3, index = 0) {
+  const cubit = new ActivePlayerCubit(A, kit.global, kit.deps);
+  const items = trackItems('a', count);
+  await cubit.startPlaylist(A, index, items);
+  await settle();
+  const handler = kit.holder.audioHandler as RegularAudioHandler;
+  return { kit, cubit, items, handler, engine: kit.engines.at(-1)! };
+}
+
+describe('ActivePlayerCubit start and bind', () => {
+  it('starts a list: active, playing from the chosen item at speed 1', async () => {
+    const { cubit, engine, kit } = await started(undefined, 3, 1);
+    expect(kit.global.state.activePlayerId).toBe(A);
+    expect(cubit.state.isPlayerActive).toBe(true);
+    expect(cubit.state.currentMediaItem?.title).toBe('a1');
+    expect(cubit.state.speed).toBe(1);
+    expect(engine.calls).toContain('play');
+    expect(cubit.state.playing).toBe(true);
+  });
+
+  it('a holder made while its route is active binds to the running handler without restarting', async () => {
+    const { kit, engine } = await started();
+    engine.calls.length = 0;
+    const reopened = new ActivePlayerCubit(A, kit.global, kit.deps);
+    await settle();
+    expect(reopened.state.isPlayerActive).toBe(true);
+    expect(reopened.state.currentMediaItem?.title).toBe('a0');
+    expect(engine.calls).not.toContain('play');
+    expect(engine.calls).not.toContain('stop');
+    expect(kit.engines).toHaveLength(1);
+  });
+
+  it('another screen starting its list stops and disposes the first handler', async () => {
+    const { kit, cubit, engine } = await started();
+    const other = new ActivePlayerCubit(B, kit.global, kit.deps);
+    await other.startPlaylist(B, 1, trackItems('b', 2));
+    await settle();
+    expect(engine.disposed).toBe(true);
+    expect(cubit.state.isPlayerActive).toBe(false);
+    expect(other.state.isPlayerActive).toBe(true);
+    expect(kit.engines).toHaveLength(2);
+    expect(kit.engines[1]!.calls.slice(0, 2)).toEqual(['load 1', 'play']);
+  });
+
+  it('two quick starts leave one handler alive, playing the list started last', async () => {
+    const kit = playerTestKit();
+    const a = new ActivePlayerCubit(A, kit.global, kit.deps);
+    const b = new ActivePlayerCubit(B, kit.global, kit.deps);
+    void a.startPlaylist(A, 0, trackItems('a', 2));
+    void b.startPlaylist(B, 0, trackItems('b', 2));
+    await settle();
+    const alive = kit.engines.filter((e) => !e.disposed);
+    expect(alive).toHaveLength(1);
+    expect(alive[0]!.source?.children[0]!.uri).toBe('asset:///b0.amr');
+    expect(kit.global.state.activePlayerId).toBe(B);
+    expect(b.state.isPlayerActive).toBe(true);
+    expect(a.state.isPlayerActive).toBe(false);
+  });
+
+  it('reports a failed handler initialisation', async () => {
+    const kit = playerTestKit();
+    kit.deps = { ...kit.deps, audioService: { init: async () => Promise.reject(new Error('no')) } };
+    const cubit = new ActivePlayerCubit(A, kit.global, kit.deps);
+    await cubit.startPlaylist(A, 0, trackItems('a', 1));
+    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
+    expect(cubit.state.errorState.message).toBe(
+      'An error has occurred while initializing audio handler.',
+    );
+  });
+});
+
+describe('ActivePlayerCubit end of the list', () => {
+  it.each([
+    {
+      name: 'the end of the last track with loop off',
+      loop: false,
+      index: 2,
+      at: 9850,
+      duration: 10000,
+      restarts: true,
+    },
+    { name: 'loop one', loop: true, index: 2, at: 9850, duration: 10000, restarts: false },
+    {
+      name: 'a track that is not the last',
+      loop: false,
+      index: 1,
+      at: 9850,
+      duration: 10000,
+      restarts: false,
+    },
+    { name: 'position 0', loop: false, index: 2, at: 0, duration: 100, restarts: false },
+    { name: 'duration 0', loop: false, index: 2, at: 50, duration: 0, restarts: false },
+    {
+      name: 'earlier than the last 200 ms',
+      loop: false,
+      index: 2,
+      at: 9700,
+      duration: 10000,
+      restarts: false,
+    },
+  ])('$name → restart: $restarts', async ({ loop, index, at, duration, restarts }) => {
+    const { cubit, engine } = await started(undefined, 3, index);
+    if (loop) cubit.toggleLoopMode();
+    await cubit.setSpeed(1.5);
+    engine.setDuration(duration);
+    engine.calls.length = 0;
+    engine.advanceTo(at);
+    await settle();
+    if (restarts) {
+      expect(engine.calls).toEqual(expect.arrayContaining(['pause', 'seek 0 @0', 'speed 1']));
+      expect(cubit.state.speed).toBe(1);
+      expect(cubit.state.playing).toBe(false);
+      expect(engine.currentIndex).toBe(0);
+      expect(engine.position).toBe(0);
+    } else {
+      expect(engine.calls).not.toContain('pause');
+    }
+  });
+});
+
+describe('ActivePlayerCubit commands', () => {
+  it('toggles loop between off and one', async () => {
+    const { cubit, engine } = await started();
+    cubit.toggleLoopMode();
+    expect(cubit.state.loopMode).toBe('one');
+    cubit.toggleLoopMode();
+    expect(cubit.state.loopMode).toBe('off');
+    await settle();
+    expect(engine.calls.filter((c) => c.startsWith('loop'))).toEqual(['loop one', 'loop off']);
+  });
+
+  it('reports the track duration only when it is known', async () => {
+    const { cubit, handler, engine } = await started();
+    cubit.reportTrackDuration();
+    await settle();
+    expect(handler.queue.value[0]!.duration).toBeUndefined();
+    engine.setDuration(61000);
+    cubit.reportTrackDuration();
+    await settle();
+    expect(handler.mediaItem.value?.duration).toBe(61000);
+  });
+
+  it('ignores an item that is not the very object in the queue', async () => {
+    const { cubit, handler } = await started();
+    const copies = handler.queue.value.map((item) => item.copyWith({}));
+    handler.queue.next(copies);
+    handler.playbackState.next({ ...handler.playbackState.value, processingState: 'buffering' });
+    // The published item is still the old object, which the new queue does not hold.
+    expect(cubit.state.processingState).toBe('ready');
+    handler.mediaItem.next(copies[1]!);
+    expect(cubit.state.currentIndex).toBe(1);
+    expect(cubit.state.processingState).toBe('buffering');
+  });
+
+  it('turns a handler error into the error status, keeping the cover', async () => {
+    const kit = playerTestKit({ 'a0.amr': new Uint8Array([1, 2, 3]) });
+    const { cubit, handler } = await started(kit);
+    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
+    const report = new ErrorState('Track Error', 'x');
+    handler.errorStream.next(report);
+    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
+    expect(cubit.state.errorState).toBe(report);
+    expect(cubit.state.coverImage).toEqual(new Uint8Array([1, 2, 3]));
+  });
+});
+
+describe('ActivePlayerCubit covers', () => {
+  it('goes from loading to changed with the picture, writing it to a file the session gets', async () => {
+    const statuses: ActivePlayerStatus[] = [];
+    const kit = playerTestKit({ 'a0.amr': new Uint8Array([9]) });
+    kit.global.stream.subscribe(() => undefined);
+    const cubit = new ActivePlayerCubit(A, kit.global, kit.deps);
+    cubit.stream.subscribe((s) => statuses.push(s.activePlayerStatus));
+    await cubit.startPlaylist(A, 0, trackItems('a', 2));
+    await settle();
+    expect(statuses.filter((s, i) => s !== statuses[i - 1]).slice(-2)).toEqual([
+      ActivePlayerStatus.imageLoading,
+      ActivePlayerStatus.imageChanged,
+    ]);
+    expect(kit.temporaryDirectory.files.get('imagea0.jpg')).toEqual(new Uint8Array([9]));
+    expect(kit.holder.audioHandler!.mediaItem.value?.artUri).toBe('file:////cache/imagea0.jpg');
+  });
+
+  it('ends in imageError without a picture, and at once for a network item', async () => {
+    const { cubit, engine } = await started();
+    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
+    await engine.seekToNext();
+    await settle();
+    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
+    expect(cubit.state.coverImage).toBeUndefined();
+  });
+});
+
+describe('ActivePlayerState', () => {
+  it('keeps a field a copy is not given, and compares items by identifier only', () => {
+    const item = new MediaItem({ id: 'x', title: 'X' });
+    const state = new ActivePlayerState().copyWith({ currentMediaItem: item, position: 5 });
+    expect(state.copyWith({ currentMediaItem: null }).currentMediaItem).toBe(item);
+    const renamed = state.copyWith({ currentMediaItem: new MediaItem({ id: 'x', title: 'Y' }) });
+    expect(renamed.equals(state)).toBe(true);
+    expect(state.copyWith({ errorState: new ErrorState() }).equals(state)).toBe(false);
+  });
+});

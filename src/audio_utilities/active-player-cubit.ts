@@ -1,0 +1,329 @@
+import { combineLatest, concatMap, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { debugPrint } from '../platform/log';
+import type { AudioService } from '../platform/audio/audio-service-types';
+import type { AudioEngine } from '../platform/audio/engine-types';
+import { MediaItem } from '../platform/audio/media-item';
+import { Cubit } from '../platform/state/cubit';
+import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
+import {
+  ActivePlayerState,
+  ActivePlayerStatus,
+  type ActivePlayerFields,
+} from './active-player-state';
+import type { AudioHandlerBackgroundTask } from './audio-handler-background-task';
+import { AudioHandlerSingleton } from './audio-handler-singleton';
+import { audioServiceConfig } from './audio-service-config';
+import { CoverImageRepository, type CoverImageDependencies } from './cover-image-repository';
+import { ErrorState } from './error-state';
+import { RegularAudioHandler } from './regular-audio-handler';
+
+/** What a player state holder needs from the outside world; start-up supplies the real ones. */
+export interface ActivePlayerDependencies extends CoverImageDependencies {
+  readonly audioService: AudioService;
+  readonly createEngine: () => AudioEngine;
+  readonly packageName: string;
+  readonly handlerHolder?: AudioHandlerSingleton;
+}
+
+type Stream =
+  'global' | 'mediaState' | 'playing' | 'duration' | 'position' | 'handlerError' | 'cover';
+
+/** The last 200 ms of the last track count as its end. */
+const END_MARGIN_MS = 200;
+
+export const handlerInitError = () =>
+  new ErrorState('Error', 'An error has occurred while initializing audio handler.');
+
+/**
+ * One audio screen's player: its own track list while another screen plays, and a mirror of
+ * the background handler while it is the one playing.
+ */
+export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
+  readonly coverImageRepository: CoverImageRepository;
+  handlerHolder?: AudioHandlerSingleton;
+  endOfListHandled = false;
+  private readonly subscriptions = new Map<Stream, Subscription>();
+
+  constructor(
+    readonly route: string,
+    readonly globalPlayer: GlobalAudioPlayerCubit,
+    protected readonly deps: ActivePlayerDependencies,
+  ) {
+    super(new ActivePlayerState());
+    this.coverImageRepository = new CoverImageRepository(deps);
+    if (globalPlayer.state.activePlayerId === route) void this.connectToActivePlayer();
+    this.keep(
+      'global',
+      globalPlayer.stream.subscribe((global) =>
+        this.update({ isPlayerActive: global.activePlayerId === route }),
+      ),
+    );
+  }
+
+  private get holder(): AudioHandlerSingleton {
+    return this.deps.handlerHolder ?? AudioHandlerSingleton._inst;
+  }
+
+  protected get handler(): AudioHandlerBackgroundTask | undefined {
+    return this.handlerHolder?.audioHandler;
+  }
+
+  /** Emits a copy of the state; after close the screen has gone and changes go nowhere. */
+  protected update(changes: { [K in keyof ActivePlayerFields]?: ActivePlayerFields[K] }): void {
+    if (!this.isClosed) this.emit(this.state.copyWith(changes));
+  }
+
+  /** Subscribing again to a stream replaces the earlier subscription of that kind. */
+  private keep(kind: Stream, subscription: Subscription): void {
+    this.subscriptions.get(kind)?.unsubscribe();
+    this.subscriptions.set(kind, subscription);
+  }
+
+  private cancel(kind: Stream): boolean {
+    const subscription = this.subscriptions.get(kind);
+    subscription?.unsubscribe();
+    return this.subscriptions.delete(kind);
+  }
+
+  async startPlaylist(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    this.globalPlayer.setActivePlayer(this.route);
+    this.cancel('mediaState');
+    const start = items[index];
+    this.update({
+      currentMediaItem: start
+        ? new MediaItem({
+            id: start.id,
+            title: start.title,
+            album: start.album,
+            artist: start.artist,
+            duration: 0,
+          })
+        : undefined,
+      queue: items,
+      speed: 1,
+      currentIndex: index,
+    });
+    await this.initAudioHandler(route, index, items);
+  }
+
+  async initAudioHandler(
+    _route: string,
+    index: number,
+    items: readonly MediaItem[],
+  ): Promise<void> {
+    const holder = this.holder;
+    let handler: RegularAudioHandler | null;
+    try {
+      handler = await holder.replace(() =>
+        this.deps.audioService.init({
+          builder: () =>
+            new RegularAudioHandler(this.globalPlayer, index, items, this.deps.createEngine),
+          config: audioServiceConfig(this.deps.packageName),
+        }),
+      );
+    } catch (error) {
+      debugPrint(String(error));
+      this.update({ errorState: handlerInitError(), activePlayerStatus: ActivePlayerStatus.error });
+      return;
+    }
+    // A later start, from this screen or another, has taken over; it finishes the job.
+    if (handler === null || this.isClosed) return;
+    this.handlerHolder = holder;
+    this.globalPlayer.setActivePlayer(this.route);
+    if (!this.handler) debugPrint('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    this.subscribeMediaState();
+    this.subscribeDurationAndPosition();
+    this.subscribeHandlerErrors();
+    this.playPlayer();
+    this.subscribePlaying();
+    await this.restartCovers();
+  }
+
+  async connectToActivePlayer(): Promise<void> {
+    this.handlerHolder = this.holder;
+    this.subscribeMediaState();
+    this.subscribePlaying();
+    await this.restartCovers();
+    this.subscribeDurationAndPosition();
+    this.update({ isPlayerActive: true });
+  }
+
+  private subscribeMediaState(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.keep(
+      'mediaState',
+      combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
+        ([item, queue, playback]) => {
+          if (!item) return;
+          // The very object, not an equal one: a stale copy must not move the selection.
+          const index = queue.indexOf(item);
+          if (index < 0) return;
+          this.update({
+            currentMediaItem: item,
+            currentInactiveMediaItem: item,
+            currentIndex: index,
+            inactivePlayerIndex: index,
+            queue,
+            processingState: playback.processingState,
+          });
+        },
+      ),
+    );
+  }
+
+  private subscribePlaying(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.keep(
+      'playing',
+      handler.playbackState
+        .pipe(
+          map((s) => s.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => {
+          if (playing) this.endOfListHandled = false;
+          this.update({ playing });
+        }),
+    );
+  }
+
+  private subscribeDurationAndPosition(): void {
+    const engine = this.handler?.player;
+    if (!engine) return;
+    this.keep(
+      'duration',
+      engine.durationStream.subscribe((d) => this.update({ duration: d ?? 0 })),
+    );
+    this.keep(
+      'position',
+      engine.positionStream.subscribe((position) => {
+        if (!this.endOfListHandled) this.checkEndOfList(Math.trunc(position));
+        this.update({ position });
+      }),
+    );
+  }
+
+  private subscribeHandlerErrors(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.keep(
+      'handlerError',
+      handler.errorStream.subscribe((error) => {
+        void handler.customAction('handleError', { error }).catch(() => undefined);
+        this.update({ activePlayerStatus: ActivePlayerStatus.error, errorState: error });
+      }),
+    );
+  }
+
+  /** With loop off, the end of the last track pauses at the start of the first, at speed 1. */
+  private checkEndOfList(position: number): void {
+    const { loopMode, duration, currentIndex, queue } = this.state;
+    if (loopMode !== 'off' || duration === 0 || position === 0) return;
+    if (position < duration - END_MARGIN_MS || currentIndex + 1 !== queue.length) return;
+    this.endOfListHandled = true;
+    if (!this.cancel('mediaState')) return;
+    void (async () => {
+      this.pausePlayer();
+      await this.skipToTrack(0);
+      this.setSpeed(1);
+      await this.connectToActivePlayer();
+      await this.seekTo(0);
+    })();
+  }
+
+  private async restartCovers(): Promise<void> {
+    this.cancel('cover');
+    await this.loadDefaultCover();
+    await this.loadDefaultCover();
+    const handler = this.handler;
+    if (!handler) return;
+    this.keep(
+      'cover',
+      handler.mediaItem
+        .pipe(
+          distinctUntilChanged((a, b) => (a === null ? b === null : a.equals(b))),
+          concatMap(() => this.updateCoverForItem().catch(() => undefined)),
+        )
+        .subscribe(),
+    );
+  }
+
+  async loadDefaultCover(): Promise<void> {
+    if (!this.handler || !this.handlerHolder) return;
+    await this.coverImageRepository.loadDefaultCover(this.handlerHolder);
+  }
+
+  async updateCoverForItem(): Promise<void> {
+    const item = this.state.currentMediaItem;
+    if (!item) return;
+    if (item.id.startsWith('https://') || item.id.startsWith('http://')) {
+      this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
+      return;
+    }
+    await this.loadDefaultCover();
+    this.update({ activePlayerStatus: ActivePlayerStatus.imageLoading });
+    const bytes = await this.coverImageRepository.getAlbumCover(item.id);
+    if (bytes && this.handlerHolder) {
+      await this.coverImageRepository.saveCover(bytes, item.title, this.handlerHolder);
+      this.update({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverImage: bytes });
+    } else {
+      this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
+    }
+  }
+
+  playPlayer(): void {
+    const handler = this.handler;
+    if (handler instanceof RegularAudioHandler) void handler.player.play();
+    else void handler?.play();
+    this.reportTrackDuration();
+    this.update({ playing: true });
+  }
+
+  pausePlayer(): void {
+    if (this.handler) void this.handler.player.pause();
+    this.update({ playing: false });
+  }
+
+  setSpeed(speed: number): void {
+    void this.handler?.setSpeed(speed);
+    this.update({ speed });
+  }
+
+  toggleLoopMode(): void {
+    if (this.state.loopMode === 'off') {
+      void this.handler?.setRepeatMode('one');
+      this.update({ loopMode: 'one' });
+    } else {
+      void this.handler?.setRepeatMode('none');
+      this.update({ loopMode: 'off' });
+    }
+  }
+
+  async seekTo(position: number): Promise<void> {
+    await this.handler?.player.seek(position, this.state.currentIndex);
+  }
+
+  async skipToTrack(index: number): Promise<void> {
+    await this.handler?.skipToQueueItem(index);
+  }
+
+  async selectInactiveTrack(index: number): Promise<void> {
+    const item = this.state.inactiveQueue[index];
+    this.update({ currentInactiveMediaItem: item, inactivePlayerIndex: index });
+  }
+
+  reportTrackDuration(): void {
+    const duration = this.state.duration;
+    if (!this.handler || duration === 0) return;
+    void this.handler
+      .customAction('updateTrackDuration', { duration: Math.trunc(duration) })
+      .catch(() => undefined);
+  }
+
+  override async close(): Promise<void> {
+    for (const kind of [...this.subscriptions.keys()]) this.cancel(kind);
+    await super.close();
+  }
+}

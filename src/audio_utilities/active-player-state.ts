@@ -1,0 +1,86 @@
+import { valueEquals } from '../platform/equality/value-equals';
+import type { LoopMode, ProcessingState } from '../platform/audio/engine-types';
+import type { MediaItem } from '../platform/audio/media-item';
+import { ErrorState } from './error-state';
+
+export enum TracksStatus {
+  initial = 'initial',
+  tracksLoading = 'tracksLoading',
+  tracksLoaded = 'tracksLoaded',
+  tracksEmpty = 'tracksEmpty',
+  tracksError = 'tracksError',
+}
+
+export enum ActivePlayerStatus {
+  initial = 'initial',
+  error = 'error',
+  imageLoading = 'imageLoading',
+  imageChanged = 'imageChanged',
+  imageError = 'imageError',
+}
+
+export interface ActivePlayerFields {
+  readonly loopMode: LoopMode;
+  readonly tracksStatus: TracksStatus;
+  readonly inactiveQueue: readonly MediaItem[];
+  readonly queue: readonly MediaItem[];
+  readonly currentIndex: number;
+  readonly inactivePlayerIndex: number;
+  readonly currentMediaItem?: MediaItem;
+  readonly currentInactiveMediaItem?: MediaItem;
+  /** Milliseconds. */
+  readonly position: number;
+  readonly activePlayerStatus: ActivePlayerStatus;
+  readonly processingState: ProcessingState;
+  readonly isPlayerActive: boolean;
+  readonly playing: boolean;
+  /** Milliseconds. */
+  readonly duration: number;
+  readonly errorState: ErrorState;
+  readonly coverImage?: Uint8Array;
+  readonly speed: number;
+}
+
+type Changes = { readonly [K in keyof ActivePlayerFields]?: ActivePlayerFields[K] | null };
+
+/** The state of one audio screen's player. A copy keeps every field it is not given. */
+export class ActivePlayerState implements ActivePlayerFields {
+  readonly loopMode: LoopMode = 'off';
+  readonly tracksStatus: TracksStatus = TracksStatus.initial;
+  readonly inactiveQueue: readonly MediaItem[] = [];
+  readonly queue: readonly MediaItem[] = [];
+  readonly currentIndex: number = 0;
+  readonly inactivePlayerIndex: number = 0;
+  readonly currentMediaItem?: MediaItem;
+  readonly currentInactiveMediaItem?: MediaItem;
+  readonly position: number = 0;
+  readonly activePlayerStatus: ActivePlayerStatus = ActivePlayerStatus.initial;
+  readonly processingState: ProcessingState = 'idle';
+  readonly isPlayerActive: boolean = false;
+  readonly playing: boolean = false;
+  readonly duration: number = 0;
+  readonly errorState: ErrorState = new ErrorState();
+  readonly coverImage?: Uint8Array;
+  readonly speed: number = 1;
+
+  constructor(fields: Partial<ActivePlayerFields> = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** An absent or null argument keeps the old value, so a set optional field stays set. */
+  copyWith(changes: Changes): ActivePlayerState {
+    const kept = Object.fromEntries(
+      Object.entries(changes).filter(([, value]) => value !== undefined && value !== null),
+    );
+    return new ActivePlayerState({ ...this, ...kept });
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof ActivePlayerState)) return false;
+    const keys = Object.keys(this) as Array<keyof ActivePlayerFields>;
+    return (
+      keys.every((key) => valueEquals(this[key], other[key])) &&
+      this.currentMediaItem?.displaySubtitle === other.currentMediaItem?.displaySubtitle
+    );
+  }
+}

@@ -1,0 +1,13 @@
+import { ReplaySubject } from 'rxjs';
+import { BaseAudioHandler } from '../platform/audio/base-audio-handler';
+import type { AudioEngine } from '../platform/audio/engine-types';
+import type { ErrorState } from './error-state';
+
+/** What every kind of background handler adds to the media session's base handler. */
+export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
+  /** Error reports; a late listener still gets the latest one. */
+  readonly errorStream = new ReplaySubject<ErrorState>(1);
+
+  /** The engine whose position and duration the screens follow. */
+  abstract readonly player: AudioEngine;
+}

@@ -1,0 +1,49 @@
+import type { AudioHandlerBackgroundTask } from './audio-handler-background-task';
+
+/** The one background handler of the app, and the serialised way to replace it. */
+export class AudioHandlerSingleton {
+  private static shared?: AudioHandlerSingleton;
+  // Tests make their own holders; the app uses the shared one.
+  audioHandler?: AudioHandlerBackgroundTask;
+  private replacing: Promise<unknown> = Promise.resolve();
+  private latestRequest = 0;
+
+  static get _inst(): AudioHandlerSingleton {
+    return (this.shared ??= new AudioHandlerSingleton());
+  }
+
+  /** Stops the installed handler, if any, then installs the new one. */
+  async setAudioHandler(handler: AudioHandlerBackgroundTask): Promise<void> {
+    if (this.audioHandler) await this.audioHandler.stop();
+    this.audioHandler = handler;
+  }
+
+  /**
+   * Stops and disposes the installed handler, builds the next and installs it. Requests run one
+   * at a time, and a request overtaken by a later one gives way to it (resolving null), so two
+   * quick starts leave exactly one handler alive: the one of the list started last.
+   */
+  replace<H extends AudioHandlerBackgroundTask>(build: () => Promise<H>): Promise<H | null> {
+    const request = ++this.latestRequest;
+    const superseded = () => request !== this.latestRequest;
+    const run = this.replacing.then(async (): Promise<H | null> => {
+      if (superseded()) return null;
+      const outgoing = this.audioHandler;
+      if (outgoing) {
+        await outgoing.stop();
+        await outgoing.customAction('dispose');
+      }
+      if (superseded()) return null;
+      const handler = await build();
+      if (superseded()) {
+        await handler.stop();
+        await handler.customAction('dispose');
+        return null;
+      }
+      await this.setAudioHandler(handler);
+      return handler;
+    });
+    this.replacing = run.catch(() => undefined);
+    return run;
+  }
+}

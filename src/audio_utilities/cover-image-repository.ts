@@ -1,0 +1,48 @@
+import type { TemporaryDirectory } from '../platform/temp_folder/types';
+import type { AudioHandlerSingleton } from './audio-handler-singleton';
+
+export const DEFAULT_COVER_ASSET = 'packages/audio_utilities/assets/music-icon.png';
+const DEFAULT_COVER_FILE = 'music.png';
+
+export interface CoverImageDependencies {
+  loadBytes(assetPath: string): Promise<Uint8Array>;
+  readCover(bytes: Uint8Array): Promise<Uint8Array | undefined>;
+  temporaryDirectory: TemporaryDirectory;
+}
+
+/**
+ * A title made safe as part of a file name: it stays readable, but separators and control
+ * characters go, so no title can move the file out of the temporary directory.
+ */
+export function coverFileName(title: string): string {
+  // eslint-disable-next-line no-control-regex
+  const safe = title.replace(/[/\\\u0000-\u001f\u007f]/g, '').replace(/^\.+$/, '');
+  return `image${safe}.jpg`;
+}
+
+/** Finds a track's embedded cover and hands pictures to the media session as files. */
+export class CoverImageRepository {
+  constructor(private readonly deps: CoverImageDependencies) {}
+
+  async getAlbumCover(mediaId: string): Promise<Uint8Array | undefined> {
+    const path = mediaId.replaceAll('asset:///', '');
+    const bytes = await this.deps.loadBytes(path);
+    try {
+      return await this.deps.readCover(bytes);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async saveCover(bytes: Uint8Array, title: string, holder: AudioHandlerSingleton): Promise<void> {
+    const path = await this.deps.temporaryDirectory.writeFile(coverFileName(title), bytes);
+    await holder.audioHandler?.customAction('loadBackgroundImage', { path: `file:///${path}` });
+  }
+
+  /** The music icon as the session's artwork, while a cover is looked for or when none exists. */
+  async loadDefaultCover(holder: AudioHandlerSingleton): Promise<void> {
+    const bytes = await this.deps.loadBytes(DEFAULT_COVER_ASSET);
+    const path = await this.deps.temporaryDirectory.writeFile(DEFAULT_COVER_FILE, bytes);
+    await holder.audioHandler?.customAction('loadBackgroundImage', { path: `file:///${path}` });
+  }
+}

@@ -1,0 +1,27 @@
+import type { BehaviorSubject } from 'rxjs';
+import type { AudioEngine } from '../platform/audio/engine-types';
+import type { MediaItem } from '../platform/audio/media-item';
+
+/** Puts the length the engine reported into the current media item, for the lock screen. */
+export class CustomActionHelper {
+  constructor(
+    readonly player: AudioEngine,
+    readonly queueStream: BehaviorSubject<readonly MediaItem[]>,
+    readonly mediaItemStream: BehaviorSubject<MediaItem | null>,
+  ) {}
+
+  updateTrackDuration(value: unknown, mapIndex: (index: number) => number): void {
+    const text = String(value);
+    if (!/^[+-]?\d+$/.test(text.trim())) return;
+    const duration = Number.parseInt(text, 10);
+    const index = this.player.currentIndex;
+    const queue = this.queueStream.value;
+    if (index === null || queue.length === 0) return;
+    const at = mapIndex(index);
+    const item = queue[at];
+    if (!item) return;
+    const copy = item.copyWith({ duration });
+    this.queueStream.next(queue.map((q, i) => (i === at ? copy : q)));
+    this.mediaItemStream.next(copy);
+  }
+}

@@ -1,0 +1,12 @@
+/** An error to show: a short heading and one sentence for the user. */
+export class ErrorState {
+  constructor(
+    readonly title = '',
+    readonly message = '',
+  ) {}
+
+  /** Every report is news, even when its texts repeat the last one. */
+  equals(other: unknown): boolean {
+    return this === other;
+  }
+}

@@ -1,0 +1,191 @@
+import { describe, expect, it } from 'vitest';
+import { firstValueFrom } from 'rxjs';
+import { AudioEngineError } from '../platform/audio/engine-types';
+import { MediaItem } from '../platform/audio/media-item';
+import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
+import type { ErrorState } from './error-state';
+import { RegularAudioHandler } from './regular-audio-handler';
+import { FakeAudioEngine, settle } from './testing/fake-audio-engine';
+
+const items = (count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) => new MediaItem({ id: `asset:///t${i}.amr`, title: `T${i}` }),
+  );
+
+async function makeHandler(options: { count?: number; start?: number; failing?: number[] } = {}) {
+  const engine = new FakeAudioEngine();
+  engine.failingLoads = new Set(options.failing ?? []);
+  const global = new GlobalAudioPlayerCubit();
+  const errors: ErrorState[] = [];
+  const handler = new RegularAudioHandler(
+    global,
+    options.start ?? 0,
+    items(options.count ?? 3),
+    () => engine,
+  );
+  handler.errorStream.subscribe((e) => errors.push(e));
+  await handler.ready;
+  return { engine, global, handler, errors };
+}
+
+describe('RegularAudioHandler loading', () => {
+  it.each([
+    { start: 2, failing: [], loads: ['load 2'], current: 2 },
+    { start: 2, failing: [2], loads: ['load 2', 'load 0'], current: 0 },
+    {
+      start: 1,
+      failing: [1, 0, 2],
+      loads: ['load 1', 'load 0', 'load 1', 'load 2', 'load 3'],
+      current: 3,
+    },
+  ])(
+    'starts at $start, failing $failing: tries $loads',
+    async ({ start, failing, loads, current }) => {
+      const { engine, handler, errors } = await makeHandler({ count: 8, start, failing });
+      expect(engine.calls).toEqual(loads);
+      expect(handler.mediaItem.value?.title).toBe(`T${current}`);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('gives up after the start item and items 0 to 5, with one player error', async () => {
+    const { engine, errors } = await makeHandler({
+      count: 9,
+      start: 7,
+      failing: [7, 0, 1, 2, 3, 4, 5],
+    });
+    expect(engine.calls).toEqual([
+      'load 7',
+      'load 0',
+      'load 1',
+      'load 2',
+      'load 3',
+      'load 4',
+      'load 5',
+    ]);
+    expect(errors.map((e) => [e.title, e.message])).toEqual([
+      ['Player Error', 'An error has occurred while trying to set Audios Source...'],
+    ]);
+  });
+
+  it('stops retrying at the end of a short list', async () => {
+    const { engine } = await makeHandler({ count: 2, start: 1, failing: [0, 1] });
+    expect(engine.calls).toEqual(['load 1', 'load 0', 'load 1']);
+  });
+});
+
+describe('RegularAudioHandler while playing', () => {
+  it('reports one track error until it is armed again', async () => {
+    const { engine, errors } = await makeHandler();
+    engine.errorStream.next(new AudioEngineError('bad', 'decode', 0));
+    engine.errorStream.next(new AudioEngineError('bad', 'decode', 0));
+    expect(errors.map((e) => e.title)).toEqual(['Track Error']);
+    expect(errors[0]!.message).toBe('An error has occurred while trying to play audio tack');
+  });
+
+  it('publishes previous, play or pause, stop and next, with a compact set of three', async () => {
+    const { engine, handler } = await makeHandler();
+    await handler.play();
+    const state = handler.playbackState.value;
+    expect(state.controls.map((c) => c.label)).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
+    expect(state.androidCompactActionIndices).toEqual([0, 1, 3]);
+    expect([...state.systemActions]).toEqual(['seek']);
+    expect(state.playing).toBe(true);
+    await engine.pause();
+    expect(handler.playbackState.value.controls[1]!.label).toBe('Play');
+  });
+
+  it('does nothing on next at the last item, previous at the first, or a queue index out of range', async () => {
+    const { engine, handler } = await makeHandler({ count: 2 });
+    await handler.skipToPrevious();
+    await handler.skipToQueueItem(-1);
+    await handler.skipToQueueItem(2);
+    await handler.skipToNext();
+    await handler.skipToNext();
+    expect(engine.calls.slice(1)).toEqual(['next']);
+    expect(engine.currentIndex).toBe(1);
+  });
+
+  it('maps queue positions through the shuffle order while shuffling', async () => {
+    const { engine, handler } = await makeHandler();
+    engine.shuffleModeEnabled = true;
+    engine.shuffleIndices = [2, 0, 1];
+    await handler.skipToQueueItem(0);
+    expect(engine.calls.at(-1)).toBe('seek 0 @2');
+    engine.currentIndexStream.next(1);
+    expect(handler.mediaItem.value?.title).toBe('T0');
+  });
+
+  it.each([
+    ['none', 'loop off'],
+    ['one', 'loop one'],
+    ['all', 'loop all'],
+    ['group', 'loop all'],
+  ] as const)('repeat mode %s sets %s', async (mode, call) => {
+    const { engine, handler } = await makeHandler();
+    await handler.setRepeatMode(mode);
+    expect(engine.calls.at(-1)).toBe(call);
+  });
+
+  it('stops: "stopped" record, pause, seek to 0, engine stop, idle state', async () => {
+    const { engine, handler, global } = await makeHandler();
+    await handler.play();
+    await engine.seek(5000);
+    engine.calls.length = 0;
+    await handler.stop();
+    expect(global.state.activePlayerId).toBe('stopped');
+    expect(engine.calls).toEqual(['pause', 'seek 0', 'stop']);
+    expect(handler.playbackState.value.processingState).toBe('idle');
+    expect(engine.position).toBe(0);
+  });
+});
+
+describe('RegularAudioHandler custom actions', () => {
+  it.each([
+    ['61000', 61000],
+    [61000, 61000],
+    ['1.5', undefined],
+    ['soon', undefined],
+    [undefined, undefined],
+  ])('updateTrackDuration with %j gives %j', async (value, duration) => {
+    const { handler } = await makeHandler();
+    const before = handler.queue.value;
+    await handler.customAction('updateTrackDuration', { duration: value });
+    expect(handler.queue.value[0]!.duration).toBe(duration);
+    if (duration === undefined) expect(handler.queue.value).toBe(before);
+    else expect(handler.mediaItem.value).toBe(handler.queue.value[0]);
+  });
+
+  it('loadBackgroundImage sets the artwork of the current item, and needs its path', async () => {
+    const { handler } = await makeHandler();
+    await handler.customAction('loadBackgroundImage', { path: 'file:////cache/music.png' });
+    expect(handler.mediaItem.value?.artUri).toBe('file:////cache/music.png');
+    expect(handler.queue.value[0]).toBe(handler.mediaItem.value);
+    await expect(handler.customAction('loadBackgroundImage')).rejects.toThrow(/path/);
+  });
+
+  it('handleError drops an engine-failed track and re-arms; other values do nothing', async () => {
+    const { engine, handler, errors } = await makeHandler();
+    await engine.seek(0, 1);
+    engine.errorStream.next(new AudioEngineError('bad', 'decode', 1));
+    await handler.customAction('handleError', { error: errors[0] });
+    expect(handler.queue.value).toHaveLength(3);
+    await handler.customAction('handleError', { error: new AudioEngineError('bad', 'decode', 1) });
+    expect(handler.queue.value.map((i) => i.title)).toEqual(['T0', 'T2']);
+    expect(handler.playlist.length).toBe(2);
+    expect(handler.errorReportArmed).toBe(true);
+  });
+
+  it('dispose releases the engine, ends the subscriptions and publishes idle', async () => {
+    const { engine, handler } = await makeHandler();
+    await handler.customAction('dispose');
+    await settle();
+    expect(engine.disposed).toBe(true);
+    engine.currentIndexStream.next(2);
+    expect(handler.mediaItem.value?.title).toBe('T0');
+    expect((await firstValueFrom(handler.playbackState)).processingState).toBe('idle');
+    // A disposed handler can still be stopped: it only says so again.
+    await expect(handler.stop()).resolves.toBeUndefined();
+  });
+});

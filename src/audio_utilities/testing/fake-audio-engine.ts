@@ -1,0 +1,170 @@
+import { BehaviorSubject, Subject } from 'rxjs';
+import {
+  AudioEngineError,
+  type AudioEngine,
+  type ConcatenatingAudioSource,
+  type LoopMode,
+  type PlaybackEvent,
+  type ProcessingState,
+  type SequenceState,
+} from '../../platform/audio/engine-types';
+
+/** An engine that plays nothing: tests drive its position and read the calls it got. */
+export class FakeAudioEngine implements AudioEngine {
+  readonly calls: string[] = [];
+  /** Start items that fail to load. */
+  failingLoads = new Set<number>();
+  source: ConcatenatingAudioSource | null = null;
+  playing = false;
+  processingState: ProcessingState = 'idle';
+  position = 0;
+  bufferedPosition = 0;
+  duration: number | null = null;
+  currentIndex: number | null = null;
+  speed = 1;
+  loopMode: LoopMode = 'off';
+  shuffleModeEnabled = false;
+  shuffleIndices: readonly number[] = [];
+  disposed = false;
+
+  readonly playbackEventStream = new BehaviorSubject<PlaybackEvent>(this.event());
+  readonly errorStream = new Subject<AudioEngineError>();
+  readonly currentIndexStream = new BehaviorSubject<number | null>(null);
+  readonly sequenceStateStream = new BehaviorSubject<SequenceState | null>(null);
+  readonly playingStream = new BehaviorSubject<boolean>(false);
+  readonly positionStream = new BehaviorSubject<number>(0);
+  readonly durationStream = new BehaviorSubject<number | null>(null);
+
+  get hasNext(): boolean {
+    return this.currentIndex !== null && this.currentIndex + 1 < (this.source?.length ?? 0);
+  }
+
+  get hasPrevious(): boolean {
+    return this.currentIndex !== null && this.currentIndex > 0;
+  }
+
+  private event(): PlaybackEvent {
+    return {
+      processingState: this.processingState,
+      updatePosition: this.position,
+      updateTime: 0,
+      bufferedPosition: this.bufferedPosition,
+      duration: this.duration,
+      currentIndex: this.currentIndex,
+    };
+  }
+
+  /** Publishes the engine's current values, as a real engine does on every change. */
+  changed(): void {
+    this.playbackEventStream.next(this.event());
+    this.playingStream.next(this.playing);
+  }
+
+  private moveTo(index: number): void {
+    this.currentIndex = index;
+    this.position = 0;
+    this.currentIndexStream.next(index);
+    this.positionStream.next(0);
+    this.changed();
+  }
+
+  async setAudioSource(
+    source: ConcatenatingAudioSource,
+    options: { initialIndex?: number } = {},
+  ): Promise<number | null> {
+    const index = options.initialIndex ?? 0;
+    this.calls.push(`load ${index}`);
+    if (this.disposed) throw new AudioEngineError('disposed', 'disposed', null);
+    if (this.failingLoads.has(index)) throw new AudioEngineError('no such file', 'load', index);
+    this.source = source;
+    this.processingState = 'ready';
+    this.sequenceStateStream.next({
+      sequence: source.children,
+      currentIndex: index,
+      shuffleIndices: this.shuffleIndices,
+      shuffleModeEnabled: this.shuffleModeEnabled,
+      loopMode: this.loopMode,
+    });
+    this.moveTo(index);
+    return this.duration;
+  }
+
+  async play(): Promise<void> {
+    this.calls.push('play');
+    this.playing = true;
+    this.changed();
+  }
+
+  async pause(): Promise<void> {
+    this.calls.push('pause');
+    this.playing = false;
+    this.changed();
+  }
+
+  async stop(): Promise<void> {
+    this.calls.push('stop');
+    this.playing = false;
+    this.processingState = 'idle';
+    this.changed();
+  }
+
+  async seek(position: number, index?: number): Promise<void> {
+    this.calls.push(index === undefined ? `seek ${position}` : `seek ${position} @${index}`);
+    if (index !== undefined && index !== this.currentIndex) this.moveTo(index);
+    this.position = position;
+    this.positionStream.next(position);
+    this.changed();
+  }
+
+  async seekToNext(): Promise<void> {
+    this.calls.push('next');
+    if (this.hasNext) this.moveTo(this.currentIndex! + 1);
+  }
+
+  async seekToPrevious(): Promise<void> {
+    this.calls.push('previous');
+    if (this.hasPrevious) this.moveTo(this.currentIndex! - 1);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    this.calls.push(`speed ${speed}`);
+    this.speed = speed;
+    this.changed();
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    this.calls.push(`loop ${mode}`);
+    this.loopMode = mode;
+    this.changed();
+  }
+
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    this.shuffleModeEnabled = enabled;
+    this.changed();
+  }
+
+  async shuffle(): Promise<void> {}
+
+  async dispose(): Promise<void> {
+    this.calls.push('dispose');
+    this.disposed = true;
+  }
+
+  /** Lets the track run to `position` milliseconds. */
+  advanceTo(position: number): void {
+    this.position = position;
+    this.positionStream.next(position);
+  }
+
+  setDuration(duration: number | null): void {
+    this.duration = duration;
+    this.durationStream.next(duration);
+    this.changed();
+  }
+}
+
+/** Lets pending promise chains run. */
+export const settle = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
