@@ -116,3 +116,14 @@ test('an address that names no screen opens the dashboard', async ({ page }) => 
   await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
   await expect(page).toHaveURL('/');
 });
+
+test('focus moves into an opened screen and back to the tile that opened it', async ({ page }) => {
+  await page.goto('/');
+  const tile = page.getByRole('button', { name: 'برنــــامـــج العـــــلاج' });
+  await tile.focus();
+  await page.keyboard.press('Enter');
+  await expect(visibleScreen(page, 'Web view page')).toBeVisible();
+  await expect(page.locator(`[data-route="/custompage_1665936533_c9a8183cb8"]`)).toBeFocused();
+  await page.goBack();
+  await expect(tile).toBeFocused();
+});

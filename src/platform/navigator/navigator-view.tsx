@@ -1,4 +1,11 @@
-import { createContext, useContext, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 
@@ -37,7 +44,7 @@ function snapshot(navigator: Navigator): readonly Route[] {
   return routes;
 }
 
-const layer: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+const layer: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden', outline: 'none' };
 // `content-visibility` skips the whole subtree, so no descendant can paint itself visible again;
 // unlike `display: none` it keeps the layout, and with it the scroll positions.
 const coveredLayer: CSSProperties = {
@@ -53,6 +60,30 @@ const coveredLayer: CSSProperties = {
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = useStack(navigator);
+  const topPage = [...routes].reverse().find((route) => route.kind === 'page');
+  const layers = useRef(new Map<string, HTMLDivElement>());
+  const focusBefore = useRef(new Map<string, Element | null>());
+  const shownPage = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const key = topPage?.key;
+    const previous = shownPage.current;
+    if (key === previous) return;
+    shownPage.current = key;
+    if (previous === undefined || key === undefined) return;
+    const stillThere = routes.some((route) => route.key === previous);
+    if (stillThere) {
+      // A page opened above: remember where the user was, and start reading the new page.
+      focusBefore.current.set(previous, document.activeElement);
+      layers.current.get(key)?.focus({ preventScroll: true });
+    } else {
+      // Back to a page: the control that opened the closed one gets the focus again.
+      const target = focusBefore.current.get(key);
+      focusBefore.current.delete(key);
+      if (target instanceof HTMLElement && target.isConnected)
+        target.focus({ preventScroll: true });
+      else layers.current.get(key)?.focus({ preventScroll: true });
+    }
+  }, [routes, topPage]);
   return (
     <NavigatorContext.Provider value={navigator}>
       {routes.map((route) => {
@@ -65,6 +96,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             style={covered ? coveredLayer : route.kind === 'popup' ? undefined : layer}
             aria-hidden={covered || undefined}
             inert={covered}
+            tabIndex={route.kind === 'page' ? -1 : undefined}
+            ref={(element) => {
+              if (element) layers.current.set(route.key, element);
+              else layers.current.delete(route.key);
+            }}
           >
             <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
           </div>
