@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { amrConversionCheck } from './tools/vite-plugin-amr-check';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), amrConversionCheck()],
   build: {
     target: 'es2022',
     sourcemap: true,
