@@ -21,7 +21,9 @@ import { SnackBarHost } from '../builder_base/widgets/snack-bar-host';
 import type { DeviceLocales, DocumentSettings } from '../platform/locale/types';
 import type { HistoryPort } from '../platform/navigator/history-port';
 import { BlocProvider } from '../platform/state/bloc-provider';
+import { AudioRuntimeContext } from '../audio_utilities/audio-runtime-context';
 import { AppNavigator, Html5GameObserverContext } from './app-navigator';
+import { createAudioRuntime } from './audio-runtime';
 import { directionOf, supportedLocales } from './supported-locales-helper';
 
 export interface MyAppProps {
@@ -50,6 +52,7 @@ const caches = {
 export function MyApp(props: MyAppProps) {
   const { appModel } = props;
   const [state] = useState(() => new MyAppState(appModel));
+  const [audioRuntime] = useState(() => createAudioRuntime(appModel));
   const locale = useMemo(
     () => supportedLocales(props.deviceLocales.preferred())[0]!,
     [props.deviceLocales],
@@ -76,9 +79,11 @@ export function MyApp(props: MyAppProps) {
                   <ThemeProvider theme={muiThemeFor(appModel.theme, direction)}>
                     <CssBaseline />
                     <SnackBarHost>
-                      <AgreementScope>
-                        <AppNavigator appModel={appModel} history={props.history} />
-                      </AgreementScope>
+                      <AudioRuntimeContext.Provider value={audioRuntime}>
+                        <AgreementScope>
+                          <AppNavigator appModel={appModel} history={props.history} />
+                        </AgreementScope>
+                      </AudioRuntimeContext.Provider>
                     </SnackBarHost>
                   </ThemeProvider>
                 </LayoutDirectionContext.Provider>

@@ -55,7 +55,11 @@ export function muiThemeFor(theme: AppTheme, direction: LayoutDirection): Theme 
     direction,
     palette: {
       mode: scheme.brightness,
-      primary: { main: cssColor(scheme.primary), contrastText: cssColor(scheme.onPrimary) },
+      primary: {
+        main: cssColor(scheme.primary),
+        dark: cssColor(scheme.primaryContainer),
+        contrastText: cssColor(scheme.onPrimary),
+      },
       secondary: { main: cssColor(scheme.secondary), contrastText: cssColor(scheme.onSecondary) },
       error: { main: cssColor(scheme.error), contrastText: cssColor(scheme.onError) },
       background: {

@@ -1,7 +1,10 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import type { AudioEngineError, PlaybackEvent, SequenceState } from './engine-types';
 
-/** The engine's published streams. Only the value streams replay their latest value. */
+/**
+ * The engine's published streams. The value streams replay their latest value; errors do not.
+ * After `complete()` nothing is published any more.
+ */
 export class EngineStreams {
   readonly playbackEvent: BehaviorSubject<PlaybackEvent>;
   readonly error = new Subject<AudioEngineError>();
@@ -10,17 +13,43 @@ export class EngineStreams {
   readonly playing = new BehaviorSubject<boolean>(false);
   readonly position = new BehaviorSubject<number>(0);
   readonly duration = new BehaviorSubject<number | null>(null);
+  private closed = false;
 
-  constructor(initial: PlaybackEvent) {
-    this.playbackEvent = new BehaviorSubject(initial);
+  constructor(private readonly read: () => PlaybackEvent) {
+    this.playbackEvent = new BehaviorSubject(read());
   }
 
-  /** Publishes a value only when it differs from the latest one. */
-  static changeTo<T>(subject: BehaviorSubject<T>, value: T): void {
-    if (!Object.is(subject.value, value)) subject.next(value);
+  event(): void {
+    if (!this.closed) this.playbackEvent.next(this.read());
+  }
+
+  positionNow(): void {
+    if (!this.closed) this.position.next(this.read().updatePosition);
+  }
+
+  /** A new current item is announced even when its index is the old one. */
+  index(index: number | null, force: boolean): void {
+    if (!this.closed && (force || this.currentIndex.value !== index)) this.currentIndex.next(index);
+  }
+
+  sequence(state: SequenceState): void {
+    if (!this.closed) this.sequenceState.next(state);
+  }
+
+  playingNow(playing: boolean): void {
+    if (!this.closed && this.playing.value !== playing) this.playing.next(playing);
+  }
+
+  durationNow(duration: number | null): void {
+    if (!this.closed && this.duration.value !== duration) this.duration.next(duration);
+  }
+
+  fail(error: AudioEngineError): void {
+    if (!this.closed) this.error.next(error);
   }
 
   complete(): void {
+    this.closed = true;
     for (const subject of [
       this.playbackEvent,
       this.error,

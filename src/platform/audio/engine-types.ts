@@ -63,7 +63,7 @@ export interface SequenceState {
 export class AudioEngineError extends Error {
   constructor(
     message: string,
-    readonly code: 'load' | 'decode' | 'network' | 'unsupported' | 'disposed',
+    readonly code: 'load' | 'decode' | 'network' | 'unsupported' | 'not-allowed' | 'disposed',
     readonly index: number | null,
   ) {
     super(message);

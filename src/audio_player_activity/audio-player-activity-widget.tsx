@@ -1,0 +1,97 @@
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useState } from 'react';
+import type { AppBarAction } from '../builder_base/models/app-bar-action';
+import { usePortraitOnlyOrientation } from '../builder_base/helpers/portrait-only-orientation';
+import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
+import { BaseActivityWidget } from '../builder_base/widgets/base-activity-widget';
+import { useSnackBarMessenger } from '../builder_base/widgets/snack-bar-host';
+import { useAudioRuntime } from '../audio_utilities/audio-runtime-context';
+import {
+  ActivePlayerStatus,
+  TracksStatus,
+  type ActivePlayerState,
+} from '../audio_utilities/active-player-state';
+import { PlaylistController } from '../audio_widgets/playlist-controller';
+import { BlocProvider, useBloc } from '../platform/state/bloc-provider';
+import { useBlocBuilder, useBlocListener } from '../platform/state/hooks';
+import { AudioPlayerBody } from './audio-player-body';
+import { AudioPlayerCubit } from './audio-player-cubit';
+import type { AudioPlayerModel } from './audio-player-model';
+import { OnBoardingSoundboardCubit } from './on-boarding-soundboard-cubit';
+
+/** Rebuilt unless the only change is which screen owns the audio while the list stays put. */
+const rebuildWhen = (previous: ActivePlayerState, current: ActivePlayerState) =>
+  !(
+    previous.isPlayerActive !== current.isPlayerActive &&
+    previous.tracksStatus === current.tracksStatus
+  );
+
+const listenWhen = (previous: ActivePlayerState, current: ActivePlayerState) =>
+  previous.activePlayerStatus !== current.activePlayerStatus ||
+  previous.tracksStatus !== current.tracksStatus;
+
+/** An audio player screen: its own player state holder around the player views. */
+export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }) {
+  const globalPlayer = useBloc(GlobalAudioPlayerCubit);
+  const runtime = useAudioRuntime();
+  usePortraitOnlyOrientation();
+  return (
+    <BlocProvider
+      key={`${model.route}`}
+      type={OnBoardingSoundboardCubit}
+      create={() => new OnBoardingSoundboardCubit()}
+    >
+      <BlocProvider
+        type={AudioPlayerCubit}
+        create={() => new AudioPlayerCubit(model.route, globalPlayer, runtime, model.contentSource)}
+      >
+        <AudioPlayerScreen model={model} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
+  const cubit = useBloc(AudioPlayerCubit);
+  const messenger = useSnackBarMessenger();
+  const theme = useTheme();
+  const [playlist] = useState(() => new PlaylistController(200));
+  useEffect(() => () => playlist.dispose(), [playlist]);
+  const [tracksReady, setTracksReady] = useState(
+    cubit.state.tracksStatus === TracksStatus.tracksLoaded,
+  );
+  const state = useBlocBuilder(cubit, rebuildWhen);
+
+  useBlocListener(cubit, listenWhen, (next) => {
+    setTracksReady(next.tracksStatus === TracksStatus.tracksLoaded);
+    if (next.activePlayerStatus === ActivePlayerStatus.error) {
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar({
+        message: next.errorState.message,
+        color: theme.palette.error.contrastText,
+        background: theme.palette.error.main,
+      });
+    }
+  });
+
+  const actions = useMemo<readonly AppBarAction[]>(
+    () => [...(tracksReady ? setAsActionsFor(model) : []), ...model.appBarActions],
+    [tracksReady, model],
+  );
+  const framed = useMemo(() => model.copyWith({ appBarActions: actions }), [model, actions]);
+  return (
+    <BaseActivityWidget model={framed}>
+      <AudioPlayerBody
+        state={state}
+        playlist={playlist}
+        model={model}
+        onRetry={() => void cubit.loadTracks(model.contentSource)}
+      />
+    </BaseActivityWidget>
+  );
+}
+
+/** The set-as actions arrive with the ringtone feature. */
+function setAsActionsFor(_model: AudioPlayerModel): readonly AppBarAction[] {
+  return [];
+}

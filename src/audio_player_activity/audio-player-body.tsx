@@ -1,0 +1,109 @@
+import MusicNoteIcon from '@mui/icons-material/MusicNote';
+import { Box, CircularProgress } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import type { ActivePlayerState } from '../audio_utilities/active-player-state';
+import { TracksStatus } from '../audio_utilities/active-player-state';
+import { AudioPlaylistWidget, InactiveAudioPlayerPlaylist } from '../audio_widgets/audio-playlists';
+import { AudioTimeline } from '../audio_widgets/audio-timeline';
+import { CoverImage } from '../audio_widgets/cover-image';
+import { PlaybackControlButtons } from '../audio_widgets/playback-control-buttons';
+import { PlaybackSpeedButton } from '../audio_widgets/playback-speed-button';
+import type { PlaylistController } from '../audio_widgets/playlist-controller';
+import { TitleArtistWidget } from '../audio_widgets/title-artist-widget';
+import { ContentFailureDialog } from '../builder_base/widgets/content-failure-dialog';
+import type { AudioPlayerModel } from './audio-player-model';
+
+const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
+
+/** What the screen shows for one player state: loading, failure, the full player or a list. */
+export function AudioPlayerBody({
+  state,
+  playlist,
+  model,
+  onRetry,
+}: {
+  state: ActivePlayerState;
+  playlist: PlaylistController;
+  model: AudioPlayerModel;
+  onRetry: () => void;
+}) {
+  switch (state.tracksStatus) {
+    case TracksStatus.tracksLoaded:
+      if (!state.isPlayerActive) {
+        return <InactiveAudioPlayerPlaylist queue={state.inactiveQueue} route={model.route} />;
+      }
+      return <FullPlayer state={state} playlist={playlist} model={model} />;
+    case TracksStatus.tracksError:
+    case TracksStatus.tracksEmpty:
+      return (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <ContentFailureDialog
+            title={state.errorState.title}
+            message={state.errorState.message || undefined}
+            onRetry={onRetry}
+          />
+        </Box>
+      );
+    default:
+      return (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Loading the tracks" />
+        </Box>
+      );
+  }
+}
+
+function FullPlayer({
+  state,
+  playlist,
+  model,
+}: {
+  state: ActivePlayerState;
+  playlist: PlaylistController;
+  model: AudioPlayerModel;
+}) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <MusicNoteIcon
+            aria-hidden
+            sx={(theme) => ({ fontSize: 100, color: alpha(theme.palette.text.primary, 0.54) })}
+          />
+        </Box>
+        <Box sx={{ position: 'absolute', inset: 0, p: 6, display: 'grid', placeItems: 'center' }}>
+          <Box sx={{ width: '100%', height: 'calc(100vw / 1.3)', maxHeight: '100%' }}>
+            <CoverImage />
+          </Box>
+        </Box>
+        <AudioPlaylistWidget playlist={playlist} />
+      </Box>
+      {gap(16)}
+      <TitleArtistWidget />
+      {gap(24)}
+      <AudioTimeline />
+      {gap(20)}
+      <Box sx={{ px: '12px' }}>
+        <PlaybackControlButtons
+          playlist={playlist}
+          route={model.route}
+          queue={state.inactiveQueue}
+        />
+      </Box>
+      {gap(25)}
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          px: '12px',
+          pb: 1,
+        }}
+      >
+        <PlaybackSpeedButton />
+        <Box data-slot="sleep-timer" />
+        <Box sx={{ width: 48 }} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,58 @@
+import {
+  ActivePlayerCubit,
+  type ActivePlayerDependencies,
+} from '../audio_utilities/active-player-cubit';
+import { TracksStatus } from '../audio_utilities/active-player-state';
+import type { AudiosListContentSource } from '../audio_utilities/audio-model';
+import { AudioPlayerAudiosListRepository } from '../audio_utilities/audio-player-audios-list-repository';
+import { ErrorState } from '../audio_utilities/error-state';
+import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
+import { developerLog } from '../platform/log';
+
+export const noTracksError = () =>
+  new ErrorState(
+    'No audio tracks found',
+    'No audio tracks have been added yet. Please, contact the developer.',
+  );
+
+function loadError(error: unknown): ErrorState {
+  if (error instanceof DOMException && error.name === 'TimeoutError') {
+    return new ErrorState('Network error', 'Failed to get audio tracks. Is the device online?.');
+  }
+  if (error instanceof TypeError && /fetch|network/i.test(error.message)) {
+    return new ErrorState('Network error', 'Failed to get audio track. Is the device online?.');
+  }
+  developerLog(`Audio Player Cubit error: ${String(error)}`);
+  return new ErrorState('Error', 'There was an error while trying to open audio tracks.');
+}
+
+/** The audio screen's player, which also loads the screen's configured track list. */
+export class AudioPlayerCubit extends ActivePlayerCubit {
+  constructor(
+    route: string,
+    globalPlayer: GlobalAudioPlayerCubit,
+    deps: ActivePlayerDependencies,
+    contentSource: AudiosListContentSource,
+  ) {
+    super(route, globalPlayer, deps);
+    void this.loadTracks(contentSource);
+  }
+
+  async loadTracks(contentSource: AudiosListContentSource): Promise<void> {
+    this.update({ tracksStatus: TracksStatus.tracksLoading });
+    try {
+      const { data } = await new AudioPlayerAudiosListRepository(contentSource).fetchMediaItems();
+      if (data.length > 0) {
+        this.update({
+          tracksStatus: TracksStatus.tracksLoaded,
+          inactiveQueue: data,
+          currentInactiveMediaItem: data[0],
+        });
+      } else {
+        this.update({ tracksStatus: TracksStatus.tracksEmpty, errorState: noTracksError() });
+      }
+    } catch (error) {
+      this.update({ tracksStatus: TracksStatus.tracksError, errorState: loadError(error) });
+    }
+  }
+}

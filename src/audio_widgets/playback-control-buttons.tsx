@@ -1,0 +1,171 @@
+import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
+import PauseIcon from '@mui/icons-material/Pause';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import RepeatIcon from '@mui/icons-material/Repeat';
+import SkipNextIcon from '@mui/icons-material/SkipNext';
+import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
+import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useEffect } from 'react';
+import type { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
+import type { ActivePlayerState } from '../audio_utilities/active-player-state';
+import type { MediaItem } from '../platform/audio/media-item';
+import type { PlaylistController } from './playlist-controller';
+import { changed, usePlayer, usePlaylistStatus } from './use-player';
+
+/** Loop, previous, play or pause, next, and the playlist toggle, spread across one row. */
+export function PlaybackControlButtons({
+  playlist,
+  route,
+  queue,
+}: {
+  playlist: PlaylistController;
+  route: string;
+  queue: readonly MediaItem[];
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <LoopButton />
+      <SkipButton direction="previous" />
+      <AudioPlayPauseButton route={route} queue={queue} />
+      <SkipButton direction="next" />
+      <ShowPlaylistButton playlist={playlist} />
+    </Box>
+  );
+}
+
+export function LoopButton() {
+  const [cubit, state] = usePlayer(changed('isPlayerActive', 'loopMode'));
+  const on = state.loopMode !== 'off';
+  return (
+    <IconButton
+      aria-label="Repeat the track"
+      aria-pressed={on}
+      disabled={!state.isPlayerActive}
+      onClick={() => cubit.toggleLoopMode()}
+      sx={(theme) => ({
+        color: on ? theme.palette.primary.main : alpha(theme.palette.text.primary, 0.7),
+      })}
+    >
+      <RepeatIcon />
+    </IconButton>
+  );
+}
+
+const sameItem = (a: MediaItem | undefined, b: MediaItem | undefined) =>
+  a !== undefined && b !== undefined && a.id === b.id;
+
+function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
+  const [cubit, state] = usePlayer(changed('currentMediaItem', 'isPlayerActive', 'duration'));
+  const edge = direction === 'previous' ? state.queue[0] : state.queue.at(-1);
+  const enabled =
+    state.isPlayerActive &&
+    state.currentMediaItem !== undefined &&
+    state.queue.length > 0 &&
+    !sameItem(state.currentMediaItem, edge);
+  // A skip is a good moment to give the lock screen the track's length.
+  useEffect(() => {
+    if (enabled) cubit.reportTrackDuration();
+  });
+  const Icon = direction === 'previous' ? SkipPreviousIcon : SkipNextIcon;
+  const label = direction === 'previous' ? 'Previous track' : 'Next track';
+  return (
+    <IconButton
+      aria-label={label}
+      disabled={!enabled}
+      color="inherit"
+      onClick={() => {
+        const handler = cubit.handlerHolder?.audioHandler;
+        void (direction === 'previous' ? handler?.skipToPrevious() : handler?.skipToNext());
+      }}
+    >
+      <Icon sx={{ fontSize: 26 }} />
+    </IconButton>
+  );
+}
+
+/** Plays the screen's tracks: starts them when another screen or nothing owns the audio. */
+export function playCallback(
+  cubit: ActivePlayerCubit,
+  route: string,
+  queue: readonly MediaItem[],
+): () => Promise<void> {
+  return async () => {
+    const state: ActivePlayerState = cubit.state;
+    if (!state.isPlayerActive) await cubit.startPlaylist(route, state.inactivePlayerIndex, queue);
+    else if (state.processingState === 'idle')
+      await cubit.startPlaylist(route, state.currentIndex, state.inactiveQueue);
+    else cubit.playPlayer();
+  };
+}
+
+function AudioPlayPauseButton({ route, queue }: { route: string; queue: readonly MediaItem[] }) {
+  const [cubit, state] = usePlayer(
+    changed('currentMediaItem', 'processingState', 'playing', 'isPlayerActive'),
+  );
+  const showsPause = state.playing && state.isPlayerActive;
+  const waiting =
+    state.isPlayerActive && ['idle', 'loading', 'buffering'].includes(state.processingState);
+  const press = showsPause ? () => cubit.pausePlayer() : playCallback(cubit, route, queue);
+  return (
+    <Box
+      sx={{ position: 'relative', width: 50, height: 50, display: 'grid', placeItems: 'center' }}
+    >
+      <CircularProgress
+        aria-hidden
+        variant={waiting ? 'indeterminate' : 'determinate'}
+        value={100}
+        size={50}
+        thickness={1.76}
+        sx={{ position: 'absolute', inset: 0, color: 'text.primary' }}
+      />
+      <IconButton
+        aria-label={showsPause ? 'Pause' : 'Play'}
+        color="inherit"
+        onClick={() => void press()}
+      >
+        <Box sx={{ position: 'relative', width: 30, height: 30 }}>
+          {[PlayArrowIcon, PauseIcon].map((Icon, i) => {
+            const shown = (i === 1) === showsPause;
+            return (
+              <Icon
+                key={i}
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  fontSize: 30,
+                  opacity: shown ? 1 : 0,
+                  transform: shown ? 'rotate(0deg) scale(1)' : 'rotate(-90deg) scale(0.6)',
+                  transition: 'opacity 200ms, transform 200ms',
+                }}
+              />
+            );
+          })}
+        </Box>
+      </IconButton>
+    </Box>
+  );
+}
+
+export function ShowPlaylistButton({ playlist }: { playlist: PlaylistController }) {
+  usePlaylistStatus(playlist);
+  const open = playlist.isOpenOrOpening;
+  return (
+    <Tooltip title={open ? 'Hide playlist' : 'Show playlist'}>
+      <IconButton
+        aria-label="Playlist"
+        aria-pressed={open}
+        color="inherit"
+        onClick={() => playlist.toggle()}
+        sx={(theme) => ({
+          borderRadius: '3px',
+          m: '3px',
+          p: '6px',
+          backgroundColor: open ? alpha(theme.palette.text.primary, 0.16) : 'transparent',
+        })}
+      >
+        <FormatListBulletedIcon sx={{ fontSize: 22 }} />
+      </IconButton>
+    </Tooltip>
+  );
+}

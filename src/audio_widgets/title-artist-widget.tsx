@@ -1,0 +1,34 @@
+import { Box, Typography } from '@mui/material';
+import type { ActivePlayerState } from '../audio_utilities/active-player-state';
+import { usePlayer } from './use-player';
+
+const subtitleOf = (state: ActivePlayerState) => state.currentMediaItem?.displaySubtitle;
+
+/** The title of the track and its artist, of the playing track or the selected one. */
+export function TitleArtistWidget() {
+  const [, state] = usePlayer(
+    (a, b) =>
+      a.currentMediaItem !== b.currentMediaItem ||
+      a.currentInactiveMediaItem !== b.currentInactiveMediaItem ||
+      subtitleOf(a) !== subtitleOf(b) ||
+      a.isPlayerActive !== b.isPlayerActive,
+  );
+  const item = state.isPlayerActive ? state.currentMediaItem : state.currentInactiveMediaItem;
+  return (
+    <Box sx={{ textAlign: 'center', px: 2 }}>
+      <Typography variant="h5" component="h2" data-testid="track-title">
+        {item?.title ?? ''}
+      </Typography>
+      <Box sx={{ height: 5 }} />
+      {item?.artist ? (
+        <Typography variant="subtitle1" component="p" data-testid="track-artist">
+          {item.artist}
+        </Typography>
+      ) : (
+        <Typography variant="body1" component="p">
+          {subtitleOf(state) ?? ''}
+        </Typography>
+      )}
+    </Box>
+  );
+}

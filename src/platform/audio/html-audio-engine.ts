@@ -1,0 +1,302 @@
+import { resolveAudioUri } from './asset-uris';
+import { HAVE_FUTURE_DATA, type AudioElementPort } from './audio-element-port';
+import { EngineState } from './engine-state';
+import {
+  AudioEngineError,
+  type AudioEngine,
+  type ConcatenatingAudioSource,
+  type LoopMode,
+} from './engine-types';
+import { durationOf, playbackError, asLoadError, waitForMetadata } from './media-element-load';
+
+export interface HtmlAudioEngineOptions {
+  /** Turns an item's URI into an address the element can load. */
+  readonly resolveUri?: (uri: string) => Promise<string>;
+  readonly createElement?: () => AudioElementPort;
+  readonly random?: () => number;
+  readonly now?: () => number;
+  /** Milliseconds between position ticks while playing. */
+  readonly tickInterval?: number;
+}
+
+const SUPERSEDED = Symbol('superseded');
+
+/**
+ * The audio engine on one reused `<audio>` element. Times are milliseconds.
+ *
+ * `playing` is the engine's intent: true from `play()` on, through loading and buffering, until
+ * `pause()`, `stop()`, a failure, a pause the system imposed (an interruption), or the end of
+ * the last item with loop off, where it turns false and the processing state is `completed`.
+ * `playingStream` carries the same flag, so nothing shows "playing" once the list is over.
+ * `play()` there starts the last item again.
+ *
+ * Every load has a generation; results and events of an older load are dropped. A failing
+ * `setAudioSource` rejects (its caller tries another start item) and keeps the intent to play;
+ * loads the engine starts itself (skips, the next item, `play` after `stop`) report failures on
+ * `errorStream` instead. After `dispose()` `setAudioSource` rejects and the rest does nothing.
+ * The engine makes no object URLs: a `blob:` address it plays belongs to whoever resolved it.
+ */
+export class HtmlAudioEngine extends EngineState implements AudioEngine {
+  private readonly resolveUri: (uri: string) => Promise<string>;
+  private readonly listeners = new AbortController();
+  private source: ConcatenatingAudioSource | null = null;
+  private detachSource: (() => void) | null = null;
+  private loadAbort: AbortController | null = null;
+
+  constructor(options: HtmlAudioEngineOptions = {}) {
+    super((options.createElement ?? (() => new Audio()))(), {
+      random: options.random ?? Math.random,
+      now: options.now ?? Date.now,
+      tickInterval: options.tickInterval ?? 200,
+    });
+    this.resolveUri = options.resolveUri ?? resolveAudioUri;
+    this.listen();
+  }
+
+  async setAudioSource(
+    source: ConcatenatingAudioSource,
+    options: { initialIndex?: number; initialPosition?: number } = {},
+  ): Promise<number | null> {
+    if (this.disposed) throw new AudioEngineError('The engine is disposed.', 'disposed', null);
+    const index = options.initialIndex ?? 0;
+    this.detachSource?.();
+    this.source = source;
+    this.detachSource = source.onChange(() => this.onSourceChanged());
+    this.queue.replace(source.children, index);
+    if (!this.queue.has(index)) {
+      this.unload(null, 0, true);
+      if (source.length === 0) return null;
+      throw new AudioEngineError(`The list has no item at ${index}.`, 'load', index);
+    }
+    const result = await this.load(index, Math.max(0, options.initialPosition ?? 0));
+    return result === SUPERSEDED ? null : result;
+  }
+
+  async play(): Promise<void> {
+    if (this.disposed) return;
+    this.setIntent(true);
+    const index = this.queue.index;
+    if (index === null || this.state === 'loading') return;
+    if (!this.loaded) return this.loadQuietly(index, this.pendingPosition);
+    if (this.state === 'completed') this.restartItem();
+    this.setState(this.element.readyState >= HAVE_FUTURE_DATA ? 'ready' : 'buffering');
+    await this.commands.play(this.generation);
+  }
+
+  async pause(): Promise<void> {
+    if (this.disposed) return;
+    this.setIntent(false);
+    await this.commands.pause();
+    this.streams.positionNow();
+  }
+
+  async stop(): Promise<void> {
+    if (this.disposed) return;
+    this.unload(this.queue.index, this.state === 'completed' ? 0 : this.position);
+  }
+
+  async seek(position: number, index?: number): Promise<void> {
+    if (this.disposed) return;
+    if (index !== undefined && index !== this.queue.index) {
+      if (this.queue.has(index)) await this.loadQuietly(index, Math.max(0, position));
+      return;
+    }
+    if (this.queue.index === null) return;
+    const target = Math.max(0, Math.min(position, this.knownDuration ?? Infinity));
+    if (this.loaded) {
+      this.element.currentTime = target / 1000;
+      if (this.state === 'completed') this.state = 'ready';
+    } else {
+      this.pendingPosition = target;
+    }
+    this.streams.positionNow();
+    this.streams.event();
+  }
+
+  async seekToNext(): Promise<void> {
+    const next = this.queue.next;
+    if (next !== null) await this.seek(0, next);
+  }
+
+  async seekToPrevious(): Promise<void> {
+    const previous = this.queue.previous;
+    if (previous !== null) await this.seek(0, previous);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    if (this.disposed || !Number.isFinite(speed) || speed <= 0) return;
+    this.commands.setRate(speed);
+    this.streams.event();
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    if (this.disposed) return;
+    this.queue.loop = mode;
+    // The element repeats one item by itself, with no gap and no script in between.
+    this.element.loop = mode === 'one';
+    this.sequenceChanged();
+  }
+
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    if (this.disposed) return;
+    this.queue.setShuffle(enabled);
+    this.sequenceChanged();
+  }
+
+  async shuffle(): Promise<void> {
+    if (this.disposed) return;
+    this.queue.redraw();
+    this.sequenceChanged();
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.listeners.abort();
+    this.unload(this.queue.index);
+    this.detachSource?.();
+    this.detachSource = null;
+    this.source = null;
+    this.disposed = true;
+    this.streams.complete();
+  }
+
+  private async load(index: number, position: number): Promise<number | null | typeof SUPERSEDED> {
+    const generation = this.supersede();
+    const abort = this.loadAbort!;
+    this.queue.index = index;
+    this.pendingPosition = position;
+    this.knownDuration = null;
+    this.state = 'loading';
+    this.streams.sequence(this.queue.state());
+    this.streams.index(index, true);
+    this.streams.durationNow(null);
+    this.streams.positionNow();
+    this.streams.event();
+    try {
+      const url = await this.resolveUri(this.queue.items[index]!.uri).catch((error: unknown) => {
+        throw asLoadError(error, index);
+      });
+      if (generation !== this.generation) return SUPERSEDED;
+      this.commands.setSource(url, this.queue.loop === 'one');
+      const outcome = await waitForMetadata(this.element, abort.signal, index);
+      if (outcome === 'superseded' || generation !== this.generation) return SUPERSEDED;
+    } catch (error) {
+      if (generation !== this.generation) return SUPERSEDED;
+      this.setState('idle');
+      throw error instanceof AudioEngineError ? error : asLoadError(error, index);
+    }
+    if (this.pendingPosition > 0) this.element.currentTime = this.pendingPosition / 1000;
+    this.loaded = true;
+    this.knownDuration = durationOf(this.element);
+    this.state = this.element.readyState >= HAVE_FUTURE_DATA ? 'ready' : 'buffering';
+    this.streams.durationNow(this.knownDuration);
+    this.streams.positionNow();
+    this.streams.event();
+    if (this.intent) void this.commands.play(generation);
+    return this.knownDuration;
+  }
+
+  /** A load the engine started itself: a failure is reported, never thrown. */
+  private async loadQuietly(index: number, position: number): Promise<void> {
+    try {
+      await this.load(index, position);
+    } catch (error) {
+      this.setIntent(false);
+      this.streams.fail(error as AudioEngineError);
+    }
+  }
+
+  /** Starts a new generation: the older load, its events and its pending play stop counting. */
+  private supersede(): number {
+    this.generation += 1;
+    this.loadAbort?.abort();
+    this.loadAbort = new AbortController();
+    this.loaded = false;
+    this.commands.halt();
+    return this.generation;
+  }
+
+  /** Lets go of the element's media and keeps the list; `play` loads `index` again. */
+  private unload(index: number | null, position = 0, keepIntent = false): void {
+    this.supersede();
+    this.commands.release();
+    this.pendingPosition = position;
+    this.state = 'idle';
+    const changed = index !== this.queue.index;
+    this.queue.index = index;
+    this.streams.sequence(this.queue.state());
+    if (changed) this.streams.index(index, true);
+    if (!keepIntent) this.setIntent(false);
+    this.streams.positionNow();
+    this.streams.event();
+  }
+
+  private listen(): void {
+    const element = this.element;
+    const on = (type: string, listener: () => void) =>
+      element.addEventListener(type, () => this.loaded && !this.disposed && listener(), {
+        signal: this.listeners.signal,
+      });
+    on('playing', () => {
+      this.setState('ready');
+      if (this.intent) this.commands.startTicker();
+    });
+    on('waiting', () => this.intent && this.setState('buffering'));
+    on('canplay', () => this.state === 'buffering' && element.paused && this.setState('ready'));
+    // A pause nobody here asked for: the system took the audio away (a call, another app).
+    on('pause', () => this.intent && element.paused && !element.ended && this.setIntent(false));
+    on('ended', () => this.onEnded());
+    on('durationchange', () => {
+      this.knownDuration = durationOf(element);
+      this.streams.durationNow(this.knownDuration);
+      this.streams.event();
+    });
+    on('progress', () => this.streams.event());
+    // The element's own jumps (a repeat of one item); a seek of ours has published already.
+    on('seeked', () => this.position !== this.streams.position.value && this.streams.positionNow());
+    on('error', () => {
+      const error = playbackError(element, this.queue.index);
+      this.pendingPosition = this.position;
+      this.supersede();
+      this.setState('idle');
+      this.setIntent(false);
+      this.streams.fail(error);
+    });
+  }
+
+  private onEnded(): void {
+    const next = this.queue.afterEnd;
+    if (next === null) {
+      this.state = 'completed';
+      this.setIntent(false);
+      this.streams.positionNow();
+      this.streams.event();
+    } else if (next === this.queue.index) {
+      this.restartItem();
+      void this.commands.play(this.generation);
+    } else {
+      void this.loadQuietly(next, 0);
+    }
+  }
+
+  private restartItem(): void {
+    this.element.currentTime = 0;
+    this.state = 'ready';
+    this.streams.positionNow();
+    this.streams.event();
+  }
+
+  private onSourceChanged(): void {
+    if (this.disposed || !this.source) return;
+    const loading = this.loaded || this.state === 'loading';
+    const change = this.queue.update(this.source.children);
+    if (change === 'emptied') return this.unload(null);
+    const index = this.queue.index!;
+    if (change === 'replaced' && loading) return void this.loadQuietly(index, 0);
+    if (change === 'replaced') this.pendingPosition = 0;
+    this.streams.sequence(this.queue.state());
+    // After a replacement the number may be the old one while the item under it is not.
+    this.streams.index(index, change === 'replaced');
+    this.streams.event();
+  }
+}
