@@ -1,0 +1,73 @@
+import { expect, type Page } from '@playwright/test';
+
+export const RUQYA = '/audioplayer_1666210991_47aae8162a';
+export const AYAT = '/audioplayer_1666210053_f4065685ea';
+
+/**
+ * Records, from outside the app, the media elements that play and the media-session action
+ * handlers the app registers, so tests can look at them and press the lock-screen buttons.
+ */
+export async function recordAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const audios = new Set<HTMLMediaElement>();
+    const handlers: Record<string, ((details?: unknown) => void) | null> = {};
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      audios.add(this);
+      return play.call(this);
+    };
+    const session = navigator.mediaSession;
+    if (session) {
+      const set = session.setActionHandler.bind(session);
+      session.setActionHandler = (action, handler) => {
+        handlers[action] = handler as ((details?: unknown) => void) | null;
+        set(action, handler);
+      };
+    }
+    Object.assign(window, { __audios: audios, __sessionHandlers: handlers });
+  });
+}
+
+type Recorded = {
+  __audios: Set<HTMLMediaElement>;
+  __sessionHandlers: Record<string, (d?: unknown) => void>;
+};
+
+export const playingCount = (page: Page) =>
+  page.evaluate(
+    () => [...(window as unknown as Recorded).__audios].filter((a) => !a.paused).length,
+  );
+
+export const playbackRate = (page: Page) =>
+  page.evaluate(
+    () => [...(window as unknown as Recorded).__audios].find((a) => !a.paused)?.playbackRate,
+  );
+
+export const pressSessionButton = (page: Page, action: string, details?: unknown) =>
+  page.evaluate(
+    ([name, extra]) => (window as unknown as Recorded).__sessionHandlers[name as string]?.(extra),
+    [action, details] as const,
+  );
+
+export const sessionMetadata = (page: Page) =>
+  page.evaluate(() => {
+    const metadata = navigator.mediaSession.metadata;
+    return metadata ? { title: metadata.title, artist: metadata.artist } : null;
+  });
+
+/** The position the timeline shows, in seconds. */
+export async function shownSeconds(page: Page): Promise<number> {
+  const text =
+    (await page
+      .getByRole('slider', { name: 'Position in the track' })
+      .getAttribute('aria-valuetext')) ?? '';
+  const [minutes, seconds] = text.split(' of ')[0]!.split(':').map(Number);
+  return minutes! * 60 + seconds!;
+}
+
+/** Opens a player and starts its list at a track by tapping it in the track list. */
+export async function startList(page: Page, route: string, track = 0): Promise<void> {
+  await page.goto(route);
+  await page.getByRole('list', { name: 'Tracks' }).getByRole('button').nth(track).click();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+}

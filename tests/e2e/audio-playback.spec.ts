@@ -1,0 +1,125 @@
+import { expect, test } from '@playwright/test';
+import {
+  AYAT,
+  RUQYA,
+  playbackRate,
+  playingCount,
+  pressSessionButton,
+  recordAudio,
+  sessionMetadata,
+  shownSeconds,
+  startList,
+} from './audio-kit';
+
+test.beforeEach(async ({ page }) => {
+  await recordAudio(page);
+});
+
+const title = (page: import('@playwright/test').Page) => page.getByTestId('track-title');
+
+test('a started list plays: the position advances and the session shows the track', async ({
+  page,
+}) => {
+  await startList(page, RUQYA);
+  await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  expect(await playingCount(page)).toBe(1);
+  await expect
+    .poll(() => sessionMetadata(page))
+    .toEqual({
+      title: 'الرقية الشرعية',
+      artist: 'القارئ عمر الهاشمي',
+    });
+});
+
+test('speed 2 doubles the rate of the playing element', async ({ page }) => {
+  await startList(page, RUQYA);
+  await page.getByRole('button', { name: 'Change playback speed' }).click();
+  await page.getByRole('menuitem', { name: '2x' }).click();
+  await expect(page.getByRole('button', { name: 'Change playback speed' })).toHaveText('2.0x');
+  await expect.poll(() => playbackRate(page)).toBe(2);
+});
+
+test('next and previous move through the list and stop at its ends', async ({ page }) => {
+  await startList(page, AYAT);
+  const previous = page.getByRole('button', { name: 'Previous track' });
+  const next = page.getByRole('button', { name: 'Next track' });
+  await expect(previous).toBeDisabled();
+  await expect(title(page)).toHaveText('آية الكرسي مكررة 20 دقيقة');
+  await next.click();
+  await expect(title(page)).toHaveText('آية الكرسي كررة 100 مرة');
+  await expect(next).toBeDisabled();
+  await previous.click();
+  await expect(title(page)).toHaveText('آية الكرسي مكررة 20 دقيقة');
+  await expect(previous).toBeDisabled();
+});
+
+test('loop one repeats the track at its end', async ({ page }) => {
+  await startList(page, AYAT);
+  await page.getByRole('button', { name: 'Repeat the track' }).click();
+  await expect(page.getByRole('button', { name: 'Repeat the track' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  const slider = page.getByRole('slider', { name: 'Position in the track' });
+  await slider.focus();
+  await page.keyboard.press('End');
+  for (let i = 0; i < 20; i++) await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeLessThan(3);
+  await expect(title(page)).toHaveText('آية الكرسي مكررة 20 دقيقة');
+  expect(await playingCount(page)).toBe(1);
+});
+
+test('the end of the last track with loop off pauses at the start of the first', async ({
+  page,
+}) => {
+  await startList(page, AYAT, 1);
+  await expect(title(page)).toHaveText('آية الكرسي كررة 100 مرة');
+  await page.getByRole('button', { name: 'Change playback speed' }).click();
+  await page.getByRole('menuitem', { name: '1.5x' }).click();
+  const slider = page.getByRole('slider', { name: 'Position in the track' });
+  await slider.focus();
+  await page.keyboard.press('End');
+  for (let i = 0; i < 10; i++) await page.keyboard.press('ArrowLeft');
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(title(page)).toHaveText('آية الكرسي مكررة 20 دقيقة');
+  expect(await shownSeconds(page)).toBe(0);
+  await expect(page.getByRole('button', { name: 'Change playback speed' })).toHaveText('1.0x');
+  expect(await playingCount(page)).toBe(0);
+});
+
+test('starting a second list stops the first: exactly one element plays', async ({ page }) => {
+  await startList(page, RUQYA);
+  await page.getByRole('main', { name: 'Audio player page' }).getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'آيـــة الكرســـي مكـــررة' }).click();
+  await expect(page.getByRole('list', { name: 'Tracks' })).toBeVisible();
+  expect(await playingCount(page)).toBe(1);
+  await page.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect
+    .poll(() => sessionMetadata(page))
+    .toEqual({
+      title: 'آية الكرسي مكررة 20 دقيقة',
+      artist: 'القارئ يوسف الأمين',
+    });
+  await expect.poll(() => playingCount(page)).toBe(1);
+});
+
+test('the lock-screen buttons drive playback', async ({ page }) => {
+  await startList(page, RUQYA);
+  await pressSessionButton(page, 'pause');
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  expect(await playingCount(page)).toBe(0);
+  await pressSessionButton(page, 'play');
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await pressSessionButton(page, 'nexttrack');
+  await expect
+    .poll(() => sessionMetadata(page))
+    .toEqual({
+      title: 'الرقية الشرعية',
+      artist: 'القارئ خالد النوري',
+    });
+  await pressSessionButton(page, 'previoustrack');
+  await expect.poll(() => sessionMetadata(page).then((m) => m?.artist)).toBe('القارئ عمر الهاشمي');
+  await pressSessionButton(page, 'seekto', { action: 'seekto', seekTime: 20 });
+  await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(20);
+});
