@@ -18,6 +18,8 @@ import { AudioPlayerBody } from './audio-player-body';
 import { AudioPlayerCubit } from './audio-player-cubit';
 import type { AudioPlayerModel } from './audio-player-model';
 import { OnBoardingSoundboardCubit } from './on-boarding-soundboard-cubit';
+import { SetAsPopupMenuAppBarAction } from './set-as-popup-menu-app-bar-action';
+import { SetAsRingtoneAppBarAction } from './set-as-ringtone-app-bar-action';
 
 /** Rebuilt unless the only change is which screen owns the audio while the list stays put. */
 const rebuildWhen = (previous: ActivePlayerState, current: ActivePlayerState) =>
@@ -91,7 +93,16 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   );
 }
 
-/** The set-as actions arrive with the ringtone feature. */
-function setAsActionsFor(_model: AudioPlayerModel): readonly AppBarAction[] {
-  return [];
+/** One set-as action: the menu of sounds when notification or alarm is offered too. */
+function setAsActionsFor(model: AudioPlayerModel): readonly AppBarAction[] {
+  if (model.setAsNotificationEnabled || model.setAsAlarmEnabled) {
+    return [
+      new SetAsPopupMenuAppBarAction({
+        ringtone: true,
+        notification: model.setAsNotificationEnabled,
+        alarm: model.setAsAlarmEnabled,
+      }),
+    ];
+  }
+  return [new SetAsRingtoneAppBarAction()];
 }

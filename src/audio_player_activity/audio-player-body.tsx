@@ -9,6 +9,7 @@ import { CoverImage } from '../audio_widgets/cover-image';
 import { PlaybackControlButtons } from '../audio_widgets/playback-control-buttons';
 import { PlaybackSpeedButton } from '../audio_widgets/playback-speed-button';
 import type { PlaylistController } from '../audio_widgets/playlist-controller';
+import { SleepTimerButton } from '../audio_widgets/sleep-timer-button';
 import { TitleArtistWidget } from '../audio_widgets/title-artist-widget';
 import { ContentFailureDialog } from '../builder_base/widgets/content-failure-dialog';
 import type { AudioPlayerModel } from './audio-player-model';
@@ -101,7 +102,7 @@ function FullPlayer({
         }}
       >
         <PlaybackSpeedButton />
-        <Box data-slot="sleep-timer" />
+        <SleepTimerButton />
         <Box sx={{ width: 48 }} />
       </Box>
     </Box>

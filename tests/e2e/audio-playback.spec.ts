@@ -80,7 +80,9 @@ test('the end of the last track with loop off pauses at the start of the first',
   await slider.focus();
   await page.keyboard.press('End');
   for (let i = 0; i < 10; i++) await page.keyboard.press('ArrowLeft');
-  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
   await expect(title(page)).toHaveText('آية الكرسي مكررة 20 دقيقة');
   expect(await shownSeconds(page)).toBe(0);
   await expect(page.getByRole('button', { name: 'Change playback speed' })).toHaveText('1.0x');
@@ -89,7 +91,10 @@ test('the end of the last track with loop off pauses at the start of the first',
 
 test('starting a second list stops the first: exactly one element plays', async ({ page }) => {
   await startList(page, RUQYA);
-  await page.getByRole('main', { name: 'Audio player page' }).getByRole('button', { name: 'Back', exact: true }).click();
+  await page
+    .getByRole('main', { name: 'Audio player page' })
+    .getByRole('button', { name: 'Back', exact: true })
+    .click();
   await page.getByRole('button', { name: 'آيـــة الكرســـي مكـــررة' }).click();
   await expect(page.getByRole('list', { name: 'Tracks' })).toBeVisible();
   expect(await playingCount(page)).toBe(1);

@@ -37,7 +37,11 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
       >
         <SnackbarContent
           message={current?.message}
-          sx={{ color: current?.color, backgroundColor: current?.background, typography: 'subtitle1' }}
+          sx={{
+            color: current?.color,
+            backgroundColor: current?.background,
+            typography: 'subtitle1',
+          }}
         />
       </Snackbar>
     </MessengerContext.Provider>

@@ -1,0 +1,92 @@
+import AddAlertOutlinedIcon from '@mui/icons-material/AddAlertOutlined';
+import { IconButton, MenuItem, Tooltip } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useId, useState } from 'react';
+import type { AppBarAction } from '../builder_base/models/app-bar-action';
+import { SetAsMenu, type SetAsKinds } from './set-as-menu';
+
+const LABEL = 'Set as...';
+
+function useMenuAnchor() {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = useCallback(() => setAnchor(null), []);
+  return { anchor, setAnchor, close, id: useId() };
+}
+
+export function SetAsPopupMenuIconButton({ kinds }: { kinds: SetAsKinds }) {
+  const { anchor, setAnchor, close, id } = useMenuAnchor();
+  return (
+    <>
+      <Tooltip title={LABEL}>
+        <IconButton
+          color="inherit"
+          aria-label={LABEL}
+          aria-haspopup="menu"
+          aria-controls={anchor ? id : undefined}
+          aria-expanded={anchor ? true : undefined}
+          onClick={(event) => setAnchor(event.currentTarget)}
+        >
+          <AddAlertOutlinedIcon />
+        </IconButton>
+      </Tooltip>
+      <SetAsMenu id={id} anchor={anchor} kinds={kinds} onClose={close} />
+    </>
+  );
+}
+
+/** The overflow-menu entry "Set as...", which opens the same entries beside it. */
+export function SetAsPopupMenuListTile({
+  kinds,
+  closeMenu,
+}: {
+  kinds: SetAsKinds;
+  closeMenu: () => void;
+}) {
+  const { anchor, setAnchor, close, id } = useMenuAnchor();
+  // Opens towards the middle of the screen: leftwards from the bar's end edge.
+  const side = useTheme().direction === 'rtl' ? 'right' : 'left';
+  return (
+    <>
+      <MenuItem
+        sx={{ minHeight: 48 }}
+        aria-haspopup="menu"
+        aria-controls={anchor ? id : undefined}
+        aria-expanded={anchor ? true : undefined}
+        onClick={(event) => setAnchor(event.currentTarget)}
+      >
+        {LABEL}
+      </MenuItem>
+      <SetAsMenu
+        id={id}
+        anchor={anchor}
+        kinds={kinds}
+        anchorOrigin={{ vertical: 'top', horizontal: side }}
+        transformOrigin={{ vertical: 'top', horizontal: side === 'left' ? 'right' : 'left' }}
+        onClose={close}
+        onDone={() => {
+          close();
+          // Once a sound is set, the overflow menu has nothing more to offer either.
+          closeMenu();
+        }}
+      />
+    </>
+  );
+}
+
+/** The audio screen's set-as action when more than the ringtone can be set. */
+export class SetAsPopupMenuAppBarAction implements AppBarAction {
+  readonly key = 'set-as-popup-menu';
+  readonly kinds: SetAsKinds;
+
+  constructor(kinds: SetAsKinds) {
+    this.kinds = { ringtone: kinds.ringtone, notification: kinds.notification, alarm: kinds.alarm };
+  }
+
+  iconButton() {
+    return <SetAsPopupMenuIconButton kinds={this.kinds} />;
+  }
+
+  menuItem(closeMenu: () => void) {
+    return <SetAsPopupMenuListTile kinds={this.kinds} closeMenu={closeMenu} />;
+  }
+}

@@ -1,0 +1,58 @@
+import { Box, Button, Drawer } from '@mui/material';
+import { useLocalHistoryEntry } from '../platform/navigator';
+import { DurationPicker } from './duration-picker';
+
+export interface DurationPickerSheetProps {
+  readonly open: boolean;
+  /** Counts the openings: each one starts the wheels at zero again. */
+  readonly opening: number;
+  readonly onChange: (seconds: number) => void;
+  /** "Cancel", a tap beside the sheet, Escape or back. */
+  readonly onCancel: () => void;
+  readonly onOk: () => void;
+}
+
+/** The sleep timer's bottom sheet: the duration wheels over "Cancel" and "Ok". */
+export function DurationPickerSheet({
+  open,
+  opening,
+  onChange,
+  onCancel,
+  onOk,
+}: DurationPickerSheetProps) {
+  useLocalHistoryEntry(open, onCancel);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onCancel}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-label': 'Sleep timer',
+          sx: {
+            maxHeight: '90dvh',
+            overflowY: 'auto',
+            bgcolor: 'background.default',
+            // The sheet shares the translucent surfaces of menus and dialogs; the blur keeps
+            // the wheels legible over whatever lies behind.
+            backdropFilter: 'blur(14px)',
+            WebkitBackdropFilter: 'blur(14px)',
+            pb: 'env(safe-area-inset-bottom)',
+          },
+        },
+      }}
+    >
+      <DurationPicker key={opening} onChange={onChange} />
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
+        <Button variant="text" sx={{ textTransform: 'none' }} onClick={onCancel}>
+          Cancel
+        </Button>
+        <Button variant="text" sx={{ textTransform: 'none' }} onClick={onOk}>
+          Ok
+        </Button>
+      </Box>
+    </Drawer>
+  );
+}

@@ -1,0 +1,128 @@
+import { act, render, screen, waitForElementToBeRemoved } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
+import { playerTestKit } from '../audio_utilities/testing/player-test-kit';
+import { BlocProvider } from '../platform/state';
+import { SleepTimerButton } from './sleep-timer-button';
+
+const ROUTE = '/audioplayer_a';
+
+// Only the countdown's clock is faked: user events and transitions keep their own timeouts.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function showButton() {
+  const kit = playerTestKit();
+  const player = new ActivePlayerCubit(ROUTE, kit.global, kit.deps);
+  kit.global.setActivePlayer(ROUTE);
+  const pause = vi.spyOn(player, 'pausePlayer').mockImplementation(() => {});
+  const view = render(
+    <BlocProvider type={ActivePlayerCubit} value={player}>
+      <SleepTimerButton />
+    </BlocProvider>,
+  );
+  const user = userEvent.setup();
+  const button = () => screen.getByRole('button', { name: /sleep timer/i });
+  /** Presses one of the sheet's buttons and waits until the sheet has gone. */
+  const answer = async (name: 'Ok' | 'Cancel') => {
+    await user.click(screen.getByRole('button', { name }));
+    await waitForElementToBeRemoved(() => screen.queryByRole('dialog'));
+  };
+  const wheel = (name: string) => screen.getByRole('spinbutton', { name });
+  const turn = async (name: string, keys: string) => {
+    wheel(name).focus();
+    await user.keyboard(keys);
+  };
+  const tick = (ms = 1000) => act(() => vi.advanceTimersByTime(ms));
+  return { kit, pause, view, user, button, answer, wheel, turn, tick };
+}
+
+describe('SleepTimerButton', () => {
+  it('with the wheels left at zero, "Ok" pauses at the first tick, one second later', async () => {
+    const { user, button, answer, pause, tick } = showButton();
+    expect(button()).toHaveTextContent('Sleep timer');
+    await user.click(button());
+    await answer('Ok');
+    expect(button()).toHaveTextContent('0 min : 0 sec');
+    tick(999);
+    expect(pause).not.toHaveBeenCalled();
+    tick(1);
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(button()).toHaveTextContent('Sleep timer');
+    tick(5000);
+    expect(pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the turned time down each second, and pauses one tick after zero', async () => {
+    const { user, button, answer, pause, turn, tick } = showButton();
+    await user.click(button());
+    await turn('Seconds', '{ArrowUp}{ArrowUp}');
+    await answer('Ok');
+    expect(button()).toHaveTextContent('0 min : 2 sec');
+    tick();
+    expect(button()).toHaveTextContent('0 min : 1 sec');
+    tick();
+    expect(button()).toHaveTextContent('0 min : 0 sec');
+    expect(pause).not.toHaveBeenCalled();
+    tick();
+    expect(pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Cancel" keeps the turned time: reopened at zero, "Ok" counts from it', async () => {
+    const { user, button, answer, wheel, turn, tick } = showButton();
+    await user.click(button());
+    await turn('Minutes', '{ArrowUp}');
+    await turn('Seconds', '{ArrowUp}{ArrowUp}{ArrowUp}');
+    await answer('Cancel');
+    expect(button()).toHaveTextContent('Sleep timer');
+
+    await user.click(button());
+    for (const name of ['Hours', 'Minutes', 'Seconds']) {
+      expect(wheel(name)).toHaveAttribute('aria-valuenow', '0');
+    }
+    await answer('Ok');
+    expect(button()).toHaveTextContent('1 min : 3 sec');
+    tick();
+    expect(button()).toHaveTextContent('1 min : 2 sec');
+  });
+
+  it('a press while counting stops the countdown; nothing is paused', async () => {
+    const { user, button, answer, turn, pause, tick } = showButton();
+    await user.click(button());
+    await turn('Hours', '{ArrowUp}');
+    await answer('Ok');
+    expect(button()).toHaveTextContent('1 hours : 0 min : 0 sec');
+    expect(button()).toHaveAccessibleName(/^Cancel sleep timer/);
+    tick();
+    expect(button()).toHaveTextContent('59 min : 59 sec');
+    await user.click(button());
+    expect(button()).toHaveTextContent('Sleep timer');
+    tick(4000 * 1000);
+    expect(pause).not.toHaveBeenCalled();
+  });
+
+  it('stops counting and is disabled when another screen’s player takes over', async () => {
+    const { user, button, answer, kit, pause, tick } = showButton();
+    await user.click(button());
+    await answer('Ok');
+    act(() => kit.global.setActivePlayer('/audioplayer_b'));
+    expect(button()).toBeDisabled();
+    expect(button()).toHaveTextContent('Sleep timer');
+    tick(5000);
+    expect(pause).not.toHaveBeenCalled();
+  });
+
+  it('leaves no timer behind when the screen goes', async () => {
+    const { user, button, answer, view, pause, tick } = showButton();
+    await user.click(button());
+    await answer('Ok');
+    view.unmount();
+    tick(5000);
+    expect(pause).not.toHaveBeenCalled();
+  });
+});
