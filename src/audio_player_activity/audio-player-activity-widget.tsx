@@ -2,7 +2,10 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import type { AppBarAction } from '../builder_base/models/app-bar-action';
 import { usePortraitOnlyOrientation } from '../builder_base/helpers/portrait-only-orientation';
-import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
+import {
+  GlobalAudioPlayerCubit,
+  STOPPED_MARKER,
+} from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import { BaseActivityWidget } from '../builder_base/widgets/base-activity-widget';
 import { useSnackBarMessenger } from '../builder_base/widgets/snack-bar-host';
 import { useAudioRuntime } from '../audio_utilities/audio-runtime-context';
@@ -13,7 +16,7 @@ import {
 } from '../audio_utilities/active-player-state';
 import { PlaylistController } from '../audio_widgets/playlist-controller';
 import { BlocProvider, useBloc } from '../platform/state/bloc-provider';
-import { useBlocBuilder, useBlocListener } from '../platform/state/hooks';
+import { useBlocBuilder, useBlocListener, useBlocSelector } from '../platform/state/hooks';
 import { AudioPlayerBody } from './audio-player-body';
 import { AudioPlayerCubit } from './audio-player-cubit';
 import type { AudioPlayerModel } from './audio-player-model';
@@ -27,6 +30,13 @@ const rebuildWhen = (previous: ActivePlayerState, current: ActivePlayerState) =>
     previous.isPlayerActive !== current.isPlayerActive &&
     previous.tracksStatus === current.tracksStatus
   );
+
+/** "stopped", the empty text and no record at all all mean that no list is playing. */
+const isAnotherRoute = (activePlayerId: string | undefined, route: string) =>
+  activePlayerId !== undefined &&
+  activePlayerId !== '' &&
+  activePlayerId !== STOPPED_MARKER &&
+  activePlayerId !== route;
 
 const listenWhen = (previous: ActivePlayerState, current: ActivePlayerState) =>
   previous.activePlayerStatus !== current.activePlayerStatus ||
@@ -55,6 +65,9 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
 
 function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   const cubit = useBloc(AudioPlayerCubit);
+  const anotherPlayerActive = useBlocSelector(useBloc(GlobalAudioPlayerCubit), (global) =>
+    isAnotherRoute(global.activePlayerId, model.route),
+  );
   const messenger = useSnackBarMessenger();
   const theme = useTheme();
   const [playlist] = useState(() => new PlaylistController(200));
@@ -87,6 +100,7 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
         state={state}
         playlist={playlist}
         model={model}
+        anotherPlayerActive={anotherPlayerActive}
         onRetry={() => void cubit.loadTracks(model.contentSource)}
       />
     </BaseActivityWidget>

@@ -21,16 +21,19 @@ export function AudioPlayerBody({
   state,
   playlist,
   model,
+  anotherPlayerActive,
   onRetry,
 }: {
   state: ActivePlayerState;
   playlist: PlaylistController;
   model: AudioPlayerModel;
+  /** Another screen's list owns the audio; with none playing, this screen offers its player. */
+  anotherPlayerActive: boolean;
   onRetry: () => void;
 }) {
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
-      if (!state.isPlayerActive) {
+      if (!state.isPlayerActive && anotherPlayerActive) {
         return <InactiveAudioPlayerPlaylist queue={state.inactiveQueue} route={model.route} />;
       }
       return <FullPlayer state={state} playlist={playlist} model={model} />;

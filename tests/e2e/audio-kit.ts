@@ -65,9 +65,14 @@ export async function shownSeconds(page: Page): Promise<number> {
   return minutes! * 60 + seconds!;
 }
 
-/** Opens a player and starts its list at a track by tapping it in the track list. */
+/** Opens a player, picks a track in its playlist when it is not the first, and presses play. */
 export async function startList(page: Page, route: string, track = 0): Promise<void> {
   await page.goto(route);
-  await page.getByRole('list', { name: 'Tracks' }).getByRole('button').nth(track).click();
+  if (track > 0) {
+    await page.getByRole('button', { name: 'Playlist', exact: true }).click();
+    await page.getByRole('list', { name: 'Playlist' }).getByRole('button').nth(track).click();
+    await page.getByRole('button', { name: 'Playlist', exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 }

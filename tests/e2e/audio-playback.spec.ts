@@ -96,6 +96,7 @@ test('starting a second list stops the first: exactly one element plays', async 
     .getByRole('button', { name: 'Back', exact: true })
     .click();
   await page.getByRole('button', { name: 'آيـــة الكرســـي مكـــررة' }).click();
+  // While the first list plays, the second player offers its own tracks to start.
   await expect(page.getByRole('list', { name: 'Tracks' })).toBeVisible();
   expect(await playingCount(page)).toBe(1);
   await page.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();

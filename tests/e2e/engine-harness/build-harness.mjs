@@ -1,0 +1,86 @@
+import { readFile } from 'node:fs/promises';
+import { dirname, extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const audioDir = join(here, '..', 'fixtures', 'audio');
+
+/** Where the harness is served, beside the app and never part of it. */
+export const HARNESS_BASE = '/__engine-harness/';
+
+export const HARNESS_HTML = `<!doctype html>
+<html lang="en">
+  <head><meta charset="utf-8" /><title>Engine harness</title></head>
+  <body><script type="module" src="${HARNESS_BASE}harness.js"></script></body>
+</html>
+`;
+
+/** Bundles the harness page's script in memory with the project's own bundler. */
+export async function buildHarness() {
+  const entry = join(here, 'entry.ts');
+  const result = await build({
+    configFile: false,
+    root: here,
+    publicDir: false,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      target: 'es2022',
+      minify: false,
+      lib: { entry, formats: ['es'], fileName: 'harness' },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  const chunk = outputs.flatMap((o) => o.output).find((file) => file.type === 'chunk');
+  if (!chunk) throw new Error('The harness bundle has no script.');
+  return chunk.code;
+}
+
+/**
+ * Answers one harness request: the page, its script, or an audio fixture (with byte ranges,
+ * which media elements ask for). Null for a path it does not serve.
+ */
+export async function harnessResponse(path, rangeHeader, script) {
+  if (!path.startsWith(HARNESS_BASE)) return null;
+  const rest = path.slice(HARNESS_BASE.length);
+  if (rest === '' || rest === 'index.html') {
+    return { status: 200, headers: { 'content-type': 'text/html' }, body: HARNESS_HTML };
+  }
+  if (rest === 'harness.js') {
+    return { status: 200, headers: { 'content-type': 'text/javascript' }, body: script };
+  }
+  const name = normalize(decodeURIComponent(rest.replace(/^audio\//, '')));
+  if (!rest.startsWith('audio/') || name.includes('/') || name.startsWith('.')) return notFound();
+  let bytes;
+  try {
+    bytes = await readFile(join(audioDir, name));
+  } catch {
+    return notFound();
+  }
+  const type = extname(name) === '.mp3' ? 'audio/mpeg' : 'application/octet-stream';
+  const range = /^bytes=(\d*)-(\d*)$/.exec(rangeHeader ?? '');
+  if (!range) {
+    return {
+      status: 200,
+      headers: { 'content-type': type, 'accept-ranges': 'bytes' },
+      body: bytes,
+    };
+  }
+  const start = range[1] ? Number(range[1]) : bytes.length - Number(range[2]);
+  const end =
+    range[1] && range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
+  return {
+    status: 206,
+    headers: {
+      'content-type': type,
+      'accept-ranges': 'bytes',
+      'content-range': `bytes ${start}-${end}/${bytes.length}`,
+    },
+    body: bytes.subarray(start, end + 1),
+  };
+}
+
+function notFound() {
+  return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
+}
