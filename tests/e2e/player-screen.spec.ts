@@ -1,0 +1,100 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { AYAT, RUQYA, playingCount, recordAudio, shownSeconds, startList } from './audio-kit';
+
+test.beforeEach(async ({ page }) => {
+  await recordAudio(page);
+});
+
+const title = (page: Page) => page.getByTestId('track-title');
+const exactButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test('the loop button shows its state in colour', async ({ page }) => {
+  await startList(page, RUQYA);
+  const loop = exactButton(page, 'Repeat the track');
+  const colour = () => loop.evaluate((el) => getComputedStyle(el).color);
+  const off = await colour();
+  await loop.click();
+  await expect(loop).toHaveAttribute('aria-pressed', 'true');
+  expect(await colour()).not.toBe(off);
+  await expect.poll(colour).toBe('rgb(68, 203, 96)');
+  await loop.click();
+  await expect.poll(colour).toBe(off);
+});
+
+test('a playlist row jumps to that track and plays it', async ({ page }) => {
+  await startList(page, RUQYA);
+  await exactButton(page, 'Playlist').click();
+  const rows = page.getByRole('list', { name: 'Playlist' }).getByRole('button');
+  await expect(rows.first()).toHaveAttribute('aria-current', 'true');
+  await rows.nth(2).click();
+  await expect(page.getByTestId('track-artist')).toHaveText('القارئ سالم الرفاعي');
+  await expect(rows.nth(2)).toHaveAttribute('aria-current', 'true');
+  await expect(exactButton(page, 'Pause')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/player-playlist-open.png' });
+});
+
+test('leaving keeps playing, and coming back binds without restarting', async ({ page }) => {
+  await startList(page, AYAT);
+  await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  await page
+    .getByRole('main', { name: 'Audio player page' })
+    .getByRole('button', { name: 'Back', exact: true })
+    .click();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await playingCount(page)).toBe(1);
+  await page.getByRole('button', { name: 'آيـــة الكرســـي مكـــررة' }).click();
+  await expect(exactButton(page, 'Pause')).toBeVisible();
+  expect(await shownSeconds(page)).toBeGreaterThanOrEqual(3);
+  await expect(title(page)).toHaveText('آية الكرسي مكررة 20 دقيقة');
+});
+
+test('a sleep timer of two seconds pauses playback', async ({ page }) => {
+  await startList(page, RUQYA);
+  await exactButton(page, 'Sleep timer').click();
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  const seconds = sheet.getByRole('spinbutton', { name: 'Seconds' });
+  await seconds.focus();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await page.screenshot({ path: 'test-results/player-sleep-timer.png' });
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: /0 min : [12] sec/ })).toBeVisible();
+  await expect(exactButton(page, 'Play')).toBeVisible({ timeout: 6000 });
+  expect(await playingCount(page)).toBe(0);
+  await expect(exactButton(page, 'Sleep timer')).toBeVisible();
+});
+
+test('"Set as ringtone" saves the recording and says so', async ({ page }) => {
+  // Headless Chromium cannot answer a save dialog; the app then saves through a download.
+  await page.addInitScript(() => {
+    delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
+  });
+  await startList(page, RUQYA);
+  await page.getByRole('button', { name: 'Set as...' }).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('menuitem', { name: /ringtone/i }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('file_1667838593344.amr');
+  await expect(page.getByText('Ringtone set')).toBeVisible();
+});
+
+for (const locale of ['en-US', 'ar-EG']) {
+  test.describe(`under ${locale}`, () => {
+    test.use({ locale, viewport: { width: 390, height: 844 } });
+
+    test('the full player is accessible and looks right', async ({ page }) => {
+      await startList(page, RUQYA);
+      await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `test-results/player-${locale}.png` });
+      const results = await new AxeBuilder({ page }).analyze();
+      const serious = results.violations.filter(
+        (v) => v.impact === 'serious' || v.impact === 'critical',
+      );
+      expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+    });
+  });
+}
