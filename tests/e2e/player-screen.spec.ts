@@ -98,3 +98,23 @@ for (const locale of ['en-US', 'ar-EG']) {
     });
   });
 }
+
+test('dragging the seek bar moves only the thumb until it is let go', async ({ page }) => {
+  await startList(page, AYAT);
+  const slider = page.getByRole('slider', { name: 'Position in the track' });
+  const box = (await slider
+    .locator('xpath=ancestor::span[contains(@class,"MuiSlider-root")]')
+    .boundingBox())!;
+  const audioTime = () =>
+    page.evaluate(() => {
+      const audios = (window as unknown as { __audios: Set<HTMLMediaElement> }).__audios;
+      return [...audios][0]!.currentTime;
+    });
+  await page.mouse.move(box.x + 4, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2, { steps: 8 });
+  await page.waitForTimeout(300);
+  expect(await audioTime()).toBeLessThan(5);
+  await page.mouse.up();
+  await expect.poll(audioTime).toBeGreaterThan(20);
+});

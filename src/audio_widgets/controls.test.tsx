@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
+import { TracksStatus } from '../audio_utilities/active-player-state';
+import { playerTestKit, trackItems } from '../audio_utilities/testing/player-test-kit';
+import { BlocProvider } from '../platform/state/bloc-provider';
+import { LoopButton, PlaybackControlButtons } from './playback-control-buttons';
+import { PlaybackSpeedButton, speedFace } from './playback-speed-button';
+import { PlaylistController } from './playlist-controller';
+import { SeekBar } from './seek-bar';
+import { AudioTimeline } from './audio-timeline';
+
+class TestCubit extends ActivePlayerCubit {
+  loaded(count: number) {
+    this.update({ tracksStatus: TracksStatus.tracksLoaded, inactiveQueue: trackItems('a', count) });
+  }
+}
+
+function renderWithPlayer(ui: React.ReactNode) {
+  const kit = playerTestKit();
+  const cubit = new TestCubit('/a', kit.global, kit.deps);
+  cubit.loaded(3);
+  render(
+    <BlocProvider type={ActivePlayerCubit} value={cubit}>
+      {ui}
+    </BlocProvider>,
+  );
+  return { cubit, kit };
+}
+
+describe('controls of an inactive player', () => {
+  it('disable loop, previous, next and every speed, show zero times, and let play start', async () => {
+    const { cubit } = renderWithPlayer(
+      <>
+        <PlaybackControlButtons
+          playlist={new PlaylistController()}
+          route="/a"
+          queue={trackItems('a', 3)}
+        />
+        <PlaybackSpeedButton />
+        <AudioTimeline />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Repeat the track' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Previous track' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Next track' })).toBeDisabled();
+    expect(screen.getAllByText('00:00')).toHaveLength(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
+    for (const item of screen.getAllByRole('menuitem')) {
+      expect(item).toHaveAttribute('aria-disabled', 'true');
+    }
+    const start = vi.spyOn(cubit, 'startPlaylist').mockResolvedValue();
+    await userEvent.keyboard('{Escape}');
+    await userEvent.click(screen.getByRole('button', { name: 'Play' }));
+    expect(start).toHaveBeenCalledWith('/a', 0, expect.any(Array));
+  });
+
+  it('the loop button toggles between off and one', async () => {
+    const { cubit } = renderWithPlayer(<LoopButton />);
+    act(() => cubit.globalPlayer.setActivePlayer('/a'));
+    const loop = screen.getByRole('button', { name: 'Repeat the track' });
+    await userEvent.click(loop);
+    expect(loop).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(loop);
+    expect(loop).toHaveAttribute('aria-pressed', 'false');
+  });
+});
+
+describe('speed face', () => {
+  it.each([
+    [1, '1.0x'],
+    [2, '2.0x'],
+    [0.25, '0.25x'],
+    [1.5, '1.5x'],
+  ])('%d reads %s', (speed, face) => expect(speedFace(speed)).toBe(face));
+
+  it('has eight entries, the last reading "2x"', async () => {
+    renderWithPlayer(<PlaybackSpeedButton />);
+    await userEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
+    const items = screen.getAllByRole('menuitem').map((i) => i.textContent);
+    expect(items).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+  });
+});
+
+describe('SeekBar', () => {
+  it('seeks when a change is committed, and holds the thumb there until the player reports', () => {
+    const onSeek = vi.fn();
+    const { rerender } = render(<SeekBar duration={60_000} position={1_000} onSeek={onSeek} />);
+    const slider = screen.getByRole('slider', { name: 'Position in the track' });
+    fireEvent.keyDown(slider, { key: 'End' });
+    expect(onSeek).toHaveBeenCalledWith(60_000);
+    rerender(<SeekBar duration={60_000} position={1_000} onSeek={onSeek} />);
+    expect(slider).toHaveAttribute('aria-valuenow', '60000');
+    rerender(<SeekBar duration={60_000} position={59_000} onSeek={onSeek} />);
+    expect(slider).toHaveAttribute('aria-valuenow', '59000');
+  });
+});
