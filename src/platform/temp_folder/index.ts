@@ -2,6 +2,9 @@ import type { TemporaryDirectory } from './types';
 
 const DIRECTORY = 'cache';
 
+/** How long a replaced file's old address stays valid. */
+const REVOKE_DELAY_MS = 60_000;
+
 export interface OpfsTemporaryDirectoryDeps {
   /** The origin's private file system root; null where the browser has none. */
   readonly getRoot: () => Promise<FileSystemDirectoryHandle> | null;
@@ -85,8 +88,9 @@ export class OpfsTemporaryDirectory implements TemporaryDirectory {
 
   urlFor(fileUri: string): Promise<string | null> {
     const prefix = 'file://';
+    // "file:///" + an absolute path has four slashes; either form names the same file.
     const name = fileUri.startsWith(prefix)
-      ? this.nameIn(fileUri.slice(prefix.length), true)
+      ? this.nameIn(fileUri.slice(prefix.length).replace(/^\/+/, '/'), true)
       : null;
     if (name === null) return Promise.resolve(null);
     let url = this.urls.get(name);
@@ -107,7 +111,10 @@ export class OpfsTemporaryDirectory implements TemporaryDirectory {
   private forgetUrl(name: string): void {
     const old = this.urls.get(name);
     this.urls.delete(name);
-    void old?.then((url) => url !== null && this.deps.revokeObjectURL(url));
+    // Whoever holds the old address (the lock screen, say) gets a moment to take the new one.
+    void old?.then(
+      (url) => url !== null && setTimeout(() => this.deps.revokeObjectURL(url), REVOKE_DELAY_MS),
+    );
   }
 
   /**
@@ -127,8 +134,10 @@ export class OpfsTemporaryDirectory implements TemporaryDirectory {
 
   private async blobOf(name: string): Promise<Blob | null> {
     const held = this.memory.get(name);
-    const content = held ?? (await this.fileOf(name));
-    return content ? new Blob([content], { type: typeFor(name) }) : null;
+    const file = held ? null : await this.fileOf(name);
+    // A blob over the file on disk dies when the file is rewritten; a copy of its bytes lives on.
+    const content = held ?? (file ? new Uint8Array(await file.arrayBuffer()) : null);
+    return content ? new Blob([content as BlobPart], { type: typeFor(name) }) : null;
   }
 
   private async fileOf(name: string): Promise<File | null> {

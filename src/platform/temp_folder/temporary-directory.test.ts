@@ -88,20 +88,27 @@ describe('the temporary directory', () => {
     },
   );
 
-  it('hands out one blob URL per file and revokes it when the file is rewritten', async () => {
+  it('hands out one blob URL per file and revokes it a while after the file is rewritten', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const { directory, createObjectURL, revokeObjectURL } = setUp();
     await directory.writeFile('a b.png', bytes(1));
 
     const first = await directory.urlFor('file:///cache/a b.png');
     expect(await directory.urlFor('file:///cache/a%20b.png')).toBe(first);
+    // The app writes "file:///" + the absolute path, which gives four slashes.
+    expect(await directory.urlFor('file:////cache/a b.png')).toBe(first);
     expect(createObjectURL).toHaveBeenCalledTimes(1);
     expect((createObjectURL.mock.calls[0] as unknown as [Blob])[0].type).toBe('image/png');
 
     await directory.writeFile('a b.png', bytes(2));
     await Promise.resolve();
-    expect(revokeObjectURL).toHaveBeenCalledWith(first);
     const second = await directory.urlFor('file:///cache/a b.png');
     expect(second).not.toBe(first);
+    // The old address stays valid for a while, for the lock screen to move to the new one.
+    expect(revokeObjectURL).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(60_000);
+    expect(revokeObjectURL).toHaveBeenCalledWith(first);
+    vi.useRealTimers();
   });
 
   it.each([
