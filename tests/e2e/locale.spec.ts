@@ -14,7 +14,7 @@ for (const { locale, lang, dir } of [
       await expect(visibleScreen(page, 'About page')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
-      const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+      const back = await page.getByRole('button', { name: 'Back', exact: true }).boundingBox();
       const width = page.viewportSize()!.width;
       // The leading back button sits at the start edge: the right one when right to left.
       expect(back!.x > width / 2).toBe(dir === 'rtl');

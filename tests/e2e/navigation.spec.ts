@@ -58,7 +58,7 @@ test('the back button in the app bar pops and leaves the browser history consist
   await page.goto('/');
   await page.getByRole('button', { name: 'آيـــة الكرســـي مكـــررة' }).click();
   await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
   await expect(page).toHaveURL('/');
   // A second screen opened afterwards reuses the entry: back from it lands on the dashboard.
@@ -106,7 +106,7 @@ test('the address /about opens About above the dashboard', async ({ page }) => {
   await page.goto('/about');
   await expect(visibleScreen(page, 'About page')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
   await expect(page).toHaveURL('/');
 });
