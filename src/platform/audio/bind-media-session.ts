@@ -50,16 +50,19 @@ export function bindMediaSession(
   const createMetadata =
     options.createMetadata === undefined ? browserMetadata() : options.createMetadata;
 
+  /** A position held within the current item, when its length is known. */
+  const withinItem = (ms: number): number => {
+    const duration = handler.mediaItem.value?.duration;
+    return Math.max(0, duration && duration > 0 ? Math.min(ms, duration) : ms);
+  };
   /** The handler's position now, extrapolated from its last report while playing. */
   const positionNow = (state: PlaybackState): number => {
     const moving = state.playing && state.processingState === 'ready';
     const elapsed = moving ? Math.max(0, now() - state.updateTime) * state.speed : 0;
-    const duration = handler.mediaItem.value?.duration;
-    const position = Math.max(0, state.updatePosition + elapsed);
-    return duration && duration > 0 ? Math.min(position, duration) : position;
+    return withinItem(state.updatePosition + elapsed);
   };
   const seekBy = (offset: number) => () =>
-    handler.seek(positionNow(handler.playbackState.value) + offset);
+    handler.seek(withinItem(positionNow(handler.playbackState.value) + offset));
 
   const actions: Array<[MediaSessionAction, MediaSessionActionHandler]> = [
     ['play', () => run(() => handler.play())],
@@ -71,9 +74,8 @@ export function bindMediaSession(
       'seekto',
       (details) => {
         if (typeof details.seekTime !== 'number') return;
-        const target = Math.max(0, details.seekTime * 1000);
-        const duration = handler.mediaItem.value?.duration;
-        run(() => handler.seek(duration ? Math.min(target, duration) : target));
+        const target = withinItem(details.seekTime * 1000);
+        run(() => handler.seek(target));
       },
     ],
     [

@@ -7,7 +7,8 @@ export interface ElementCommandsDeps {
   readonly isCurrent: (generation: number) => boolean;
   /** Whether the engine means to be playing. */
   readonly wantsToPlay: () => boolean;
-  readonly position: () => number;
+  /** Whether the position differs from the one last published. */
+  readonly moved: () => boolean;
   readonly onTick: () => void;
   /** The element refused to play for a reason other than being interrupted. */
   readonly onRefused: (error: { message: string; code: AudioEngineError['code'] }) => void;
@@ -16,9 +17,12 @@ export interface ElementCommandsDeps {
 /** Browsers accept rates in about this range and throw outside it. */
 const MIN_RATE = 0.0625;
 const MAX_RATE = 16;
-/** Until the position first moves, it is watched closely, so a start shows at once. */
-const START_POLL_MS = 20;
-const START_POLLS = 25;
+/**
+ * Until the position first moves it is watched closely, so that a start shows at once; then it
+ * ticks at the regular interval.
+ */
+const START_POLL_MS = 5;
+const START_POLLS = 100;
 
 /**
  * The media element's side of playing: play requests and their promise, pausing without
@@ -104,11 +108,10 @@ export class ElementCommands {
 
   startTicker(): void {
     if (this.timer !== null) return;
-    const from = this.deps.position();
     let polls = 0;
     const poll = () => {
       polls += 1;
-      if (this.deps.position() === from && polls < START_POLLS) {
+      if (!this.deps.moved() && polls < START_POLLS) {
         this.timer = setTimeout(poll, START_POLL_MS);
         return;
       }

@@ -35,6 +35,11 @@ export abstract class EngineState {
   /** Where the current item starts when it is loaded next. */
   protected pendingPosition = 0;
   protected knownDuration: number | null = null;
+  /**
+   * How far the data reaches, read from the element only when it reports progress or a seek:
+   * asking it while it starts playing costs that start time.
+   */
+  protected bufferedEnd = 0;
   protected disposed = false;
 
   readonly playbackEventStream: Observable<PlaybackEvent>;
@@ -56,7 +61,7 @@ export abstract class EngineState {
       tickInterval: options.tickInterval,
       isCurrent: (generation) => generation === this.generation && !this.disposed,
       wantsToPlay: () => this.intent,
-      position: () => this.position,
+      moved: () => this.position !== streams.position.value,
       onTick: () => streams.positionNow(),
       onRefused: ({ message, code }) => {
         this.setIntent(false);
@@ -108,14 +113,23 @@ export abstract class EngineState {
     return Math.max(0, Math.min(at, this.knownDuration ?? at));
   }
   get bufferedPosition(): number {
-    return this.loaded ? bufferedEndOf(this.element) : 0;
+    return this.loaded ? this.bufferedEnd : 0;
+  }
+
+  protected readBuffered(): void {
+    this.bufferedEnd = bufferedEndOf(this.element);
   }
 
   protected setIntent(playing: boolean): void {
     if (this.intent === playing) return;
     this.intent = playing;
-    if (!playing) this.commands.stopTicker();
-    this.streams.playingNow(playing);
+    this.announceIntent();
+  }
+
+  /** Publishes a change of `intent` made without `setIntent`. */
+  protected announceIntent(): void {
+    if (!this.intent) this.commands.stopTicker();
+    this.streams.playingNow(this.intent);
     this.streams.event();
   }
 

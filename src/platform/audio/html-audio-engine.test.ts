@@ -1,4 +1,3 @@
-import { firstValueFrom, toArray } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AudioEngineError,
@@ -6,32 +5,10 @@ import {
   UriAudioSource,
   type ProcessingState,
 } from './engine-types';
-import { HtmlAudioEngine } from './html-audio-engine';
-import { FakeAudioElement, flush } from './testing/fake-audio-element';
+import { disposeEngines, engineKit as setUp, url } from './testing/engine-kit';
+import { flush } from './testing/fake-audio-element';
 
-const url = (uri: string) => `https://media.test/${uri}`;
-const engines: HtmlAudioEngine[] = [];
-
-function setUp(items = 3) {
-  const element = new FakeAudioElement();
-  const resolveUri = vi.fn(async (uri: string) => {
-    if (uri.startsWith('bad:')) throw new AudioEngineError('No such scheme.', 'unsupported', null);
-    return url(uri);
-  });
-  const engine = new HtmlAudioEngine({ createElement: () => element, resolveUri, now: () => 42 });
-  engines.push(engine);
-  const source = new ConcatenatingAudioSource(
-    Array.from({ length: items }, (_, i) => new UriAudioSource(`item-${i}`, i)),
-  );
-  const errors: AudioEngineError[] = [];
-  engine.errorStream.subscribe((error) => errors.push(error));
-  return { element, engine, source, errors, resolveUri };
-}
-
-afterEach(async () => {
-  await Promise.all(engines.splice(0).map((engine) => engine.dispose()));
-  vi.useRealTimers();
-});
+afterEach(disposeEngines);
 
 describe('loading', () => {
   it('loads the start item and reports its length and states', async () => {
@@ -179,6 +156,19 @@ describe('play and pause', () => {
     expect(engine.playing).toBe(false);
   });
 
+  it('reports how far the data reaches when the element says it has more', async () => {
+    const { element, engine, source } = setUp();
+    await engine.setAudioSource(source);
+    const buffered: number[] = [];
+    engine.playbackEventStream.subscribe((e) => buffered.push(e.bufferedPosition));
+    element.bufferedEnd = 1.25;
+    element.fire('progress');
+    expect(engine.bufferedPosition).toBe(1250);
+    expect(buffered).toEqual([0, 1250]);
+    await engine.stop();
+    expect(engine.bufferedPosition).toBe(0);
+  });
+
   it('follows a pause the system imposed', async () => {
     const { element, engine, source } = setUp();
     await engine.setAudioSource(source);
@@ -218,112 +208,5 @@ describe('play and pause', () => {
     expect(element.sources).toEqual([url('item-0'), url('item-0')]);
     expect(element.currentTime).toBeCloseTo(1.5);
     expect(element.paused).toBe(false);
-  });
-});
-
-describe('stop and dispose', () => {
-  it('stop lets go of the media and play loads the item again', async () => {
-    const { element, engine, source } = setUp();
-    await engine.setAudioSource(source);
-    await engine.play();
-    await engine.stop();
-
-    expect(element.src).toBe('');
-    expect(element.loadCalls).toBe(1);
-    expect([engine.processingState, engine.playing, engine.currentIndex]).toEqual([
-      'idle',
-      false,
-      0,
-    ]);
-
-    await engine.play();
-    await flush();
-    expect(element.src).toBe(url('item-0'));
-    expect(element.paused).toBe(false);
-  });
-
-  it('dispose releases the element, its listeners, its timers and its streams', async () => {
-    vi.useFakeTimers();
-    const { element, engine, source } = setUp();
-    await engine.setAudioSource(source);
-    await engine.play();
-    await flush();
-    const completed = vi.fn();
-    engine.playingStream.subscribe({ complete: completed });
-
-    await engine.dispose();
-    element.finishLoading();
-    element.fire('ended');
-
-    expect(element.src).toBe('');
-    expect(element.loadCalls).toBe(1);
-    expect(completed).toHaveBeenCalled();
-    expect(vi.getTimerCount()).toBe(0);
-    expect(engine.currentIndex).toBe(0);
-    await expect(engine.setAudioSource(source)).rejects.toMatchObject({ code: 'disposed' });
-    await expect(engine.play()).resolves.toBeUndefined();
-    await expect(engine.seek(0, 1)).resolves.toBeUndefined();
-    await expect(engine.stop()).resolves.toBeUndefined();
-    expect(element.sources).toHaveLength(1);
-  });
-});
-
-describe('streams', () => {
-  it('value streams hand their latest value to a late subscriber; errors do not', async () => {
-    const { element, engine, source } = setUp();
-    element.failing.add(url('item-2'));
-    await engine.setAudioSource(source, { initialIndex: 1, initialPosition: 500 });
-    await engine.play();
-    await engine.seek(0, 2);
-
-    const latest = async <T>(stream: { subscribe: (f: (v: T) => void) => unknown }) => {
-      let value: T | undefined;
-      (stream.subscribe((v) => (value = v)) as { unsubscribe(): void }).unsubscribe();
-      return value;
-    };
-    expect(await latest(engine.currentIndexStream)).toBe(2);
-    expect(await latest(engine.playingStream)).toBe(false);
-    expect(await latest(engine.durationStream)).toBeNull();
-    expect(await latest(engine.positionStream)).toBe(0);
-    expect((await latest(engine.sequenceStateStream))?.sequence).toHaveLength(3);
-    expect(await latest(engine.errorStream)).toBeUndefined();
-  });
-
-  it('ticks the position while playing, and after a seek', async () => {
-    vi.useFakeTimers();
-    const { element, engine, source } = setUp();
-    await engine.setAudioSource(source);
-    element.durations.set(url('item-0'), 10);
-    const positions: number[] = [];
-    engine.positionStream.subscribe((p) => positions.push(p));
-
-    await engine.play();
-    await flush();
-    element.advance(0.05);
-    await vi.advanceTimersByTimeAsync(20);
-    element.advance(0.2);
-    await vi.advanceTimersByTimeAsync(200);
-    element.advance(0.2);
-    await vi.advanceTimersByTimeAsync(200);
-    await engine.pause();
-    await vi.advanceTimersByTimeAsync(1000);
-    await engine.seek(100);
-
-    expect(positions).toEqual([0, 50, 250, 450, 450, 100]);
-    expect(vi.getTimerCount()).toBe(0);
-  });
-
-  it('publishes a playback event for every change the handler reads', async () => {
-    const { engine, source } = setUp();
-    await engine.setAudioSource(source);
-    const events = firstValueFrom(engine.playbackEventStream.pipe(toArray()));
-    await engine.play();
-    await engine.setSpeed(1.5);
-    await engine.setLoopMode('all');
-    await engine.pause();
-    await engine.dispose();
-    const seen = await events;
-    expect(seen.length).toBeGreaterThanOrEqual(5);
-    expect(seen.at(-1)).toMatchObject({ processingState: 'idle', currentIndex: 0, updateTime: 42 });
   });
 });

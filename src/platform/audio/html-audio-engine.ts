@@ -1,13 +1,13 @@
 import { resolveAudioUri } from './asset-uris';
 import { HAVE_FUTURE_DATA, type AudioElementPort } from './audio-element-port';
-import { EngineState } from './engine-state';
+import { EngineLoading, SUPERSEDED } from './engine-loading';
 import {
   AudioEngineError,
   type AudioEngine,
   type ConcatenatingAudioSource,
   type LoopMode,
 } from './engine-types';
-import { durationOf, playbackError, asLoadError, waitForMetadata } from './media-element-load';
+import { durationOf, playbackError } from './media-element-load';
 
 export interface HtmlAudioEngineOptions {
   /** Turns an item's URI into an address the element can load. */
@@ -18,8 +18,6 @@ export interface HtmlAudioEngineOptions {
   /** Milliseconds between position ticks while playing. */
   readonly tickInterval?: number;
 }
-
-const SUPERSEDED = Symbol('superseded');
 
 /**
  * The audio engine on one reused `<audio>` element. Times are milliseconds.
@@ -36,20 +34,18 @@ const SUPERSEDED = Symbol('superseded');
  * `errorStream` instead. After `dispose()` `setAudioSource` rejects and the rest does nothing.
  * The engine makes no object URLs: a `blob:` address it plays belongs to whoever resolved it.
  */
-export class HtmlAudioEngine extends EngineState implements AudioEngine {
-  private readonly resolveUri: (uri: string) => Promise<string>;
+export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
   private readonly listeners = new AbortController();
   private source: ConcatenatingAudioSource | null = null;
   private detachSource: (() => void) | null = null;
-  private loadAbort: AbortController | null = null;
 
   constructor(options: HtmlAudioEngineOptions = {}) {
     super((options.createElement ?? (() => new Audio()))(), {
       random: options.random ?? Math.random,
       now: options.now ?? Date.now,
       tickInterval: options.tickInterval ?? 200,
+      resolveUri: options.resolveUri ?? resolveAudioUri,
     });
-    this.resolveUri = options.resolveUri ?? resolveAudioUri;
     this.listen();
   }
 
@@ -74,13 +70,21 @@ export class HtmlAudioEngine extends EngineState implements AudioEngine {
 
   async play(): Promise<void> {
     if (this.disposed) return;
-    this.setIntent(true);
     const index = this.queue.index;
-    if (index === null || this.state === 'loading') return;
-    if (!this.loaded) return this.loadQuietly(index, this.pendingPosition);
+    if (index === null || this.state === 'loading' || !this.loaded) {
+      this.setIntent(true);
+      if (index !== null && this.state !== 'loading')
+        await this.loadQuietly(index, this.pendingPosition);
+      return;
+    }
     if (this.state === 'completed') this.restartItem();
+    // The element starts before anyone hears of it: a start does not wait for subscribers.
+    const announce = !this.intent;
+    this.intent = true;
+    const started = this.commands.play(this.generation);
+    if (announce) this.announceIntent();
     this.setState(this.element.readyState >= HAVE_FUTURE_DATA ? 'ready' : 'buffering');
-    await this.commands.play(this.generation);
+    await started;
   }
 
   async pause(): Promise<void> {
@@ -160,77 +164,6 @@ export class HtmlAudioEngine extends EngineState implements AudioEngine {
     this.streams.complete();
   }
 
-  private async load(index: number, position: number): Promise<number | null | typeof SUPERSEDED> {
-    const generation = this.supersede();
-    const abort = this.loadAbort!;
-    this.queue.index = index;
-    this.pendingPosition = position;
-    this.knownDuration = null;
-    this.state = 'loading';
-    this.streams.sequence(this.queue.state());
-    this.streams.index(index, true);
-    this.streams.durationNow(null);
-    this.streams.positionNow();
-    this.streams.event();
-    try {
-      const url = await this.resolveUri(this.queue.items[index]!.uri).catch((error: unknown) => {
-        throw asLoadError(error, index);
-      });
-      if (generation !== this.generation) return SUPERSEDED;
-      this.commands.setSource(url, this.queue.loop === 'one');
-      const outcome = await waitForMetadata(this.element, abort.signal, index);
-      if (outcome === 'superseded' || generation !== this.generation) return SUPERSEDED;
-    } catch (error) {
-      if (generation !== this.generation) return SUPERSEDED;
-      this.setState('idle');
-      throw error instanceof AudioEngineError ? error : asLoadError(error, index);
-    }
-    if (this.pendingPosition > 0) this.element.currentTime = this.pendingPosition / 1000;
-    this.loaded = true;
-    this.knownDuration = durationOf(this.element);
-    this.state = this.element.readyState >= HAVE_FUTURE_DATA ? 'ready' : 'buffering';
-    this.streams.durationNow(this.knownDuration);
-    this.streams.positionNow();
-    this.streams.event();
-    if (this.intent) void this.commands.play(generation);
-    return this.knownDuration;
-  }
-
-  /** A load the engine started itself: a failure is reported, never thrown. */
-  private async loadQuietly(index: number, position: number): Promise<void> {
-    try {
-      await this.load(index, position);
-    } catch (error) {
-      this.setIntent(false);
-      this.streams.fail(error as AudioEngineError);
-    }
-  }
-
-  /** Starts a new generation: the older load, its events and its pending play stop counting. */
-  private supersede(): number {
-    this.generation += 1;
-    this.loadAbort?.abort();
-    this.loadAbort = new AbortController();
-    this.loaded = false;
-    this.commands.halt();
-    return this.generation;
-  }
-
-  /** Lets go of the element's media and keeps the list; `play` loads `index` again. */
-  private unload(index: number | null, position = 0, keepIntent = false): void {
-    this.supersede();
-    this.commands.release();
-    this.pendingPosition = position;
-    this.state = 'idle';
-    const changed = index !== this.queue.index;
-    this.queue.index = index;
-    this.streams.sequence(this.queue.state());
-    if (changed) this.streams.index(index, true);
-    if (!keepIntent) this.setIntent(false);
-    this.streams.positionNow();
-    this.streams.event();
-  }
-
   private listen(): void {
     const element = this.element;
     const on = (type: string, listener: () => void) =>
@@ -251,9 +184,15 @@ export class HtmlAudioEngine extends EngineState implements AudioEngine {
       this.streams.durationNow(this.knownDuration);
       this.streams.event();
     });
-    on('progress', () => this.streams.event());
+    on('progress', () => {
+      this.readBuffered();
+      this.streams.event();
+    });
     // The element's own jumps (a repeat of one item); a seek of ours has published already.
-    on('seeked', () => this.position !== this.streams.position.value && this.streams.positionNow());
+    on('seeked', () => {
+      this.readBuffered();
+      if (this.position !== this.streams.position.value) this.streams.positionNow();
+    });
     on('error', () => {
       const error = playbackError(element, this.queue.index);
       this.pendingPosition = this.position;

@@ -12,7 +12,7 @@ describe('playback order', () => {
             fc.tuple(
               fc.constant(length),
               fc.integer({ min: 0, max: length - 1 }),
-              fc.array(fc.double({ min: 0, max: 0.999 }), { minLength: 1 }),
+              fc.array(fc.double(), { minLength: 1 }),
             ),
           ),
         ([length, first, randoms]) => {

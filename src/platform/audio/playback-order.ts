@@ -8,7 +8,8 @@ export function identityOrder(length: number): number[] {
 export function drawShuffleOrder(length: number, first: number | null, random: () => number) {
   const order = identityOrder(length);
   for (let i = length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
+    // A random source that strays outside [0, 1) still yields a permutation.
+    const j = Math.min(i, Math.max(0, Math.floor(random() * (i + 1)) || 0));
     [order[i], order[j]] = [order[j]!, order[i]!];
   }
   if (first !== null && first >= 0 && first < length) {

@@ -1,0 +1,101 @@
+import { HAVE_FUTURE_DATA, type AudioElementPort } from './audio-element-port';
+import { EngineState, type EngineStateOptions } from './engine-state';
+import { AudioEngineError } from './engine-types';
+import { asLoadError, durationOf, waitForMetadata } from './media-element-load';
+
+export const SUPERSEDED = Symbol('superseded');
+
+export interface EngineLoadingOptions extends EngineStateOptions {
+  /** Turns an item's URI into an address the element can load. */
+  readonly resolveUri: (uri: string) => Promise<string>;
+}
+
+/**
+ * Bringing items into the element and letting go of them. Every load starts a generation;
+ * whatever an older one brings in afterwards (its address, its metadata, its pending play) is
+ * dropped.
+ */
+export abstract class EngineLoading extends EngineState {
+  private readonly resolveUri: (uri: string) => Promise<string>;
+  private loadAbort: AbortController | null = null;
+
+  constructor(element: AudioElementPort, options: EngineLoadingOptions) {
+    super(element, options);
+    this.resolveUri = options.resolveUri;
+  }
+
+  protected async load(
+    index: number,
+    position: number,
+  ): Promise<number | null | typeof SUPERSEDED> {
+    const generation = this.supersede();
+    const abort = this.loadAbort!;
+    this.queue.index = index;
+    this.pendingPosition = position;
+    this.knownDuration = null;
+    this.state = 'loading';
+    this.streams.sequence(this.queue.state());
+    this.streams.index(index, true);
+    this.streams.durationNow(null);
+    this.streams.positionNow();
+    this.streams.event();
+    try {
+      const url = await this.resolveUri(this.queue.items[index]!.uri).catch((error: unknown) => {
+        throw asLoadError(error, index);
+      });
+      if (generation !== this.generation) return SUPERSEDED;
+      this.commands.setSource(url, this.queue.loop === 'one');
+      const outcome = await waitForMetadata(this.element, abort.signal, index);
+      if (outcome === 'superseded' || generation !== this.generation) return SUPERSEDED;
+    } catch (error) {
+      if (generation !== this.generation) return SUPERSEDED;
+      this.setState('idle');
+      throw error instanceof AudioEngineError ? error : asLoadError(error, index);
+    }
+    if (this.pendingPosition > 0) this.element.currentTime = this.pendingPosition / 1000;
+    this.loaded = true;
+    this.readBuffered();
+    this.knownDuration = durationOf(this.element);
+    this.state = this.element.readyState >= HAVE_FUTURE_DATA ? 'ready' : 'buffering';
+    this.streams.durationNow(this.knownDuration);
+    this.streams.positionNow();
+    this.streams.event();
+    if (this.intent) void this.commands.play(generation);
+    return this.knownDuration;
+  }
+
+  /** A load the engine started itself: a failure is reported, never thrown. */
+  protected async loadQuietly(index: number, position: number): Promise<void> {
+    try {
+      await this.load(index, position);
+    } catch (error) {
+      this.setIntent(false);
+      this.streams.fail(error as AudioEngineError);
+    }
+  }
+
+  /** Starts a new generation: the older load, its events and its pending play stop counting. */
+  protected supersede(): number {
+    this.generation += 1;
+    this.loadAbort?.abort();
+    this.loadAbort = new AbortController();
+    this.loaded = false;
+    this.commands.halt();
+    return this.generation;
+  }
+
+  /** Lets go of the element's media and keeps the list; `play` loads `index` again. */
+  protected unload(index: number | null, position = 0, keepIntent = false): void {
+    this.supersede();
+    this.commands.release();
+    this.pendingPosition = position;
+    this.state = 'idle';
+    const changed = index !== this.queue.index;
+    this.queue.index = index;
+    this.streams.sequence(this.queue.state());
+    if (changed) this.streams.index(index, true);
+    if (!keepIntent) this.setIntent(false);
+    this.streams.positionNow();
+    this.streams.event();
+  }
+}

@@ -1,0 +1,236 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AudioServiceConfig } from './audio-service-types';
+import { BaseAudioHandler } from './base-audio-handler';
+import { MediaItem } from './media-item';
+import {
+  bindMediaSession,
+  createAudioService,
+  type MediaSessionPort,
+} from './media-session-service';
+import { DEFAULT_PLAYBACK_STATE, type PlaybackState } from './playback-state';
+
+class FakeMediaSession implements MediaSessionPort {
+  metadata: MediaMetadata | null = null;
+  playbackState: MediaSessionPlaybackState = 'none';
+  readonly handlers = new Map<MediaSessionAction, MediaSessionActionHandler>();
+  readonly positions: Array<MediaPositionState | undefined> = [];
+  readonly unsupported = new Set<MediaSessionAction>();
+
+  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null) {
+    if (this.unsupported.has(action)) throw new TypeError(`"${action}" is not supported.`);
+    if (handler) this.handlers.set(action, handler);
+    else this.handlers.delete(action);
+  }
+
+  setPositionState(state?: MediaPositionState) {
+    // As browsers do for a position past the end.
+    if (state && state.position! > state.duration!) throw new TypeError('position > duration');
+    this.positions.push(state);
+  }
+
+  act(action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}) {
+    this.handlers.get(action)!({ action, ...details });
+  }
+
+  get shown() {
+    return this.metadata as unknown as MediaMetadataInit | null;
+  }
+}
+
+class RecordingHandler extends BaseAudioHandler {
+  readonly calls: string[] = [];
+  override play = vi.fn(async () => void this.calls.push('play'));
+  override pause = vi.fn(async () => void this.calls.push('pause'));
+  override seek = vi.fn(async (ms: number) => void this.calls.push(`seek ${ms}`));
+  override skipToNext = vi.fn(async () => void this.calls.push('next'));
+  override skipToPrevious = vi.fn(async () => void this.calls.push('previous'));
+  override stop = vi.fn(async () => void this.calls.push('stop'));
+
+  report(changes: Partial<PlaybackState>) {
+    this.playbackState.next({ ...this.playbackState.value, ...changes });
+  }
+}
+
+const item = (fields: Partial<ConstructorParameters<typeof MediaItem>[0]> = {}) =>
+  new MediaItem({ id: 'asset:///a.amr', title: 'Ayat al-Kursi', artist: 'Reciter', ...fields });
+
+function bind(
+  options: { now?: () => number; resolveArtwork?: (uri: string) => Promise<string | null> } = {},
+) {
+  const session = new FakeMediaSession();
+  const handler = new RecordingHandler();
+  const unbind = bindMediaSession(handler, {
+    mediaSession: session,
+    resolveArtwork: options.resolveArtwork ?? (async (uri) => `resolved:${uri}`),
+    createMetadata: (init) => ({ ...init }) as unknown as MediaMetadata,
+    fastForwardInterval: 10_000,
+    rewindInterval: 10_000,
+    now: options.now ?? (() => 0),
+  });
+  return { session, handler, unbind };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('metadata', () => {
+  it('follows the current item, artwork included once it is resolved', async () => {
+    const { session, handler } = bind();
+    handler.mediaItem.next(item({ album: 'Ruqya', artUri: 'file:///cache/cover.jpg' }));
+
+    expect(session.shown).toEqual({
+      title: 'Ayat al-Kursi',
+      artist: 'Reciter',
+      album: 'Ruqya',
+      artwork: [],
+    });
+    await settle();
+    expect(session.shown?.artwork).toEqual([{ src: 'resolved:file:///cache/cover.jpg' }]);
+
+    const shown = session.metadata;
+    handler.mediaItem.next(handler.mediaItem.value!.copyWith({ duration: 61_000 }));
+    expect(session.metadata).toBe(shown);
+
+    handler.mediaItem.next(item({ id: 'b', artist: undefined, displaySubtitle: 'Subtitle' }));
+    expect(session.shown).toMatchObject({ artist: 'Subtitle', artwork: [] });
+    handler.mediaItem.next(null);
+    expect(session.metadata).toBeNull();
+  });
+
+  it('drops artwork that arrives after its item has gone', async () => {
+    let finish!: (src: string) => void;
+    const { session, handler } = bind({
+      resolveArtwork: () => new Promise((resolve) => (finish = resolve)),
+    });
+    handler.mediaItem.next(item({ artUri: 'file:///cache/old.jpg' }));
+    handler.mediaItem.next(item({ id: 'next', title: 'Next' }));
+    finish('blob:old');
+    await settle();
+    expect(session.shown).toMatchObject({ title: 'Next', artwork: [] });
+  });
+});
+
+describe('actions', () => {
+  it.each<[MediaSessionAction, Partial<MediaSessionActionDetails>, string]>([
+    ['play', {}, 'play'],
+    ['pause', {}, 'pause'],
+    ['nexttrack', {}, 'next'],
+    ['previoustrack', {}, 'previous'],
+    ['stop', {}, 'stop'],
+    ['seekto', { seekTime: 12.5 }, 'seek 12500'],
+    ['seekto', { seekTime: 999 }, 'seek 60000'],
+    ['seekforward', {}, 'seek 40000'],
+    ['seekforward', { seekOffset: 5 }, 'seek 35000'],
+    ['seekforward', { seekOffset: 50 }, 'seek 60000'],
+    ['seekbackward', {}, 'seek 20000'],
+    ['seekbackward', { seekOffset: 45 }, 'seek 0'],
+  ])('%s %j calls %s', async (action, details, call) => {
+    const { session, handler } = bind();
+    handler.mediaItem.next(item({ duration: 60_000 }));
+    handler.report({ processingState: 'ready', updatePosition: 30_000 });
+    session.act(action, details);
+    await settle();
+    expect(handler.calls).toEqual([call]);
+  });
+
+  it('seeks from where playback is now, not from where it was last reported', async () => {
+    const { session, handler } = bind({ now: () => 4_000 });
+    handler.mediaItem.next(item({ duration: 60_000 }));
+    handler.report({ processingState: 'ready', playing: true, speed: 1.5, updatePosition: 1_000 });
+    session.act('seekforward');
+    await settle();
+    expect(handler.calls).toEqual(['seek 17000']);
+  });
+
+  it('skips actions the browser does not know, and logs a failing command', async () => {
+    const session = new FakeMediaSession();
+    session.unsupported.add('stop');
+    const handler = new RecordingHandler();
+    handler.play.mockRejectedValueOnce(new Error('nope'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    bindMediaSession(handler, { mediaSession: session, resolveArtwork: async () => null });
+
+    expect(session.handlers.has('stop')).toBe(false);
+    expect(session.handlers.has('play')).toBe(true);
+    session.act('play');
+    await settle();
+    expect(log).toHaveBeenCalledWith('A media session command failed:', expect.any(Error));
+  });
+});
+
+describe('playback and position state', () => {
+  it.each<[Partial<PlaybackState>, MediaSessionPlaybackState]>([
+    [{ processingState: 'idle', playing: true }, 'none'],
+    [{ processingState: 'ready', playing: true }, 'playing'],
+    [{ processingState: 'buffering', playing: true }, 'playing'],
+    [{ processingState: 'ready', playing: false }, 'paused'],
+    [{ processingState: 'completed', playing: false }, 'paused'],
+  ])('%j shows as %s', (state, shown) => {
+    const { session, handler } = bind();
+    handler.report(state);
+    expect(session.playbackState).toBe(shown);
+  });
+
+  it('keeps the position within the item, and skips items of unknown length', () => {
+    const { session, handler } = bind({ now: () => 2_000 });
+    handler.report({ processingState: 'ready', playing: true, speed: 2, updatePosition: 1_000 });
+    handler.mediaItem.next(item());
+    expect(session.positions).toEqual([]);
+
+    handler.mediaItem.next(item({ duration: 4_000 }));
+    expect(session.positions.at(-1)).toEqual({ duration: 4, playbackRate: 2, position: 4 });
+    handler.report({ playing: false, updatePosition: 2_500 });
+    expect(session.positions.at(-1)).toEqual({ duration: 4, playbackRate: 2, position: 2.5 });
+
+    handler.mediaItem.next(item({ id: 'next' }));
+    expect(session.positions.at(-1)).toBeUndefined();
+    expect(session.positions).toHaveLength(3);
+  });
+
+  it('survives a browser that refuses a position state', () => {
+    const session = new FakeMediaSession();
+    session.setPositionState = () => {
+      throw new TypeError('refused');
+    };
+    const handler = new RecordingHandler();
+    bindMediaSession(handler, { mediaSession: session, resolveArtwork: async () => null });
+    expect(() => handler.mediaItem.next(item({ duration: 1_000 }))).not.toThrow();
+  });
+});
+
+describe('the service', () => {
+  const config = {
+    fastForwardInterval: 10_000,
+    rewindInterval: 10_000,
+  } as AudioServiceConfig;
+
+  it('binds each new handler in place of the one before', async () => {
+    const session = new FakeMediaSession();
+    const service = createAudioService(() => ({
+      mediaSession: session,
+      resolveArtwork: async () => null,
+      createMetadata: (init) => ({ ...init }) as unknown as MediaMetadata,
+    }));
+    const first = await service.init({ builder: () => new RecordingHandler(), config });
+    first.mediaItem.next(item({ title: 'First' }));
+    const second = await service.init({ builder: () => new RecordingHandler(), config });
+
+    expect(session.metadata).toBeNull();
+    first.mediaItem.next(item({ id: 'again', title: 'First again' }));
+    expect(session.metadata).toBeNull();
+    second.mediaItem.next(item({ title: 'Second' }));
+    expect(session.shown?.title).toBe('Second');
+
+    session.act('play');
+    await settle();
+    expect([first.calls, second.calls]).toEqual([[], ['play']]);
+  });
+
+  it('gives a working handler where the browser has no media session', async () => {
+    const service = createAudioService(() => ({
+      mediaSession: null,
+      resolveArtwork: async () => null,
+    }));
+    const handler = await service.init({ builder: () => new RecordingHandler(), config });
+    expect(handler.playbackState.value).toEqual(DEFAULT_PLAYBACK_STATE);
+  });
+});
