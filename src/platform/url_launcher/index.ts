@@ -19,13 +19,17 @@ export const urlLauncher = {
   async launchExternal(url) {
     const parsed = parse(url);
     if (!parsed || !LAUNCHABLE.has(parsed.protocol)) return false;
+    // A link the user could have tapped: web pages open in a new browsing context with no way
+    // back to this one, and scheme links go to the app the system has for them.
+    const link = document.createElement('a');
+    link.href = url;
     if (parsed.protocol === 'http:' || parsed.protocol === 'https:') {
-      // A new browsing context without a way back to this one.
-      window.open(parsed.href, '_blank', 'noopener,noreferrer');
-      return true;
+      link.target = '_blank';
+      link.rel = 'noopener noreferrer';
     }
-    // Scheme links go to the application the system has for them.
-    window.location.assign(parsed.href);
+    document.body.append(link);
+    link.click();
+    link.remove();
     return true;
   },
 } satisfies UrlLauncher;

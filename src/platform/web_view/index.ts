@@ -1,0 +1,9 @@
+export { InAppWebView, type InAppWebViewExtraProps } from './in-app-web-view';
+export type {
+  InAppWebViewProps,
+  NavigationAction,
+  NavigationRequest,
+  PullToRefreshOptions,
+  WebViewController,
+} from './types';
+export type { EntryKind, HistoryEntry } from './web-history';

@@ -1,0 +1,53 @@
+/** What the page asked for, handed to the screen's link rules before anything loads. */
+export interface NavigationRequest {
+  /**
+   * The address as the page wrote it when it came from a link's `href` (the scheme's case is
+   * kept, since the link rules compare schemes case-sensitively), resolved against the page only
+   * when it has no scheme of its own; otherwise the address the browser parsed.
+   */
+  readonly url: string;
+  /** Always true here: only the frame's own document is watched, not frames inside it. */
+  readonly isMainFrame: boolean;
+}
+
+export type NavigationAction = 'allow' | 'cancel';
+
+/** The handle the screen keeps to drive the web view. */
+export interface WebViewController {
+  /** Loads the current entry again. */
+  reload(): void;
+  /** Loads a shipped file by its asset path, e.g. "assets/page.html", as a new history entry. */
+  loadFile(assetPath: string): void;
+  /** The current entry's address as absolute text; null before anything was loaded. */
+  getUrl(): string | null;
+  canGoBackOrForward(steps: number): boolean;
+  /** Moves through the web view's own history; out-of-range steps do nothing. */
+  goBackOrForward(steps: number): void;
+}
+
+export interface PullToRefreshOptions {
+  readonly enabled: boolean;
+  readonly onRefresh: () => void;
+  /** False hides the spinner that a pull showed. */
+  readonly refreshing: boolean;
+}
+
+export interface InAppWebViewProps {
+  /** An asset path to start from; wins over `initialUrl`. */
+  readonly initialFile?: string;
+  /** A web address to start from. */
+  readonly initialUrl?: string;
+  readonly onCreated: (controller: WebViewController) => void;
+  /** 0..100. */
+  readonly onProgress: (percent: number) => void;
+  readonly onLoadStop: (url: string) => void;
+  readonly onLoadError: (url: string, description: string) => void;
+  readonly shouldOverrideUrlLoading: (
+    request: NavigationRequest,
+  ) => Promise<NavigationAction> | NavigationAction;
+  readonly pullToRefresh?: PullToRefreshOptions;
+  /** Shown on web sites of other origins, which the app can neither read nor check. */
+  readonly onOpenExternally?: (url: string) => void;
+  /** The frame's accessible name. */
+  readonly title: string;
+}

@@ -1,0 +1,293 @@
+import { assetUrl } from '../assets';
+import { developerLog } from '../log';
+import { interceptFrame, type InterceptedNavigation } from './frame-interception';
+import { attachPull } from './frame-pull';
+import { checkSameOriginPage } from './page-check';
+import type { InAppWebViewProps, WebViewController } from './types';
+import { WebHistory, type HistoryEntry } from './web-history';
+import { sameDocument } from './written-address';
+
+/** A site of another origin that has not loaded by then is reported as failed. */
+export const CROSS_ORIGIN_TIMEOUT_MS = 15_000;
+
+export interface HostHooks {
+  /** The component's latest props; read at the moment of each event. */
+  readonly props: () => InAppWebViewProps;
+  readonly onEntry: (entry: HistoryEntry | null) => void;
+  readonly onPullDrag: (distance: number) => void;
+  readonly onPullRefresh: () => void;
+  /** A load finished or failed. */
+  readonly onSettled: () => void;
+}
+
+function absolute(url: string): string {
+  try {
+    return new URL(url, window.location.href).href;
+  } catch {
+    return url;
+  }
+}
+
+function entryFor(url: string): HistoryEntry {
+  const href = absolute(url);
+  let origin = '';
+  try {
+    origin = new URL(href).origin;
+  } catch {
+    // Not a URL the parser knows: it is no page of ours.
+  }
+  return { url: href, kind: origin === window.location.origin ? 'asset' : 'web' };
+}
+
+/** The frame's window when its document can be read, i.e. it is of the app's origin. */
+function readableWindow(frame: HTMLIFrameElement): Window | null {
+  try {
+    const win = frame.contentWindow;
+    return win && win.document && win.location.href !== 'about:blank' ? win : null;
+  } catch {
+    return null;
+  }
+}
+
+function showsInitialBlank(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentWindow?.location.href === 'about:blank';
+  } catch {
+    return false; // another origin's document
+  }
+}
+
+/**
+ * Draws the web view's pages in iframes inside `container` and keeps its history. Each load
+ * gets a fresh iframe whose address is set before it is attached: an iframe's first navigation
+ * replaces its initial blank page, so the browser's session history never grows.
+ */
+export class WebViewHost implements WebViewController {
+  private readonly history = new WebHistory();
+  private frame: HTMLIFrameElement | null = null;
+  /** What the mounted frame shows; it differs from the current entry while a check is pending. */
+  private frameEntry: HistoryEntry | null = null;
+  private detachers: Array<() => void> = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private check: AbortController | null = null;
+  /** Bumped by every load; answers that arrive for an older one are dropped. */
+  private generation = 0;
+  private ownMove: string | null = null;
+  private disposed = false;
+  private title = '';
+
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly hooks: HostHooks,
+  ) {}
+
+  setTitle(title: string): void {
+    this.title = title;
+    this.frame?.setAttribute('title', title);
+  }
+
+  loadFile(assetPath: string): void {
+    this.open(entryFor(assetUrl(assetPath)));
+  }
+
+  loadUrl(url: string): void {
+    this.open(entryFor(url));
+  }
+
+  getUrl(): string | null {
+    return this.history.current?.url ?? null;
+  }
+
+  canGoBackOrForward(steps: number): boolean {
+    return this.history.canGo(steps);
+  }
+
+  goBackOrForward(steps: number): void {
+    const entry = this.history.go(steps);
+    if (entry) this.show(entry);
+  }
+
+  reload(): void {
+    const entry = this.history.current;
+    if (!entry || this.disposed) return;
+    const win = this.frame && entry.kind === 'asset' ? readableWindow(this.frame) : null;
+    if (!win || this.check || this.frameEntry !== entry) {
+      // Another origin (or a failed page): only a fresh frame can load it again.
+      this.show(entry);
+      return;
+    }
+    this.detach();
+    this.props().onProgress(10);
+    // A reload replaces the frame's entry; the frame's load listener picks the page up again.
+    win.location.reload();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.generation += 1;
+    this.clearTimer();
+    this.check?.abort();
+    this.check = null;
+    this.unmount();
+  }
+
+  private props(): InAppWebViewProps {
+    return this.hooks.props();
+  }
+
+  private open(entry: HistoryEntry): void {
+    if (this.disposed) return;
+    this.history.push(entry);
+    this.show(entry);
+  }
+
+  private show(entry: HistoryEntry): void {
+    const generation = ++this.generation;
+    this.clearTimer();
+    this.check?.abort();
+    this.check = null;
+    this.hooks.onEntry(entry);
+    // The page's listeners stay for a move inside it; any other load replaces the page.
+    if (this.moveWithinPage(entry)) return;
+    this.detach();
+    this.props().onProgress(10);
+    if (entry.kind === 'web') {
+      this.mount(entry, generation);
+      return;
+    }
+    const check = new AbortController();
+    this.check = check;
+    checkSameOriginPage(entry.url, import.meta.env.BASE_URL, check.signal).then(
+      (result) => {
+        if (generation !== this.generation) return;
+        this.check = null;
+        if (result.ok) {
+          this.props().onProgress(50);
+          this.mount(entry, generation);
+        } else {
+          this.unmount();
+          this.fail(entry, result.description);
+        }
+      },
+      () => undefined, // aborted by a newer load
+    );
+  }
+
+  /** A fragment of the page already shown: moved to in place, without reloading the page. */
+  private moveWithinPage(entry: HistoryEntry): boolean {
+    const win = this.frame ? readableWindow(this.frame) : null;
+    if (!win || entry.kind !== 'asset' || !new URL(entry.url).hash) return false;
+    if (!sameDocument(win.location.href, entry.url)) return false;
+    this.ownMove = entry.url;
+    this.frameEntry = entry;
+    try {
+      // Same-document replace: scrolls to the fragment and writes no session history.
+      win.location.replace(entry.url);
+    } finally {
+      this.ownMove = null;
+    }
+    this.props().onProgress(100);
+    this.props().onLoadStop(entry.url);
+    this.hooks.onSettled();
+    return true;
+  }
+
+  private mount(entry: HistoryEntry, generation: number): void {
+    const frame = document.createElement('iframe');
+    frame.setAttribute('title', this.title);
+    frame.setAttribute('allow', 'autoplay');
+    frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
+    if (entry.kind === 'web') {
+      // The site stays of its own origin with these; only top-level navigation is withheld.
+      frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-same-origin');
+      // Another origin gives no error event and refuses (X-Frame-Options, frame-ancestors)
+      // with an ordinary load of an opaque error page: only a load that never ends is seen.
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        if (generation === this.generation) this.fail(entry, 'net::ERR_TIMED_OUT');
+      }, CROSS_ORIGIN_TIMEOUT_MS);
+    }
+    // Also fires after a reload of the same frame, and after a site moves within itself.
+    frame.addEventListener('load', () => this.onFrameLoad(frame));
+    frame.src = entry.url;
+    this.unmount();
+    this.frame = frame;
+    this.frameEntry = entry;
+    this.container.append(frame);
+  }
+
+  private onFrameLoad(frame: HTMLIFrameElement): void {
+    const entry = this.frameEntry;
+    if (frame !== this.frame || !entry || this.check) return;
+    // Some engines report the load of the frame's first, empty document; that is not the page.
+    if (showsInitialBlank(frame) && entry.url !== 'about:blank') return;
+    this.clearTimer();
+    this.detach();
+    if (entry.kind === 'asset') {
+      const win = readableWindow(frame);
+      if (!win) {
+        // Our own origin turned unreadable: the browser drew its error page instead.
+        this.fail(entry, 'net::ERR_FAILED');
+        return;
+      }
+      this.attach(win);
+    }
+    this.props().onProgress(100);
+    this.props().onLoadStop(entry.url);
+    this.hooks.onSettled();
+  }
+
+  private attach(win: Window): void {
+    this.detachers.push(
+      interceptFrame(win, {
+        onRequest: (navigation) => void this.decide(navigation),
+        isOwn: (url) => url === this.ownMove,
+      }),
+      attachPull(win, {
+        enabled: () => this.props().pullToRefresh?.enabled ?? false,
+        onDrag: (distance) => this.hooks.onPullDrag(distance),
+        onRefresh: () => this.hooks.onPullRefresh(),
+      }),
+    );
+  }
+
+  private async decide(navigation: InterceptedNavigation): Promise<void> {
+    const generation = this.generation;
+    let action: 'allow' | 'cancel';
+    try {
+      action = await this.props().shouldOverrideUrlLoading({
+        url: navigation.url,
+        isMainFrame: true,
+      });
+    } catch (error) {
+      developerLog('Navigation request failed:', String(error));
+      return;
+    }
+    // The page may have changed while the answer was pending; that request is stale.
+    if (action === 'allow' && generation === this.generation && !this.disposed) {
+      this.open(entryFor(navigation.target));
+    }
+  }
+
+  private fail(entry: HistoryEntry, description: string): void {
+    this.clearTimer();
+    this.props().onLoadError(entry.url, description);
+    this.hooks.onSettled();
+  }
+
+  private unmount(): void {
+    this.detach();
+    this.frame?.remove();
+    this.frame = null;
+    this.frameEntry = null;
+  }
+
+  private detach(): void {
+    for (const detach of this.detachers.splice(0)) detach();
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}

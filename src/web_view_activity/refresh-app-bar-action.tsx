@@ -1,0 +1,47 @@
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { Box, CircularProgress, IconButton, MenuItem, Tooltip } from '@mui/material';
+import type { AppBarAction } from '../builder_base/models/app-bar-action';
+import { useBloc } from '../platform/state/bloc-provider';
+import { useBlocBuilder } from '../platform/state/hooks';
+import { WebViewCubit, WebViewRefreshing } from './web-view-cubit';
+
+function RefreshButton() {
+  const cubit = useBloc(WebViewCubit);
+  const state = useBlocBuilder(cubit);
+  if (state instanceof WebViewRefreshing) {
+    return (
+      <Box sx={{ p: 1, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label="Loading" size={20} sx={{ color: 'inherit' }} />
+      </Box>
+    );
+  }
+  return (
+    <Tooltip title="Refresh">
+      <IconButton color="inherit" aria-label="Refresh" onClick={() => cubit.reload()}>
+        <RefreshIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function RefreshMenuItem({ closeMenu }: { closeMenu: () => void }) {
+  const cubit = useBloc(WebViewCubit);
+  return (
+    <MenuItem
+      sx={{ minHeight: 48 }}
+      onClick={() => {
+        closeMenu();
+        cubit.reload();
+      }}
+    >
+      Refresh
+    </MenuItem>
+  );
+}
+
+/** Reloads a web site; a small spinner stands in for the button while a load runs. */
+export const refreshAppBarAction: AppBarAction = {
+  key: 'refresh',
+  iconButton: () => <RefreshButton />,
+  menuItem: (closeMenu) => <RefreshMenuItem closeMenu={closeMenu} />,
+};

@@ -1,0 +1,78 @@
+import { readFile } from 'node:fs/promises';
+import { dirname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const webDir = join(here, '..', 'fixtures', 'web');
+
+/** Where the harness is served, beside the app and never part of it. */
+export const HARNESS_BASE = '/__web-view-harness/';
+
+/** Fixture names left to the preview server, which answers them with the app's own page. */
+export const UNSERVED_PREFIX = 'missing';
+
+export const HARNESS_HTML = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Web view harness</title>
+    <style>html, body, #host { margin: 0; height: 100%; }</style>
+  </head>
+  <body><div id="host"></div><script type="module" src="${HARNESS_BASE}harness.js"></script></body>
+</html>
+`;
+
+/** Bundles the harness page's script in memory with the project's own bundler. */
+export async function buildHarness() {
+  const entry = join(here, 'entry.tsx');
+  const result = await build({
+    configFile: false,
+    root: here,
+    publicDir: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    // Library builds leave process.env alone; React reads it to pick its build.
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: {
+      write: false,
+      target: 'es2022',
+      minify: false,
+      lib: { entry, formats: ['es'], fileName: 'harness' },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  const chunk = outputs.flatMap((o) => o.output).find((file) => file.type === 'chunk');
+  if (!chunk) throw new Error('The harness bundle has no script.');
+  return chunk.code;
+}
+
+/**
+ * Answers one harness request: the page, its script, or a fixture page under web/. Null for a
+ * path the preview server should answer instead.
+ */
+export async function harnessResponse(path, script) {
+  if (!path.startsWith(HARNESS_BASE)) return null;
+  const rest = path.slice(HARNESS_BASE.length);
+  if (rest === '' || rest === 'index.html') {
+    return { status: 200, headers: { 'content-type': 'text/html' }, body: HARNESS_HTML };
+  }
+  if (rest === 'harness.js') {
+    return { status: 200, headers: { 'content-type': 'text/javascript' }, body: script };
+  }
+  const name = normalize(decodeURIComponent(rest.replace(/^web\//, '')));
+  if (!rest.startsWith('web/') || name.includes('/') || name.startsWith('.')) return notFound();
+  if (name.startsWith(UNSERVED_PREFIX)) return null;
+  try {
+    const body = await readFile(join(webDir, name), 'utf8');
+    return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body };
+  } catch {
+    return notFound();
+  }
+}
+
+function notFound() {
+  return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
+}
