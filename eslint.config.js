@@ -20,7 +20,17 @@ const forbid = (folders, message) =>
   folders.map((folder) => ({ group: [`**/${folder}/**`, `**/${folder}`], message }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public', 'bench'] },
+  {
+    ignores: [
+      'dist',
+      'dist-configured',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'public',
+      'bench',
+    ],
+  },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],

@@ -2,6 +2,25 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './tests/e2e/chromium-path';
 
 const port = 4173;
+// A second build carries deployment settings, for the services that are off without them.
+const configuredPort = 4174;
+
+const phone = {
+  ...devices['Pixel 7'],
+  browserName: 'chromium' as const,
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  },
+};
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -15,30 +34,25 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
+    { name: 'phone-chromium', testIgnore: 'configured/**', use: phone },
     {
-      name: 'phone-chromium',
-      use: {
-        ...devices['Pixel 7'],
-        browserName: 'chromium',
-        launchOptions: {
-          executablePath: findChromium(),
-          args: [
-            '--disable-gpu',
-            '--disable-quic',
-            '--no-first-run',
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-            '--autoplay-policy=no-user-gesture-required',
-          ],
-        },
-      },
+      name: 'phone-chromium-configured',
+      testMatch: 'configured/**/*.spec.ts',
+      use: { ...phone, baseURL: `http://127.0.0.1:${configuredPort}` },
     },
   ],
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `node tests/e2e/serve-static.mjs dist-configured ${configuredPort}`,
+      url: `http://127.0.0.1:${configuredPort}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -12,6 +12,9 @@ import {
   SimplybookApiConfig,
 } from '../builder_base/services/appointments';
 import { crashReporting } from '../builder_base/services/crash-reporting';
+import { AdReporter } from '../builder_base/services/ads/ad-reporter';
+import type { InterstitialDelayHolder } from '../builder_base/services/ads/interstitial-delay';
+import { pageLifecycle } from '../platform/app_lifecycle/lifecycle';
 import { sentryCrashReporting } from '../platform/crash_reporting';
 import { exposeDiagnostics } from '../platform/diagnostics';
 import { deviceLocales, documentSettings } from '../platform/locale';
@@ -22,6 +25,9 @@ import { MyApp } from './my-app';
 import { createAppModel } from './noorvale/app-content';
 import { deploymentSettings, logAbsentSettings } from './settings';
 import { crashScopeTags, releaseName, runStartUp } from './start-up';
+
+/** The interstitial timing the reporting endpoint may send, until the interstitial manager holds it. */
+const interstitialTiming: InterstitialDelayHolder = { interstitialDelay: undefined };
 
 export async function main(): Promise<void> {
   const container = document.getElementById('root');
@@ -53,8 +59,18 @@ export async function main(): Promise<void> {
       crashReporting.setUser(model.sentryConfig.buildId);
       for (const [key, value] of crashScopeTags(model)) crashReporting.setTag(key, value);
     },
-    // The ads start-up, Firebase and Flurry plug in here; until then they are switched off.
-    initializeAds: async () => {},
+    // The ad managers join the reporter with the ads services; no ad unit is configured yet.
+    initializeAds: async (model) => {
+      new AdReporter(interstitialTiming, model.adReporterModel, {
+        fetch: (url) => fetch(url),
+        lifecycle: pageLifecycle,
+        now: () => Date.now(),
+        random: () => Math.random(),
+        setTimeout: (run, ms) => window.setTimeout(run, ms),
+        clearTimeout: (timer) => window.clearTimeout(timer as number),
+      });
+    },
+    // Firebase and Flurry plug in here; until then they are switched off.
     startFirebase: () => {},
     attachRoot(model) {
       createRoot(container).render(

@@ -26,10 +26,11 @@ export function createAppModel(settings: DeploymentSettings): AppModel {
     bannerAds: [],
     nativeAds: [],
     initialRoute: DASHBOARD_ROUTE,
+    // Reporting is on wherever the deployment names its endpoint and the app's id there.
     adReporterModel: new AdReporterModel(
       settings.adReporterEndpoint,
       settings.adReporterAppId,
-      true,
+      settings.adReporterEndpoint !== '' && settings.adReporterAppId !== '',
     ),
     flurryAndroidApiKey: settings.flurryAndroidApiKey,
     flurryIosApiKey: settings.flurryIosApiKey,

@@ -26,8 +26,10 @@ export class SentryConfig {
 
 export class AdReporterModel {
   constructor(
-    readonly endpoint: string,
-    readonly appId: string,
+    /** An https address of the reporting endpoint; only its host is used. */
+    readonly reportingUrl: string,
+    /** The app's identifier at the endpoint. */
+    readonly reportingAppId: string,
     readonly enabled: boolean,
   ) {}
 }

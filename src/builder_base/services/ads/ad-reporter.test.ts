@@ -1,0 +1,130 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AppLifecycleState } from '../../../platform/app_lifecycle/lifecycle';
+import { AdReporterModel } from '../../models/app-model';
+import { AdReporter, PING_INTERVAL_MS } from './ad-reporter';
+
+const model = new AdReporterModel('https://reports.example:8443/some/path?x=1', 'app-123', true);
+
+function setUp(answers: Array<() => Promise<Response>> = [], enabled = true) {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const urls: string[] = [];
+  let lifecycle!: (state: AppLifecycleState) => void;
+  let clock = 1000;
+  const holder = { interstitialDelay: undefined as number | undefined };
+  const reporter = new AdReporter(
+    holder,
+    new AdReporterModel(model.reportingUrl, model.reportingAppId, enabled),
+    {
+      fetch: (url) => {
+        urls.push(url);
+        const next = answers.shift();
+        return next ? next() : Promise.resolve(new Response('{}'));
+      },
+      lifecycle: { subscribe: (listener) => ((lifecycle = listener), () => {}) },
+      now: () => clock++,
+      random: () => 0.999,
+      setTimeout: (run, ms) => setTimeout(run, ms),
+      clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+    },
+  );
+  const flags = () =>
+    urls.map((u) => {
+      const q = new URL(u).searchParams;
+      return `l${q.get('l')}f${q.get('f')}`;
+    });
+  return { reporter, urls, holder, flags, lifecycle: (s: AppLifecycleState) => lifecycle(s) };
+}
+
+const json = (body: unknown, init?: ResponseInit) => () =>
+  Promise.resolve(new Response(JSON.stringify(body), init));
+
+describe('AdReporter pings', () => {
+  it('builds the address: https, the host only, the path and the query in order', async () => {
+    const { urls } = setUp();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(urls[0]).toBe('https://reports.example/v3/ping/?_v=3&a=app-123&l=1&f=0&_cb=1000');
+    vi.useRealTimers();
+  });
+
+  it('clears "l" after the first ping, even a failed one, and sets "f" once after the background', async () => {
+    const { flags, lifecycle } = setUp([() => Promise.reject(new TypeError('offline'))]);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    lifecycle('paused');
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS * 3);
+    lifecycle('resumed');
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(flags()).toEqual(['l1f0', 'l0f0', 'l0f1', 'l0f0']);
+    vi.useRealTimers();
+  });
+
+  it('never pings while in the background, and keeps one timer across quick returns', async () => {
+    let finish!: () => void;
+    const slow = () => new Promise<Response>((r) => (finish = () => r(new Response('{}'))));
+    const { urls, lifecycle } = setUp([json({}), slow]);
+    await vi.advanceTimersByTimeAsync(0);
+    lifecycle('paused');
+    lifecycle('resumed');
+    lifecycle('paused');
+    finish();
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS * 4);
+    expect(urls).toHaveLength(2);
+    lifecycle('resumed');
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(urls).toHaveLength(4);
+    vi.useRealTimers();
+  });
+
+  it('sends nothing and ignores the lifecycle when switched off', async () => {
+    const { urls, lifecycle } = setUp([], false);
+    lifecycle('paused');
+    lifecycle('resumed');
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS * 2);
+    expect(urls).toEqual([]);
+    vi.useRealTimers();
+  });
+});
+
+describe('AdReporter answers', () => {
+  it.each([
+    ['a delay', { interstitialDelay: 5 }, 5, []],
+    ['equal bounds', { splashDelayMin: 3, splashDelayMax: 3 }, undefined, [3]],
+    ['one bound only', { splashDelayMin: 3 }, undefined, []],
+    [
+      'min above max, after a delay',
+      { interstitialDelay: 7, splashDelayMin: 5, splashDelayMax: 2 },
+      7,
+      [],
+    ],
+    [
+      'a text for "isEnabled"',
+      { isEnabled: 'yes', interstitialDelay: 9, splashDelayMin: 1, splashDelayMax: 2 },
+      undefined,
+      [],
+    ],
+    ['a range', { splashDelayMin: 2, splashDelayMax: 4 }, undefined, [4]],
+  ])('%s', async (_, body, delay, splashes) => {
+    const { reporter, holder } = setUp([json(body)]);
+    const seen: number[] = [];
+    reporter.splashDelays.subscribe((d) => seen.push(d));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(holder.interstitialDelay).toBe(delay);
+    expect(seen).toEqual(splashes);
+    vi.useRealTimers();
+  });
+
+  it('reads a status 500 answer like any other, in its charset or ISO-8859-1', async () => {
+    const { holder } = setUp([json({ interstitialDelay: 4 }, { status: 500 })]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(holder.interstitialDelay).toBe(4);
+    vi.useRealTimers();
+  });
+
+  it('logs a garbage answer and still schedules the next ping', async () => {
+    const { urls } = setUp([() => Promise.resolve(new Response('<html>oops'))]);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(urls).toHaveLength(2);
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/SyntaxError/));
+    vi.useRealTimers();
+  });
+});

@@ -1,0 +1,136 @@
+import { Subject } from 'rxjs';
+import type { AppLifecycle, AppLifecycleState } from '../../../platform/app_lifecycle/lifecycle';
+import { developerLog } from '../../../platform/log';
+import type { AdReporterModel } from '../../models/app-model';
+import type { InterstitialDelayHolder } from './interstitial-delay';
+
+const PING_PATH = '/v3/ping/';
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+export interface AdReporterDependencies {
+  readonly fetch: (url: string) => Promise<Response>;
+  readonly lifecycle: AppLifecycle;
+  readonly now: () => number;
+  readonly random: () => number;
+  readonly setTimeout: (run: () => void, ms: number) => unknown;
+  readonly clearTimeout: (timer: unknown) => void;
+}
+
+/** The charset a content type names, or ISO-8859-1 when it names none. */
+function charsetOf(contentType: string | null): string {
+  const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match?.[1] ?? 'iso-8859-1';
+}
+
+const asWholeNumber = (value: unknown, key: string): number => {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`"${key}" is not a whole number: ${JSON.stringify(value)}`);
+  }
+  return value;
+};
+
+/**
+ * Reports the app to the builder's endpoint while it is in the foreground: at start, every 30
+ * minutes, and on each return from the background. Answers may carry ad timings.
+ */
+export class AdReporter {
+  static instance?: AdReporter;
+  readonly pingPath = PING_PATH;
+  firstPing = true;
+  returnedFromBackground = false;
+  pingTimer: unknown = null;
+  private inBackground = false;
+  readonly splashDelays = new Subject<number>();
+
+  constructor(
+    readonly interstitialManager: InterstitialDelayHolder,
+    readonly reporterModel: AdReporterModel,
+    private readonly deps: AdReporterDependencies,
+  ) {
+    AdReporter.instance = this;
+    deps.lifecycle.subscribe((state) => this.onLifecycle(state));
+    if (reporterModel.enabled) void this._pingRoutine();
+  }
+
+  /** The next ping's address; reading the two flags clears them. */
+  private pingUrl(): string {
+    const host = new URL(this.reporterModel.reportingUrl).hostname;
+    const query = new URLSearchParams();
+    query.set('_v', '3');
+    query.set('a', this.reporterModel.reportingAppId);
+    query.set('l', this.firstPing ? '1' : '0');
+    this.firstPing = false;
+    query.set('f', this.returnedFromBackground ? '1' : '0');
+    this.returnedFromBackground = false;
+    query.set('_cb', String(this.deps.now()));
+    return `https://${host}${PING_PATH}?${query.toString()}`;
+  }
+
+  async _pingRoutine(): Promise<void> {
+    try {
+      const url = this.pingUrl();
+      developerLog(`Ping url -> ${url}`);
+      const response = await this.deps.fetch(url);
+      const text = new TextDecoder(charsetOf(response.headers.get('content-type'))).decode(
+        await response.arrayBuffer(),
+      );
+      const answer: unknown = JSON.parse(text);
+      developerLog(JSON.stringify(answer));
+      this.apply(answer);
+    } catch (error) {
+      developerLog(String(error));
+    }
+    this.schedule();
+  }
+
+  private apply(answer: unknown): void {
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      throw new TypeError(`The ping answer is not an object: ${JSON.stringify(answer)}`);
+    }
+    const fields = answer as Record<string, unknown>;
+    if ('isEnabled' in fields && typeof fields.isEnabled !== 'boolean') {
+      throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(fields.isEnabled)}`);
+    }
+    if ('interstitialDelay' in fields) {
+      this.interstitialManager.interstitialDelay = asWholeNumber(
+        fields.interstitialDelay,
+        'interstitialDelay',
+      );
+    }
+    if ('splashDelayMin' in fields && 'splashDelayMax' in fields) {
+      const min = asWholeNumber(fields.splashDelayMin, 'splashDelayMin');
+      const max = asWholeNumber(fields.splashDelayMax, 'splashDelayMax');
+      if (max < min) throw new RangeError(`The splash delay range ${min}..${max} is empty.`);
+      this.splashDelays.next(min + Math.floor(this.deps.random() * (max - min + 1)));
+    }
+  }
+
+  /**
+   * A new timer replaces the one before it, which is cancelled: an orphaned timer would ping
+   * later, possibly while the app is in the background.
+   */
+  private schedule(): void {
+    if (this.pingTimer !== null) this.deps.clearTimeout(this.pingTimer);
+    this.pingTimer = null;
+    // A ping that ends in the background waits for the return, which pings at once anyway.
+    if (this.inBackground) return;
+    this.pingTimer = this.deps.setTimeout(() => {
+      this.pingTimer = null;
+      void this._pingRoutine();
+    }, PING_INTERVAL_MS);
+  }
+
+  private onLifecycle(state: AppLifecycleState): void {
+    if (!this.reporterModel.enabled) return;
+    this.inBackground = state === 'paused';
+    if (state === 'paused') {
+      this.returnedFromBackground = true;
+      if (this.pingTimer !== null) {
+        this.deps.clearTimeout(this.pingTimer);
+        this.pingTimer = null;
+      }
+    } else {
+      void this._pingRoutine();
+    }
+  }
+}

@@ -1,0 +1,4 @@
+/** Where the reporting endpoint's interstitial timing lands; the interstitial manager reads it. */
+export interface InterstitialDelayHolder {
+  interstitialDelay: number | undefined;
+}

@@ -1,0 +1,43 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const PINGS = 'https://reports.noorvale.test/v3/ping/**';
+
+async function answerPings(page: Page, body: string) {
+  const pings: URLSearchParams[] = [];
+  await page.route(PINGS, (route) => {
+    pings.push(new URL(route.request().url()).searchParams);
+    return route.fulfill({ contentType: 'application/json', body });
+  });
+  return pings;
+}
+
+const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
+test('the first ping says it is the first, and a return from the background says so', async ({
+  page,
+}) => {
+  const pings = await answerPings(page, '{"interstitialDelay": 3}');
+  await page.goto('/');
+  await expect.poll(() => pings.length).toBe(1);
+  expect([pings[0]!.get('_v'), pings[0]!.get('a'), pings[0]!.get('l'), pings[0]!.get('f')]).toEqual(
+    ['3', '00000000-0000-4000-8000-000000000000', '1', '0'],
+  );
+  await setVisibility(page, 'hidden');
+  await page.waitForTimeout(500);
+  expect(pings).toHaveLength(1);
+  await setVisibility(page, 'visible');
+  await expect.poll(() => pings.length).toBe(2);
+  expect([pings[1]!.get('l'), pings[1]!.get('f')]).toEqual(['0', '1']);
+});
+
+test('a garbage answer leaves the app working', async ({ page }) => {
+  const pings = await answerPings(page, '<html>not json</html>');
+  await page.goto('/');
+  await expect.poll(() => pings.length).toBe(1);
+  await page.getByRole('button', { name: 'برنــــامـــج العـــــلاج' }).click();
+  await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+});
