@@ -18,11 +18,16 @@ import { pageLifecycle } from '../platform/app_lifecycle/lifecycle';
 import { sentryCrashReporting } from '../platform/crash_reporting';
 import { exposeDiagnostics } from '../platform/diagnostics';
 import { deviceLocales, documentSettings } from '../platform/locale';
-import { silenceDebugPrint } from '../platform/log';
+import { developerLog, silenceDebugPrint } from '../platform/log';
 import { browserHistoryPort } from '../platform/navigator/history-port';
 import { preferenceStore } from '../platform/preferences';
 import { MyApp } from './my-app';
 import { createAppModel } from './noorvale/app-content';
+import { startFirebase, startFlurry } from './start-up-services';
+import { Analytics } from '../builder_base/services/analytics';
+import { AnalyticsEvents } from '../builder_base/services/analytics-events';
+import { NavigationController } from '../builder_base/services/navigation-controller';
+import { initializeFirebaseApp } from '../platform/firebase';
 import { deploymentSettings, logAbsentSettings } from './settings';
 import { crashScopeTags, releaseName, runStartUp } from './start-up';
 
@@ -70,8 +75,15 @@ export async function main(): Promise<void> {
         clearTimeout: (timer) => window.clearTimeout(timer as number),
       });
     },
-    // Firebase and Flurry plug in here; until then they are switched off.
-    startFirebase: () => {},
+    startFirebase() {
+      void startFirebase({
+        initializeFirebase: () => initializeFirebaseApp(settings.firebaseConfig),
+        controller: NavigationController.instance,
+        analytics: () => Analytics.instance,
+        events: AnalyticsEvents.instance,
+        log: developerLog,
+      });
+    },
     attachRoot(model) {
       createRoot(container).render(
         <MyApp
@@ -83,7 +95,7 @@ export async function main(): Promise<void> {
         />,
       );
     },
-    startFlurry: () => {},
+    startFlurry: (model) => startFlurry(model, AnalyticsEvents.instance),
   });
 }
 

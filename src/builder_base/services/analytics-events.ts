@@ -10,9 +10,37 @@ export interface EventLogger {
  * The usage-event facade. Until a transport is configured it only keeps the events in the
  * diagnostics trail, so the app behaves the same with analytics switched off.
  */
+/** The usage-analytics settings the app starts with. */
+export interface AnalyticsSettings {
+  readonly androidAPIKey: string;
+  readonly iosAPIKey: string;
+  readonly reportLocation: boolean;
+  readonly includeBackgroundSessionsInMetrics: boolean;
+  readonly dataSaleOptOut: boolean;
+  readonly userId: string;
+  readonly versionName: string;
+}
+
 export class AnalyticsEvents implements EventLogger {
   private static shared?: AnalyticsEvents;
   private transport: EventLogger | null = null;
+  private current: AnalyticsSettings | null = null;
+
+  /** The settings given at start; keys are kept but never shown or logged. */
+  get settings(): AnalyticsSettings | null {
+    return this.current;
+  }
+
+  start(settings: AnalyticsSettings): void {
+    this.current = settings;
+    recordDiagnostic('event-settings', {
+      reportLocation: settings.reportLocation,
+      includeBackgroundSessionsInMetrics: settings.includeBackgroundSessionsInMetrics,
+      dataSaleOptOut: settings.dataSaleOptOut,
+      userId: settings.userId,
+      versionName: settings.versionName,
+    });
+  }
 
   static get instance(): AnalyticsEvents {
     return (this.shared ??= new AnalyticsEvents());

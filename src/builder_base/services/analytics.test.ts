@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { Analytics } from './analytics';
+
+const storeWith = (value: boolean | undefined) => ({
+  load: async () => ({ getBool: () => value, setBool: async () => {} }),
+});
+
+describe('Analytics', () => {
+  it.each([
+    [undefined, true],
+    [false, false],
+    [true, true],
+  ])(
+    'with the preference %s is enabled: %s, and never takes a navigation over',
+    async (pref, enabled) => {
+      const analytics = new Analytics(storeWith(pref));
+      await analytics.ready;
+      expect(analytics.enabled).toBe(enabled);
+      await expect(analytics.interceptNavigation({} as never)).resolves.toBe(false);
+    },
+  );
+});

@@ -1,0 +1,13 @@
+/**
+ * Starts the Firebase default app from its web config (JSON text). The SDK is loaded only
+ * here, on first use, so it never delays the first screen.
+ */
+export async function initializeFirebaseApp(configJson: string): Promise<void> {
+  if (configJson.trim() === '') throw new Error('No Firebase config is set.');
+  const config: unknown = JSON.parse(configJson);
+  if (typeof config !== 'object' || config === null) {
+    throw new TypeError('The Firebase config is not a JSON object.');
+  }
+  const { initializeApp, getApps } = await import('firebase/app');
+  if (getApps().length === 0) initializeApp(config as Record<string, string>);
+}

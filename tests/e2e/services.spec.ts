@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import { visibleScreen } from './app';
+
+const VARIABLES = [
+  'VITE_SENTRY_DSN',
+  'VITE_SENTRY_BUILD_ID',
+  'VITE_FLURRY_ANDROID_API_KEY',
+  'VITE_FLURRY_IOS_API_KEY',
+  'VITE_PROJECT_ID',
+  'VITE_AD_REPORTER_ENDPOINT',
+  'VITE_AD_REPORTER_APP_ID',
+  'VITE_DEVELOPER_PAGE_URL',
+  'VITE_FIREBASE_CONFIG',
+];
+
+test('with no deployment settings the app works and says once per service that it is off', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/');
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  await expect
+    .poll(() => lines.filter((l) => l === 'Firebase init(analytics) failed').length)
+    .toBe(1);
+  for (const variable of VARIABLES) {
+    expect(lines.filter((l) => l.includes(`${variable} is not set`))).toHaveLength(1);
+  }
+  const firebase = lines.indexOf('Firebase init(analytics) failed');
+  expect(lines[firebase + 1]).toBe('Error: No Firebase config is set.');
+  const events = await page.evaluate(() =>
+    (
+      globalThis as unknown as {
+        __noorvaleDiagnostics: { entries(c: string): Array<{ detail: { name: string } }> };
+      }
+    ).__noorvaleDiagnostics
+      .entries('event')
+      .map((e) => e.detail.name),
+  );
+  expect(events).toEqual(['v3-app-launch']);
+  await page.getByRole('button', { name: 'برنــــامـــج العـــــلاج' }).click();
+  await expect(visibleScreen(page, 'Web view page')).toBeVisible();
+});
