@@ -51,6 +51,11 @@ export class CrashReporting implements CrashReporter {
   addBreadcrumb(category: string, message: string, data?: Record<string, unknown>): void {
     this.service?.addBreadcrumb(category, message, data);
   }
+
+  /** A trace of the service, or one that goes nowhere while reporting is off. */
+  startTrace(name: string, operation: string): { end(): void } {
+    return this.service?.startTrace(name, operation) ?? { end: () => {} };
+  }
 }
 
 export const crashReporting = new CrashReporting();

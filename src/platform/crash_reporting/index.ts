@@ -25,6 +25,10 @@ export const sentryCrashReporting = {
   addBreadcrumb(category, message, data) {
     Sentry.addBreadcrumb({ category, message, data });
   },
+  startTrace(name, operation) {
+    const span = Sentry.startInactiveSpan({ name, op: operation, forceTransaction: true });
+    return { end: () => span.end() };
+  },
 } satisfies CrashReportingService;
 
 export type { CrashReportingOptions, CrashReportingService } from './types';

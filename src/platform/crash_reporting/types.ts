@@ -15,4 +15,6 @@ export interface CrashReportingService {
   setUser(id: string): void;
   setTag(key: string, value: string): void;
   addBreadcrumb(category: string, message: string, data?: Record<string, unknown>): void;
+  /** Starts a performance trace that the caller ends. */
+  startTrace(name: string, operation: string): { end(): void };
 }
