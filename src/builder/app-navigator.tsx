@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { AppModel } from '../builder_base/models/app-model';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial-pop-navigator-observer';
 import { crashReporting } from '../builder_base/services/crash-reporting';
+import { NavigationController } from '../builder_base/services/navigation-controller';
 import { CrashReporterNavigatorObserver } from '../builder_base/services/crash-reporter-navigator-observer';
 import {
   GlobalAudioPlayerCubit,
@@ -49,7 +51,13 @@ export function AppNavigator({ appModel, history }: { appModel: AppModel; histor
     const observers = [
       traced('PlayerNavigatorObserver', new PlayerNavigatorObserver(globalPlayer)),
       traced('CrashReporterNavigatorObserver', new CrashReporterNavigatorObserver(crashReporting)),
-      // The interstitial pop observer joins here, third, with the ads services.
+      traced(
+        'InterstitialPopNavigatorObserver',
+        new InterstitialPopNavigatorObserver(
+          NavigationController.instance,
+          appModel.routeToModel(),
+        ),
+      ),
       ...(html5GameObserver ? [traced('Html5GameNavigationObserver', html5GameObserver)] : []),
     ];
     const nav = new Navigator({

@@ -13,7 +13,7 @@ import {
 } from '../builder_base/services/appointments';
 import { crashReporting } from '../builder_base/services/crash-reporting';
 import { AdReporter } from '../builder_base/services/ads/ad-reporter';
-import type { InterstitialDelayHolder } from '../builder_base/services/ads/interstitial-delay';
+import { InterstitialManager } from '../builder_base/services/ads/interstitial-manager';
 import { pageLifecycle } from '../platform/app_lifecycle/lifecycle';
 import { sentryCrashReporting } from '../platform/crash_reporting';
 import { exposeDiagnostics } from '../platform/diagnostics';
@@ -31,8 +31,8 @@ import { initializeFirebaseApp } from '../platform/firebase';
 import { deploymentSettings, logAbsentSettings } from './settings';
 import { crashScopeTags, releaseName, runStartUp } from './start-up';
 
-/** The interstitial timing the reporting endpoint may send, until the interstitial manager holds it. */
-const interstitialTiming: InterstitialDelayHolder = { interstitialDelay: undefined };
+/** Made by the ads start-up before the reporter, which hands it the endpoint's timing. */
+const interstitialManager = new InterstitialManager();
 
 export async function main(): Promise<void> {
   const container = document.getElementById('root');
@@ -66,7 +66,13 @@ export async function main(): Promise<void> {
     },
     // The ad managers join the reporter with the ads services; no ad unit is configured yet.
     initializeAds: async (model) => {
-      new AdReporter(interstitialTiming, model.adReporterModel, {
+      // The manager only listens to navigations when there are interstitial units to show.
+      if (model.interstitialAds.length > 0) {
+        interstitialManager.controllers = [...model.interstitialAds];
+        interstitialManager.prepareForRegistration();
+        NavigationController.instance.addListener(interstitialManager);
+      }
+      new AdReporter(interstitialManager, model.adReporterModel, {
         fetch: (url) => fetch(url),
         lifecycle: pageLifecycle,
         now: () => Date.now(),

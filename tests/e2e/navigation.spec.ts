@@ -4,6 +4,7 @@ import { DASHBOARD, RUQYA_PLAYER, observerCalls, visibleScreen } from './app';
 const OBSERVER_ORDER = [
   'PlayerNavigatorObserver',
   'CrashReporterNavigatorObserver',
+  'InterstitialPopNavigatorObserver',
   'Html5GameNavigationObserver',
 ];
 

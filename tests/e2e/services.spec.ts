@@ -41,3 +41,24 @@ test('with no deployment settings the app works and says once per service that i
   await page.getByRole('button', { name: 'برنــــامـــج العـــــلاج' }).click();
   await expect(visibleScreen(page, 'Web view page')).toBeVisible();
 });
+
+test('a navigation and a back each log one "v3-navigation" naming the screen', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'آيـــة الكرســـي مكـــررة' }).click();
+  await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
+  await page.goBack();
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  const navigations = await page.evaluate(() =>
+    (
+      globalThis as unknown as {
+        __noorvaleDiagnostics: {
+          entries(c: string): Array<{ detail: { name: string; parameters: unknown } }>;
+        };
+      }
+    ).__noorvaleDiagnostics
+      .entries('event')
+      .filter((e) => e.detail.name === 'v3-navigation')
+      .map((e) => e.detail.parameters),
+  );
+  expect(navigations).toEqual([{ to: 'AudioPlayerModel' }, { to: 'AudioPlayerModel' }]);
+});

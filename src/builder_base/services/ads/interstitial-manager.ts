@@ -1,0 +1,39 @@
+import type { InsterstitialController } from '../../models/app-model';
+import type { BaseActivityModel } from '../../models/base-activity-model';
+import type { NavigationListener } from '../navigation-listener';
+import type { InterstitialDelayHolder } from './interstitial-delay';
+
+/**
+ * Decides whether an interstitial takes a navigation over, and counts navigations. No ad unit
+ * is configured yet, so it never does; the rules that keep a screen free of ads are in place.
+ */
+export class InterstitialManager implements NavigationListener, InterstitialDelayHolder {
+  controllers: InsterstitialController[] = [];
+  interstitialDelay: number | undefined = 0;
+  navigationCount = 0;
+  _isInterstitialNeedsInteraction: boolean | undefined = undefined;
+  readonly excludedRoutes: string[] = [];
+
+  /** Joins the navigation controller's listeners; done only when units are configured. */
+  prepareForRegistration(): void {
+    this.interstitialDelay = 0;
+    this._isInterstitialNeedsInteraction = false;
+  }
+
+  async interceptNavigation(destination: BaseActivityModel): Promise<boolean> {
+    if (this._isInterstitialNeedsInteraction === undefined) {
+      throw new Error('InterstitialManager was asked before it was registered.');
+    }
+    if (this.controllers.length === 0) return false;
+    if (!destination.interstitialAdsEnabled || destination.interstitialAdSlots.length === 0) {
+      return false;
+    }
+    if (this.excludedRoutes.includes(destination.route)) return false;
+    // Showing a unit is for the ad services to come; until then every navigation goes ahead.
+    return false;
+  }
+
+  onNavigated(_destination: BaseActivityModel): void {
+    this.navigationCount++;
+  }
+}
