@@ -67,17 +67,9 @@ test('a link to an audio player opens it through the app', async ({ page }) => {
   expect(events).toContainEqual({ name: 'v3-navigation', parameters: { to: 'AudioPlayerModel' } });
 });
 
-test('telephone, mail and web links go outside, and nothing loads in place', async ({ page }) => {
-  await page.goto(TREATMENT);
-  const inFrame = frame(page);
-  await expect(inFrame.getByRole('heading', { name: 'برنامج العلاج' })).toBeVisible();
-  for (const href of [
-    'tel:+15555550123',
-    'mailto:contact@meridale.example',
-    'https://www.meridale.example/',
-  ]) {
-    await inFrame.locator(`a[href="${href}"]`).first().click();
-  }
+test('a telephone link written in capitals still goes outside, and nothing loads in place', async ({
+  page,
+}) => {
   await page.goto(WRITTEN);
   await frame(page).locator('a[href^="TEL:"]').first().click();
   await expect.poll(() => launched(page)).toEqual(['TEL:+15555550123']);

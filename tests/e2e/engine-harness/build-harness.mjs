@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { bundleHarness } from '../harness-bundle.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const audioDir = join(here, '..', 'fixtures', 'audio');
@@ -17,24 +17,8 @@ export const HARNESS_HTML = `<!doctype html>
 `;
 
 /** Bundles the harness page's script in memory with the project's own bundler. */
-export async function buildHarness() {
-  const entry = join(here, 'entry.ts');
-  const result = await build({
-    configFile: false,
-    root: here,
-    publicDir: false,
-    logLevel: 'warn',
-    build: {
-      write: false,
-      target: 'es2022',
-      minify: false,
-      lib: { entry, formats: ['es'], fileName: 'harness' },
-    },
-  });
-  const outputs = Array.isArray(result) ? result : [result];
-  const chunk = outputs.flatMap((o) => o.output).find((file) => file.type === 'chunk');
-  if (!chunk) throw new Error('The harness bundle has no script.');
-  return chunk.code;
+export function buildHarness() {
+  return bundleHarness(join(here, 'entry.ts'));
 }
 
 /**

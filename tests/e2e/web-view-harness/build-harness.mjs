@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { build } from 'vite';
+import { bundleHarness } from '../harness-bundle.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const webDir = join(here, '..', 'fixtures', 'web');
@@ -26,27 +26,12 @@ export const HARNESS_HTML = `<!doctype html>
 `;
 
 /** Bundles the harness page's script in memory with the project's own bundler. */
-export async function buildHarness() {
-  const entry = join(here, 'entry.tsx');
-  const result = await build({
-    configFile: false,
-    root: here,
-    publicDir: false,
-    logLevel: 'warn',
+export function buildHarness() {
+  return bundleHarness(join(here, 'entry.tsx'), {
     plugins: [react()],
     // Library builds leave process.env alone; React reads it to pick its build.
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-    build: {
-      write: false,
-      target: 'es2022',
-      minify: false,
-      lib: { entry, formats: ['es'], fileName: 'harness' },
-    },
   });
-  const outputs = Array.isArray(result) ? result : [result];
-  const chunk = outputs.flatMap((o) => o.output).find((file) => file.type === 'chunk');
-  if (!chunk) throw new Error('The harness bundle has no script.');
-  return chunk.code;
 }
 
 /**
