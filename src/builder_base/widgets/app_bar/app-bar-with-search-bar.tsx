@@ -4,7 +4,7 @@ import { BlocProvider } from '../../../platform/state';
 import type { AppBarAction } from '../../models/app-bar-action';
 import { AppBarToolbar, TOOLBAR_HEIGHT, appBarColors } from './app-bar-toolbar';
 import { SearchBarBloc } from './search-bar-bloc';
-import { SearchBarWidget } from './search-bar-widget';
+import { SearchLayer } from './search-layer';
 import { TOP_INSET } from './use-top-inset';
 
 export interface AppBarWithSearchBarProps {
@@ -67,19 +67,7 @@ function FixedBar({
         ) : null}
         <AppBarToolbar leading={leading} title={title} actions={actions} />
       </AppBar>
-      {/* Only the open layer takes taps; the toolbar under it stays usable while it is closed. */}
-      <Box
-        sx={{
-          position: 'absolute',
-          top: TOP_INSET,
-          left: 0,
-          right: 0,
-          height: TOOLBAR_HEIGHT,
-          pointerEvents: 'none',
-        }}
-      >
-        <SearchBarWidget onQueryChanged={onQueryChanged} height={TOOLBAR_HEIGHT} />
-      </Box>
+      <SearchLayer top={TOP_INSET} onQueryChanged={onQueryChanged} />
     </Box>
   );
 }

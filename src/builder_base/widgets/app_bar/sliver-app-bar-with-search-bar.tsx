@@ -1,8 +1,8 @@
 import { AppBar, Box } from '@mui/material';
 import type { AppBarWithSearchBarProps } from './app-bar-with-search-bar';
-import { AppBarToolbar, TOOLBAR_HEIGHT, appBarColors } from './app-bar-toolbar';
+import { AppBarToolbar, appBarColors } from './app-bar-toolbar';
 import { CustomSliverDelegate } from './custom-sliver-delegate';
-import { SearchBarWidget } from './search-bar-widget';
+import { SearchLayer } from './search-layer';
 import { useTopInset } from './use-top-inset';
 
 export interface SliverAppBarWithSearchBarProps extends AppBarWithSearchBarProps {
@@ -77,19 +77,7 @@ export function SliverAppBarWithSearchBar({
             opacity={delegate.toolbarOpacity(offset)}
           />
         </AppBar>
-        <Box
-          sx={{
-            position: 'absolute',
-            top: `${topInset}px`,
-            left: 0,
-            right: 0,
-            height: TOOLBAR_HEIGHT,
-            // Only the open layer takes taps, so the toolbar stays usable while it is closed.
-            pointerEvents: 'none',
-          }}
-        >
-          <SearchBarWidget onQueryChanged={onQueryChanged} height={TOOLBAR_HEIGHT} />
-        </Box>
+        <SearchLayer top={`${topInset}px`} onQueryChanged={onQueryChanged} />
       </Box>
     </Box>
   );
