@@ -13,12 +13,12 @@ import {
 } from '../builder_base/services/appointments';
 import { crashReporting } from '../builder_base/services/crash-reporting';
 import { AdReporter } from '../builder_base/services/ads/ad-reporter';
-import { InterstitialManager } from '../builder_base/services/ads/interstitial-manager';
 import { pageLifecycle } from '../platform/app_lifecycle/lifecycle';
 import { sentryCrashReporting } from '../platform/crash_reporting';
 import { exposeDiagnostics } from '../platform/diagnostics';
 import { deviceLocales, documentSettings } from '../platform/locale';
-import { developerLog, silenceDebugPrint } from '../platform/log';
+import { debugPrint, developerLog, silenceDebugPrint } from '../platform/log';
+import { androidDeviceInfo } from '../platform/device_info';
 import { browserHistoryPort } from '../platform/navigator/history-port';
 import { preferenceStore } from '../platform/preferences';
 import { MyApp } from './my-app';
@@ -30,9 +30,6 @@ import { NavigationController } from '../builder_base/services/navigation-contro
 import { initializeFirebaseApp } from '../platform/firebase';
 import { deploymentSettings, logAbsentSettings } from './settings';
 import { crashScopeTags, releaseName, runStartUp } from './start-up';
-
-/** Made by the ads start-up before the reporter, which hands it the endpoint's timing. */
-const interstitialManager = new InterstitialManager();
 
 export async function main(): Promise<void> {
   const container = document.getElementById('root');
@@ -64,21 +61,21 @@ export async function main(): Promise<void> {
       crashReporting.setUser(model.sentryConfig.buildId);
       for (const [key, value] of crashScopeTags(model)) crashReporting.setTag(key, value);
     },
-    // The ad managers join the reporter with the ads services; no ad unit is configured yet.
     initializeAds: async (model) => {
-      // The manager only listens to navigations when there are interstitial units to show.
-      if (model.interstitialAds.length > 0) {
-        interstitialManager.controllers = [...model.interstitialAds];
-        interstitialManager.prepareForRegistration();
-        NavigationController.instance.addListener(interstitialManager);
-      }
-      new AdReporter(interstitialManager, model.adReporterModel, {
-        fetch: (url) => fetch(url),
-        lifecycle: pageLifecycle,
-        now: () => Date.now(),
-        random: () => Math.random(),
-        setTimeout: (run, ms) => window.setTimeout(run, ms),
-        clearTimeout: (timer) => window.clearTimeout(timer as number),
+      await model.initializeAds({
+        navigationController: NavigationController.instance,
+        createReporter: (manager, app) =>
+          new AdReporter(manager, app.adReporterModel, {
+            fetch: (url) => fetch(url),
+            lifecycle: pageLifecycle,
+            now: () => Date.now(),
+            random: () => Math.random(),
+            setTimeout: (run, ms) => window.setTimeout(run, ms),
+            clearTimeout: (timer) => window.clearTimeout(timer as number),
+          }),
+        androidDeviceInfo: () => androidDeviceInfo(),
+        crashReporter: crashReporting,
+        debugPrint,
       });
     },
     startFirebase() {

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { AdCardErrorListener } from '../builder_base/widgets/ad-card-error-notification';
 import type { DashboardWidget, StaggeredTile } from '../builder_base/models/dashboard-widget';
 import { clampSpan, layoutStaggered } from './staggered-layout';
 
@@ -53,6 +54,9 @@ export function SliverDashboardStaggeredGrid({
     currentStaggeredTiles: tiles.map((t): StaggeredTile => t.staggeredTile),
   }));
   const [width, setWidth] = useState(0);
+  // A failed ad card has changed size; the grid lays itself out again, keeping every tile.
+  const [, setRedraws] = useState(0);
+  const redraw = () => setRedraws((n) => n + 1);
   const [fitHeights, setFitHeights] = useState<Readonly<Record<string, number>>>({});
   const container = useMeasuredSize((w) => setWidth(w));
   const cell = width / columnCount;
@@ -72,25 +76,27 @@ export function SliverDashboardStaggeredGrid({
     setFitHeights((known) => (known[key] === h ? known : { ...known, [key]: h }));
 
   return (
-    <Box ref={container} sx={{ position: 'relative', width: '100%', height }}>
-      {items.map(({ tile, span, fit }, i) => {
-        const place = placements[i]!;
-        if (span === 0) return null;
-        return (
-          <Box
-            key={tile.key}
-            sx={{
-              position: 'absolute',
-              top: place.top,
-              insetInlineStart: place.column * cell,
-              width: span * cell,
-              height: fit ? undefined : place.height,
-            }}
-          >
-            {fit ? <MeasuredTile tile={tile} onHeight={recordHeight} /> : tile.render()}
-          </Box>
-        );
-      })}
-    </Box>
+    <AdCardErrorListener onNotification={redraw}>
+      <Box ref={container} sx={{ position: 'relative', width: '100%', height }}>
+        {items.map(({ tile, span, fit }, i) => {
+          const place = placements[i]!;
+          if (span === 0) return null;
+          return (
+            <Box
+              key={tile.key}
+              sx={{
+                position: 'absolute',
+                top: place.top,
+                insetInlineStart: place.column * cell,
+                width: span * cell,
+                height: fit ? undefined : place.height,
+              }}
+            >
+              {fit ? <MeasuredTile tile={tile} onHeight={recordHeight} /> : tile.render()}
+            </Box>
+          );
+        })}
+      </Box>
+    </AdCardErrorListener>
   );
 }

@@ -109,3 +109,26 @@ test('without a share sheet the link is copied, and the app says so', async ({ p
     'https://play.google.com/store/apps/details?id=sample.noorvale.offline',
   );
 });
+
+test('a screen with banners on ends in the empty banner strip; one without has none', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const dashboard = visibleScreen(page, 'Dashboard page');
+  const strip = page.locator('[data-banner-slot="/dashboard_1665934438_fd979efa77"]');
+  await expect(strip).toBeVisible();
+  const box = (await strip.boundingBox())!;
+  // The hairline, 16 above the banner's place and 8 below it; no banner unit is configured.
+  expect(box.height).toBeGreaterThan(24);
+  expect(box.height).toBeLessThan(25.5);
+  expect(box.y + box.height).toBeCloseTo(page.viewportSize()!.height, 0);
+  await expect(strip).toHaveCSS('border-top-color', 'rgb(0, 0, 0)');
+  await expect(strip).toBeEmpty();
+  await expect(dashboard.locator('[data-banner-slot]')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/banner-strip-dashboard.png' });
+
+  await page.goto('/about');
+  await expect(visibleScreen(page, 'About page')).toBeVisible();
+  await expect(page.locator('[data-banner-slot]')).toHaveCount(1);
+  await expect(page.locator('[data-banner-slot="/about"]')).toHaveCount(0);
+});

@@ -1,4 +1,10 @@
+import type { ReactNode } from 'react';
 import { developerLog } from '../../platform/log';
+import {
+  initializeAds,
+  type AdServices,
+  type AdsStartUpEnvironment,
+} from '../services/ads/ads-start-up';
 import type { BaseActivity } from '../activities/base-activity';
 import type { AppDrawer } from '../widgets/drawer/app-drawer';
 import type { BaseActivityModel } from './base-activity-model';
@@ -9,10 +15,19 @@ import type { AppTheme } from './theme';
 /** The common base under which the ads start-up starts every kind of ad unit. */
 export abstract class AdsInit {
   abstract readonly adUnitId: string;
+  /** The slot a screen names to ask for this unit, such as "adMobBanner". */
+  abstract readonly slotName: string;
+  /** Starts the unit's ad network; done once, before the first screen shows. */
+  abstract initialize(): Promise<void>;
+  /** Readies the unit once its manager holds it, for example by loading a first ad. */
+  abstract prepare(): void;
 }
 export abstract class InsterstitialController extends AdsInit {}
 export abstract class RewardedController extends AdsInit {}
-export abstract class BannerController extends AdsInit {}
+export abstract class BannerController extends AdsInit {
+  /** The banner's view, as tall as the banner itself. */
+  abstract createView(): ReactNode;
+}
 export abstract class NativeAdController extends AdsInit {}
 
 export class SentryConfig {
@@ -92,6 +107,14 @@ export class AppModel implements AppModelFields {
   constructor(fields: AppModelFields) {
     Object.assign(this, fields);
     Object.freeze(this);
+  }
+
+  /**
+   * Starts the ads services; run once, before the first screen. It never rejects: a failure is
+   * reported and the app goes on without ads.
+   */
+  initializeAds(environment: AdsStartUpEnvironment): Promise<AdServices> {
+    return initializeAds(this, environment);
   }
 
   /** The first activity whose route equals `route` exactly. */

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createAppModel } from '../../builder/noorvale/app-content';
 import { readSettings } from '../../builder/settings';
 import { Navigator } from '../../platform/navigator/navigator';
@@ -8,6 +8,8 @@ import { PageRoute } from '../../platform/navigator/route';
 import { BlocProvider } from '../../platform/state/bloc-provider';
 import { AppModelContext } from '../models/app-model-scope';
 import type { BaseActivityModel } from '../models/base-activity-model';
+import { BannerManager } from '../services/ads/banner-manager';
+import { fakeAdUnit } from '../services/ads/testing/fake-ad-units';
 import { GamificationCubit } from '../services/gamification';
 import { RateApp } from '../services/rate-app';
 import { WebViewModel } from '../../web_view_activity/web-view-model';
@@ -72,13 +74,29 @@ describe('the leading button of a screen', () => {
 });
 
 describe('the bottom area', () => {
-  it('holds the banner slot only when banners are on', () => {
-    show(new WebViewModel({ ...page, bannerAdsEnabled: false }), { second: false });
+  afterEach(() => {
+    BannerManager.instance.controllers = [];
+  });
+  const banners = () => [fakeAdUnit([], 'banner', 'b1', 'adMobBanner')];
+
+  it.each([
+    ['banners off, no units', false, [], false],
+    ['banners off, with units', false, ['adMobBanner'], false],
+  ] as const)('has no strip with %s', (_, bannerAdsEnabled, slots, withUnits) => {
+    if (withUnits) BannerManager.instance.controllers = banners();
+    show(new WebViewModel({ ...page, bannerAdsEnabled, bannerAdSlots: slots }), { second: false });
     expect(document.querySelector('[data-banner-slot]')).toBeNull();
   });
 
-  it('is there for a screen with banners on', () => {
-    show(page, { second: false });
-    expect(document.querySelector(`[data-banner-slot="${page.route}"]`)).not.toBeNull();
+  it.each([
+    ['no banner unit', false, ['adMobBanner'], false],
+    ['a unit for another slot', true, ['otherBanner'], false],
+    ['a unit for its slot', true, ['adMobBanner'], true],
+  ] as const)('shows the strip with %s; banner shown: %s', (_, withUnits, slots, shown) => {
+    if (withUnits) BannerManager.instance.controllers = banners();
+    show(new WebViewModel({ ...page, bannerAdSlots: slots }), { second: false });
+    const strip = document.querySelector(`[data-banner-slot="${page.route}"]`);
+    expect(strip).not.toBeNull();
+    expect(screen.queryByTestId('banner b1') !== null).toBe(shown);
   });
 });

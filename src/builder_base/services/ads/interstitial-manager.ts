@@ -1,20 +1,23 @@
 import type { InsterstitialController } from '../../models/app-model';
 import type { BaseActivityModel } from '../../models/base-activity-model';
 import type { NavigationListener } from '../navigation-listener';
+import { AdUnitManager } from './ad-unit-manager';
 import type { InterstitialDelayHolder } from './interstitial-delay';
 
 /**
- * Decides whether an interstitial takes a navigation over, and counts navigations. No ad unit
- * is configured yet, so it never does; the rules that keep a screen free of ads are in place.
+ * Decides whether an interstitial takes a navigation over, and counts navigations. Showing an
+ * interstitial is left to the units to come, so for now every navigation goes ahead.
  */
-export class InterstitialManager implements NavigationListener, InterstitialDelayHolder {
-  controllers: InsterstitialController[] = [];
+export class InterstitialManager
+  extends AdUnitManager<InsterstitialController>
+  implements NavigationListener, InterstitialDelayHolder
+{
   interstitialDelay: number | undefined = 0;
   navigationCount = 0;
   _isInterstitialNeedsInteraction: boolean | undefined = undefined;
   readonly excludedRoutes: string[] = [];
 
-  /** Joins the navigation controller's listeners; done only when units are configured. */
+  /** The pacing a manager starts from when it joins the navigation controller's listeners. */
   prepareForRegistration(): void {
     this.interstitialDelay = 0;
     this._isInterstitialNeedsInteraction = false;
@@ -29,6 +32,7 @@ export class InterstitialManager implements NavigationListener, InterstitialDela
       return false;
     }
     if (this.excludedRoutes.includes(destination.route)) return false;
+    if (this.unitsFor(destination.interstitialAdSlots).length === 0) return false;
     // Showing a unit is for the ad services to come; until then every navigation goes ahead.
     return false;
   }

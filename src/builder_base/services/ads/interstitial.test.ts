@@ -6,6 +6,7 @@ import { AnalyticsEvents } from '../analytics-events';
 import { NavigationController } from '../navigation-controller';
 import { InterstitialManager } from './interstitial-manager';
 import { InterstitialPopNavigatorObserver } from './interstitial-pop-navigator-observer';
+import { fakeAdUnit } from './testing/fake-ad-units';
 
 const appModel = createAppModel(readSettings({}));
 const player = appModel.activities[0]!.model;
@@ -15,7 +16,7 @@ describe('InterstitialManager', () => {
     const manager = new InterstitialManager();
     await expect(manager.interceptNavigation(player)).rejects.toThrow(/registered/);
     manager.prepareForRegistration();
-    manager.controllers = [{ adUnitId: 'unit' }];
+    manager.controllers = [fakeAdUnit([], 'interstitial', 'unit', 'adMobInterstitial')];
     await expect(manager.interceptNavigation(player)).resolves.toBe(false);
     manager.onNavigated(player);
     expect(manager.navigationCount).toBe(1);
