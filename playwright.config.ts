@@ -8,6 +8,9 @@ const configuredPort = 4174;
 const phone = {
   ...devices['Pixel 7'],
   browserName: 'chromium' as const,
+  // The offline worker would answer from its cache what tests mean to route; the offline
+  // tests let it run.
+  serviceWorkers: 'block' as const,
   launchOptions: {
     executablePath: findChromium(),
     args: [

@@ -1,9 +1,28 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { amrConversionCheck } from './tools/vite-plugin-amr-check';
 
 export default defineConfig({
-  plugins: [react(), amrConversionCheck()],
+  plugins: [
+    react(),
+    amrConversionCheck(),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/service_worker',
+      filename: 'sw.ts',
+      injectRegister: false,
+      // The manifest is a shipped file of its own in public/.
+      manifest: false,
+      injectManifest: {
+        // Everything the app ships, audio included; browsers all read woff2, and source maps
+        // and the icon font's SVG form are for developers and old browsers only.
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,webp,svg,ico,mp3,amr,webmanifest}'],
+        globIgnores: ['**/*.map', 'assets/fa-*.svg'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -21,6 +21,7 @@ import { debugPrint, developerLog, silenceDebugPrint } from '../platform/log';
 import { androidDeviceInfo } from '../platform/device_info';
 import { browserHistoryPort } from '../platform/navigator/history-port';
 import { preferenceStore } from '../platform/preferences';
+import { registerServiceWorker } from '../platform/service_worker';
 import { MyApp } from './my-app';
 import { createAppModel } from './noorvale/app-content';
 import { startFirebase, startFlurry } from './start-up-services';
@@ -35,6 +36,7 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to attach the app to.');
   exposeDiagnostics();
+  registerServiceWorker();
 
   const appointmentRepository = new AppointmentRepository(
     SimplybookApiConfig.off,

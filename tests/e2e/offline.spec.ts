@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+import { visibleScreen } from './app';
+import { RUQYA, pressSessionButton, recordAudio, shownSeconds } from './audio-kit';
+
+test.use({ serviceWorkers: 'allow' });
+
+const RECORDING = `/downloaded_assets${RUQYA}/file_1667838592918.amr.mp3`;
+
+/** Waits until the offline worker has cached everything and controls the page. */
+async function installOffline(page: Page) {
+  await page.goto('/');
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+}
+
+test('once visited, the app starts and plays with no network', async ({ page, context }) => {
+  await recordAudio(page);
+  await installOffline(page);
+  await context.setOffline(true);
+
+  await page.reload();
+  const dashboard = visibleScreen(page, 'Dashboard page');
+  await expect(dashboard.getByRole('button').filter({ hasText: /\S/ })).toHaveCount(6);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/offline-dashboard.png' });
+
+  // A screen's own address is the app, even offline.
+  await page.goto('/about');
+  await expect(
+    visibleScreen(page, 'About page').getByText('VERSION 2.78.10 / 1.1.1'),
+  ).toBeVisible();
+
+  // Audio is read from the cache in ranges, as a media element asks for it.
+  await page.goto(RUQYA);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  await pressSessionButton(page, 'seekto', { action: 'seekto', seekTime: 20 });
+  await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(21);
+  const partial = await page.evaluate(async (url) => {
+    const response = await fetch(url, { headers: { Range: 'bytes=100-199' } });
+    return { status: response.status, bytes: (await response.arrayBuffer()).byteLength };
+  }, RECORDING);
+  expect(partial).toEqual({ status: 206, bytes: 100 });
+});
+
+test('a shipped page opens offline', async ({ page, context }) => {
+  await installOffline(page);
+  await context.setOffline(true);
+  await page.goto('/custompage_1665936533_c9a8183cb8');
+  const frame = page.frameLocator('iframe').first();
+  await expect(frame.getByRole('heading', { level: 1 })).toBeVisible();
+  await page.screenshot({ path: 'test-results/offline-page.png' });
+});
+
+test('the app is installable: a manifest with icons, and no installability error', async ({
+  page,
+}) => {
+  await installOffline(page);
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+    installabilityErrors: Array<{ errorId: string }>;
+  };
+  // Test browsers run in a private profile, where Chromium never offers to install.
+  const errors = installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito');
+  expect(errors).toEqual([]);
+  const manifest = await page.evaluate(async () => (await fetch('/manifest.webmanifest')).json());
+  expect(manifest).toMatchObject({ name: 'Noorvale', display: 'standalone', start_url: '/' });
+});
