@@ -18,7 +18,7 @@ import { sentryCrashReporting } from '../platform/crash_reporting';
 import { exposeDiagnostics } from '../platform/diagnostics';
 import { deviceLocales, documentSettings } from '../platform/locale';
 import { debugPrint, developerLog, silenceDebugPrint } from '../platform/log';
-import { androidDeviceInfo } from '../platform/device_info';
+import { deviceInfo } from '../platform/device_info';
 import { browserHistoryPort } from '../platform/navigator/history-port';
 import { preferenceStore } from '../platform/preferences';
 import { registerServiceWorker } from '../platform/service_worker';
@@ -75,7 +75,7 @@ export async function main(): Promise<void> {
             setTimeout: (run, ms) => window.setTimeout(run, ms),
             clearTimeout: (timer) => window.clearTimeout(timer as number),
           }),
-        androidDeviceInfo: () => androidDeviceInfo(),
+        deviceInfo,
         crashReporter: crashReporting,
         debugPrint,
       });

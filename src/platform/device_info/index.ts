@@ -1,7 +1,4 @@
-/** What the app reads of an Android device: the operating system's API level. */
-export interface AndroidDeviceInfo {
-  readonly sdkInt: number;
-}
+import type { AndroidDeviceInfo, DeviceInfoService } from './types';
 
 // Android releases by the API level they introduced; a minor release missing here belongs to
 // the level of its major version.
@@ -67,7 +64,7 @@ interface UserAgentDataLike {
 }
 
 /**
- * The Android description of this device, or null when it is not Android. Chromium freezes the
+ * The Android description of a browser, or null when it is not Android. Chromium freezes the
  * version in its user agent string, so the client hints are asked first.
  */
 export async function androidDeviceInfo(
@@ -88,3 +85,10 @@ export async function androidDeviceInfo(
   const sdkInt = apiLevelOfAndroidVersion(version);
   return sdkInt === undefined ? null : { sdkInt };
 }
+
+/** This browser's device description. */
+export const deviceInfo = {
+  androidInfo: () => androidDeviceInfo(),
+} satisfies DeviceInfoService;
+
+export type { AndroidDeviceInfo, DeviceInfoService } from './types';

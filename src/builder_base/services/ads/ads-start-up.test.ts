@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppModel } from '../../../builder/noorvale/app-content';
 import { readSettings } from '../../../builder/settings';
-import type { AndroidDeviceInfo } from '../../../platform/device_info';
+import type { AndroidDeviceInfo } from '../../../platform/device_info/types';
 import { AppModel, type AppModelFields } from '../../models/app-model';
 import type { NavigationListener } from '../navigation-listener';
 import type { AdReporter } from './ad-reporter';
@@ -23,10 +23,12 @@ function environment(device: AndroidDeviceInfo | null = null) {
       journal.push('reporter');
       return { interstitialManager: manager } as unknown as AdReporter;
     }),
-    androidDeviceInfo: vi.fn(async () => {
-      journal.push('device check');
-      return device;
-    }),
+    deviceInfo: {
+      androidInfo: vi.fn(async () => {
+        journal.push('device check');
+        return device;
+      }),
+    },
     crashReporter: { captureException: vi.fn(async () => {}) },
     debugPrint: vi.fn(),
   };
@@ -111,7 +113,7 @@ describe('ads start-up', () => {
 
   it('a failing device check is reported too, and nothing is registered', async () => {
     const { env, journal, listeners } = environment();
-    env.androidDeviceInfo.mockRejectedValueOnce('refused');
+    env.deviceInfo.androidInfo.mockRejectedValueOnce('refused');
     await expect(withAds(everyKind(journal)).initializeAds(env)).resolves.toBeDefined();
     expect(listeners).toEqual([]);
     expect(env.crashReporter.captureException).toHaveBeenCalledWith('refused', {

@@ -1,4 +1,4 @@
-import type { AndroidDeviceInfo } from '../../../platform/device_info';
+import type { DeviceInfoService } from '../../../platform/device_info/types';
 import type { AdsInit, AppModel } from '../../models/app-model';
 import type { CrashReporter } from '../crash-reporter';
 import type { NavigationListener } from '../navigation-listener';
@@ -16,8 +16,7 @@ export const ADS_FAILURE_HINT_KEY = 'Exception in ads initialization: ';
 export interface AdsStartUpEnvironment {
   readonly navigationController: { addListener(listener: NavigationListener): void };
   readonly createReporter: (manager: InterstitialManager, model: AppModel) => AdReporter;
-  /** The Android description of the device, or null on any other system. */
-  readonly androidDeviceInfo: () => Promise<AndroidDeviceInfo | null>;
+  readonly deviceInfo: DeviceInfoService;
   readonly crashReporter: CrashReporter;
   readonly debugPrint: (...parts: unknown[]) => void;
 }
@@ -44,7 +43,7 @@ export async function initializeAds(
     const rewardedManager = (made.rewardedManager = new RewardedManager());
     made.reporter = env.createReporter(interstitialManager, model);
 
-    const android = await env.androidDeviceInfo();
+    const android = await env.deviceInfo.androidInfo();
     if (android && android.sdkInt < MIN_ADS_API_LEVEL) return made;
 
     const units: AdsInit[] = [...model.nativeAds, ...model.bannerAds, ...model.interstitialAds];
