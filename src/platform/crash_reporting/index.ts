@@ -1,34 +1,63 @@
-import * as Sentry from '@sentry/browser';
 import type { CrashReportingService } from './types';
 
-export const sentryCrashReporting = {
-  init(options) {
-    Sentry.init({
-      dsn: options.dsn,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      beforeSend(event) {
-        event.tags = { ...event.tags, ...options.tagsBeforeSend() };
-        return event;
-      },
-    });
-  },
-  captureException(error, hint) {
-    Sentry.captureException(error, hint ? { extra: { ...hint } } : undefined);
-  },
-  setUser(id) {
-    Sentry.setUser({ id });
-  },
-  setTag(key, value) {
-    Sentry.setTag(key, value);
-  },
-  addBreadcrumb(category, message, data) {
-    Sentry.addBreadcrumb({ category, message, data });
-  },
-  startTrace(name, operation) {
-    const span = Sentry.startInactiveSpan({ name, op: operation, forceTransaction: true });
-    return { end: () => span.end() };
-  },
-} satisfies CrashReportingService;
+type Call = (service: CrashReportingService) => void;
+
+/**
+ * Crash reporting through Sentry, which is downloaded only once reporting is started, so an app
+ * without a DSN never loads it. Calls made while it loads are kept and replayed in order, and
+ * errors nobody caught in the meantime are kept for it too.
+ */
+export function lazySentryCrashReporting(
+  load: () => Promise<CrashReportingService> = async () =>
+    (await import('./sentry-service')).sentryService,
+): CrashReportingService {
+  let service: CrashReportingService | null = null;
+  let queue: Call[] = [];
+  const call = (run: Call) => (service ? run(service) : queue.push(run));
+
+  return {
+    init(options) {
+      const onError = (event: ErrorEvent) => queue.push((s) => s.captureException(event.error));
+      const onRejection = (event: PromiseRejectionEvent) =>
+        queue.push((s) => s.captureException(event.reason));
+      globalThis.addEventListener?.('error', onError);
+      globalThis.addEventListener?.('unhandledrejection', onRejection);
+      void load()
+        .then((loaded) => {
+          loaded.init(options);
+          service = loaded;
+          for (const run of queue) run(loaded);
+        })
+        .catch((error: unknown) => console.warn('Crash reporting could not start:', error))
+        .finally(() => {
+          queue = [];
+          globalThis.removeEventListener?.('error', onError);
+          globalThis.removeEventListener?.('unhandledrejection', onRejection);
+        });
+    },
+    captureException: (error, hint) => call((s) => s.captureException(error, hint)),
+    setUser: (id) => call((s) => s.setUser(id)),
+    setTag: (key, value) => call((s) => s.setTag(key, value)),
+    addBreadcrumb: (category, message, data) =>
+      call((s) => s.addBreadcrumb(category, message, data)),
+    startTrace(name, operation) {
+      if (service) return service.startTrace(name, operation);
+      let trace: { end(): void } | null = null;
+      let ended = false;
+      queue.push((s) => {
+        trace = s.startTrace(name, operation);
+        if (ended) trace.end();
+      });
+      return {
+        end: () => {
+          ended = true;
+          trace?.end();
+        },
+      };
+    },
+  };
+}
+
+export const sentryCrashReporting = lazySentryCrashReporting();
 
 export type { CrashReportingOptions, CrashReportingService } from './types';
