@@ -73,3 +73,15 @@ test('the app is installable: a manifest with icons, and no installability error
   const manifest = await page.evaluate(async () => (await fetch('/manifest.webmanifest')).json());
   expect(manifest).toMatchObject({ name: 'Noorvale', display: 'standalone', start_url: '/' });
 });
+
+test('a web site opened offline shows the app’s error page, not the browser’s', async ({
+  page,
+  context,
+}) => {
+  await installOffline(page);
+  await context.setOffline(true);
+  await page.goto('/website_1666213956_b6ea8f0e4c');
+  const frame = page.frameLocator('iframe').first();
+  await expect(frame.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/offline-website.png' });
+});

@@ -223,6 +223,11 @@ export class WebViewHost implements WebViewController {
     if (showsInitialBlank(frame) && entry.url !== 'about:blank') return;
     this.clearTimer();
     this.detach();
+    if (entry.kind === 'web' && navigator.onLine === false) {
+      // Offline, the load was the browser's own error page; the app shows its own instead.
+      this.fail(entry, 'net::ERR_INTERNET_DISCONNECTED');
+      return;
+    }
     if (entry.kind === 'asset') {
       const win = readableWindow(frame);
       if (!win) {
