@@ -13,13 +13,18 @@ export function lazySentryCrashReporting(
 ): CrashReportingService {
   let service: CrashReportingService | null = null;
   let queue: Call[] = [];
-  const call = (run: Call) => (service ? run(service) : queue.push(run));
+  // Without Sentry nothing is kept, so a failed download holds no growing queue.
+  let failed = false;
+  const call = (run: Call) => {
+    if (service) run(service);
+    else if (!failed) queue.push(run);
+  };
 
   return {
     init(options) {
-      const onError = (event: ErrorEvent) => queue.push((s) => s.captureException(event.error));
+      const onError = (event: ErrorEvent) => call((s) => s.captureException(event.error));
       const onRejection = (event: PromiseRejectionEvent) =>
-        queue.push((s) => s.captureException(event.reason));
+        call((s) => s.captureException(event.reason));
       globalThis.addEventListener?.('error', onError);
       globalThis.addEventListener?.('unhandledrejection', onRejection);
       void load()
@@ -28,7 +33,10 @@ export function lazySentryCrashReporting(
           service = loaded;
           for (const run of queue) run(loaded);
         })
-        .catch((error: unknown) => console.warn('Crash reporting could not start:', error))
+        .catch((error: unknown) => {
+          failed = true;
+          console.warn('Crash reporting could not start:', error);
+        })
         .finally(() => {
           queue = [];
           globalThis.removeEventListener?.('error', onError);
@@ -44,7 +52,7 @@ export function lazySentryCrashReporting(
       if (service) return service.startTrace(name, operation);
       let trace: { end(): void } | null = null;
       let ended = false;
-      queue.push((s) => {
+      call((s) => {
         trace = s.startTrace(name, operation);
         if (ended) trace.end();
       });

@@ -5,7 +5,11 @@ import { AdReporter, PING_INTERVAL_MS } from './ad-reporter';
 
 const model = new AdReporterModel('https://reports.example:8443/some/path?x=1', 'app-123', true);
 
-function setUp(answers: Array<() => Promise<Response>> = [], enabled = true) {
+function setUp(
+  answers: Array<() => Promise<Response>> = [],
+  enabled = true,
+  startState: AppLifecycleState = 'resumed',
+) {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const urls: string[] = [];
@@ -21,7 +25,10 @@ function setUp(answers: Array<() => Promise<Response>> = [], enabled = true) {
         const next = answers.shift();
         return next ? next() : Promise.resolve(new Response('{}'));
       },
-      lifecycle: { subscribe: (listener) => ((lifecycle = listener), () => {}) },
+      lifecycle: {
+        current: () => startState,
+        subscribe: (listener) => ((lifecycle = listener), () => {}),
+      },
       now: () => clock++,
       random: () => 0.999,
       setTimeout: (run, ms) => setTimeout(run, ms),
@@ -44,6 +51,16 @@ describe('AdReporter pings', () => {
     const { urls } = setUp();
     await vi.advanceTimersByTimeAsync(0);
     expect(urls[0]).toBe('https://reports.example/v3/ping/?_v=3&a=app-123&l=1&f=0&_cb=1000');
+    vi.useRealTimers();
+  });
+
+  it('opened in the background, waits to be shown for its first ping', async () => {
+    const { flags, lifecycle } = setUp([], true, 'paused');
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS * 3);
+    expect(flags()).toEqual([]);
+    lifecycle('resumed');
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(flags()).toEqual(['l1f0', 'l0f0']);
     vi.useRealTimers();
   });
 

@@ -49,7 +49,9 @@ export class AdReporter {
   ) {
     AdReporter.instance = this;
     deps.lifecycle.subscribe((state) => this.onLifecycle(state));
-    if (reporterModel.enabled) void this._pingRoutine();
+    // Opened in a background tab, the app waits to be shown before its first ping.
+    this.inBackground = deps.lifecycle.current() === 'paused';
+    if (reporterModel.enabled && !this.inBackground) void this._pingRoutine();
   }
 
   /** The next ping's address; reading the two flags clears them. */
