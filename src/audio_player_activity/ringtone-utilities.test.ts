@@ -25,6 +25,7 @@ function world({
   answer = (): unknown => true,
   items = [asset('file_0.amr'), asset('file_1.amr')],
   currentIndex = 1,
+  inactive = undefined as { inactivePlayerIndex: number } | undefined,
   response = new Response('MP3', { status: 200, headers: { 'content-type': 'audio/mpeg' } }),
 } = {}) {
   const events: string[] = [];
@@ -63,7 +64,14 @@ function world({
   const closeDropDown = vi.fn();
   let mounted = true;
   const context: SetAsContext = {
-    player: { state: new ActivePlayerState({ inactiveQueue: items, currentIndex }) },
+    player: {
+      state: new ActivePlayerState({
+        inactiveQueue: items,
+        currentIndex,
+        isPlayerActive: inactive === undefined,
+        inactivePlayerIndex: inactive?.inactivePlayerIndex ?? 0,
+      }),
+    },
     messenger: { showSnackBar, hideCurrentSnackBar: vi.fn() },
     errorColors: ERROR_COLORS,
     isMounted: () => mounted,
@@ -83,6 +91,24 @@ function world({
 }
 
 const setCall = (calls: Array<[string, unknown]>) => calls.find(([m]) => m !== 'getPlatformSdk');
+
+describe('the track that is set', () => {
+  it.each([
+    ['the playing one on a playing screen', undefined, undefined, '/cache/file_1.amr'],
+    [
+      'the picked one on a screen that is not playing',
+      { inactivePlayerIndex: 2 },
+      undefined,
+      '/cache/file_2.amr',
+    ],
+    ['the row of the list it was chosen from', { inactivePlayerIndex: 2 }, 0, '/cache/file_0.amr'],
+  ])('is %s', async (_, inactive, row, path) => {
+    const items = ['file_0.amr', 'file_1.amr', 'file_2.amr'].map(asset);
+    const { utilities, context, calls } = world({ items, inactive });
+    await utilities.setAs(context, RingtoneKind.ringtone, false, row);
+    expect(setCall(calls)).toEqual(['setRingtone', { path }]);
+  });
+});
 
 describe('RingtoneUtilities.setAs', () => {
   it.each([

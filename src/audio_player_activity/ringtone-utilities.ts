@@ -133,8 +133,11 @@ export class RingtoneUtilities {
       messenger.showSnackBar({ message: SET_AS_ERROR_MESSAGE, ...context.errorColors });
     };
     try {
-      const { inactiveQueue, currentIndex } = context.player.state;
-      const item = inactiveQueue[indexMediaItem ?? currentIndex];
+      const { inactiveQueue, currentIndex, inactivePlayerIndex, isPlayerActive } =
+        context.player.state;
+      // While the screen is not playing, the title shows the track picked from its list.
+      const shown = isPlayerActive ? currentIndex : inactivePlayerIndex;
+      const item = inactiveQueue[indexMediaItem ?? shown];
       if (!item) throw new Error('There is no track to set.');
       if ((await this.platformSdk()) < SCOPED_STORAGE_SDK) {
         await this.deps.requestStoragePermission?.();

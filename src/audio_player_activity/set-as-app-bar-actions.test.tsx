@@ -16,7 +16,7 @@ import { RingtoneUtilitiesContext } from './ringtone-utilities-scope';
 import { SetAsPopupMenuAppBarAction } from './set-as-popup-menu-app-bar-action';
 import { SetAsRingtoneAppBarAction } from './set-as-ringtone-app-bar-action';
 
-/** The screen's player with its tracks loaded, the second one current. */
+/** The screen's player with its tracks loaded and the second one picked. */
 class LoadedPlayer extends ActivePlayerCubit {
   constructor() {
     const kit = playerTestKit();
@@ -25,6 +25,7 @@ class LoadedPlayer extends ActivePlayerCubit {
       tracksStatus: TracksStatus.tracksLoaded,
       inactiveQueue: trackItems('track', 3),
       currentIndex: 1,
+      inactivePlayerIndex: 1,
     });
   }
 }

@@ -4,6 +4,8 @@ import { ActivePlayerCubit } from './active-player-cubit';
 import { ActivePlayerState, ActivePlayerStatus } from './active-player-state';
 import { ErrorState } from './error-state';
 import type { RegularAudioHandler } from './regular-audio-handler';
+import { HtmlAudioEngine } from '../platform/audio/html-audio-engine';
+import { FakeAudioElement, flush } from '../platform/audio/testing/fake-audio-element';
 import { settle } from './testing/fake-audio-engine';
 import { playerTestKit, trackItems } from './testing/player-test-kit';
 
@@ -78,6 +80,67 @@ describe('ActivePlayerCubit start and bind', () => {
     expect(cubit.state.errorState.message).toBe(
       'An error has occurred while initializing audio handler.',
     );
+  });
+});
+
+describe('ActivePlayerCubit across screens and lists', () => {
+  it('a re-opened screen shows the loop the playing list has, and keeps repeating at its end', async () => {
+    const { kit, cubit, engine } = await started(undefined, 3, 2);
+    cubit.toggleLoopMode();
+    await settle();
+    cubit.close();
+    const reopened = new ActivePlayerCubit(A, kit.global, kit.deps);
+    await settle();
+    expect(reopened.state.loopMode).toBe('one');
+    engine.setDuration(10_000);
+    engine.calls.length = 0;
+    engine.advanceTo(9_850);
+    await settle();
+    expect(engine.calls).not.toContain('pause');
+  });
+
+  it('a new list keeps the loop setting the button shows', async () => {
+    const { kit, cubit, items } = await started();
+    cubit.toggleLoopMode();
+    await cubit.startPlaylist(A, 1, items);
+    await settle();
+    expect(kit.engines).toHaveLength(2);
+    expect(kit.engines[1]!.loopMode).toBe('one');
+  });
+
+  it('a second press of play while the same list loads does not start it again', async () => {
+    const kit = playerTestKit();
+    const elements: FakeAudioElement[] = [];
+    const deps = {
+      ...kit.deps,
+      createEngine: () => {
+        const element = new FakeAudioElement();
+        element.autoLoad = false;
+        elements.push(element);
+        return new HtmlAudioEngine({ createElement: () => element, resolveUri: async (u) => u });
+      },
+    };
+    const cubit = new ActivePlayerCubit(A, kit.global, deps);
+    const items = trackItems('a', 3);
+    void cubit.startPlaylist(A, 0, items);
+    await flush();
+    // Still loading: the screen is active, its handler not yet playing.
+    expect(elements).toHaveLength(1);
+    void cubit.startPlaylist(A, 0, items);
+    await flush();
+    expect(elements).toHaveLength(1);
+  });
+
+  it('a screen left at once after re-opening leaves nothing listening to the engine', async () => {
+    const { kit, cubit, engine } = await started();
+    cubit.close();
+    const observers = () =>
+      (engine.positionStream as unknown as { observers: unknown[] }).observers;
+    const before = observers().length;
+    const reopened = new ActivePlayerCubit(A, kit.global, kit.deps);
+    reopened.close();
+    await settle();
+    expect(observers().length).toBe(before);
   });
 });
 

@@ -15,7 +15,7 @@ import { AudioHandlerSingleton } from './audio-handler-singleton';
 import { audioServiceConfig } from './audio-service-config';
 import { CoverImageRepository, type CoverImageDependencies } from './cover-image-repository';
 import { ErrorState } from './error-state';
-import { RegularAudioHandler } from './regular-audio-handler';
+import { LOOP_FOR_REPEAT, REPEAT_FOR_LOOP, RegularAudioHandler } from './regular-audio-handler';
 
 /** What a player state holder needs from the outside world; start-up supplies the real ones. */
 export interface ActivePlayerDependencies extends CoverImageDependencies {
@@ -43,6 +43,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   handlerHolder?: AudioHandlerSingleton;
   endOfListHandled = false;
   private readonly subscriptions = new Map<Stream, Subscription>();
+  private pendingStart?: { readonly index: number; readonly items: readonly MediaItem[] };
 
   constructor(
     readonly route: string,
@@ -75,6 +76,11 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   /** Subscribing again to a stream replaces the earlier subscription of that kind. */
   private keep(kind: Stream, subscription: Subscription): void {
+    // A screen closed while a start was awaiting its covers leaves nothing subscribed behind.
+    if (this.isClosed) {
+      subscription.unsubscribe();
+      return;
+    }
     this.subscriptions.get(kind)?.unsubscribe();
     this.subscriptions.set(kind, subscription);
   }
@@ -86,6 +92,26 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   async startPlaylist(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    // A second press of play while this very list is loading would throw that load away.
+    const pending = this.pendingStart;
+    if (pending && pending.index === index && pending.items === items) return;
+    const start = { index, items };
+    this.pendingStart = start;
+    try {
+      await this.startNewPlaylist(route, index, items);
+      // Until its list has loaded, the new handler still reads as idle, like a stopped one.
+      const handler = this.handler;
+      if (handler instanceof RegularAudioHandler) await handler.ready;
+    } finally {
+      if (this.pendingStart === start) this.pendingStart = undefined;
+    }
+  }
+
+  private async startNewPlaylist(
+    route: string,
+    index: number,
+    items: readonly MediaItem[],
+  ): Promise<void> {
     this.globalPlayer.setActivePlayer(this.route);
     this.cancel('mediaState');
     const start = items[index];
@@ -131,6 +157,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.handlerHolder = holder;
     this.globalPlayer.setActivePlayer(this.route);
     if (!this.handler) debugPrint('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    // The loop button keeps its setting across lists; the new handler's engine starts without.
+    if (this.state.loopMode !== 'off')
+      void this.handler?.setRepeatMode(REPEAT_FOR_LOOP[this.state.loopMode]);
     this.subscribeMediaState();
     this.subscribeDurationAndPosition();
     this.subscribeHandlerErrors();
@@ -141,6 +170,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   async connectToActivePlayer(): Promise<void> {
     this.handlerHolder = this.holder;
+    // A re-opened screen shows the loop setting the playing list already has.
+    const repeat = this.handler?.playbackState.value.repeatMode;
+    if (repeat !== undefined) this.update({ loopMode: LOOP_FOR_REPEAT[repeat] });
     this.subscribeMediaState();
     this.subscribePlaying();
     await this.restartCovers();

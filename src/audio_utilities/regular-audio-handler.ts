@@ -20,13 +20,13 @@ export const SEEK_INTERVAL_MS = 10_000;
 /** Start items tried, one after the other, when the chosen one cannot be loaded. */
 const LAST_RETRY_INDEX = 5;
 
-const LOOP_FOR_REPEAT: Readonly<Record<RepeatMode, LoopMode>> = {
+export const LOOP_FOR_REPEAT: Readonly<Record<RepeatMode, LoopMode>> = {
   none: 'off',
   one: 'one',
   all: 'all',
   group: 'all',
 };
-const REPEAT_FOR_LOOP: Readonly<Record<LoopMode, RepeatMode>> = {
+export const REPEAT_FOR_LOOP: Readonly<Record<LoopMode, RepeatMode>> = {
   off: 'none',
   one: 'one',
   all: 'all',

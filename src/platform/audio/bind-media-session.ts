@@ -171,10 +171,12 @@ class MetadataMirror {
     const uri = item.artUri;
     const known = uri !== undefined && this.artwork?.uri === uri ? this.artwork.src : null;
     this.apply(item, known);
-    if (uri === undefined || known !== null) return;
+    if (uri === undefined) return;
+    // The file behind an address may have been rewritten since (the default cover is, for
+    // every track), and its old blob address revoked: ask again every time.
     this.resolve(uri).then(
       (src) => {
-        if (src === null || turn !== this.turn) return;
+        if (src === null || turn !== this.turn || src === known) return;
         this.artwork = { uri, src };
         this.apply(item, src);
       },

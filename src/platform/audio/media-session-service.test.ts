@@ -96,6 +96,18 @@ describe('metadata', () => {
     expect(session.metadata).toBeNull();
   });
 
+  it('asks again for an address it has seen, whose file may have been rewritten', async () => {
+    let blobs = 0;
+    const { session, handler } = bind({ resolveArtwork: async () => `blob:${++blobs}` });
+    handler.mediaItem.next(item({ id: 'a', artUri: 'file:///cache/music.png' }));
+    await settle();
+    handler.mediaItem.next(item({ id: 'b', artUri: 'file:///cache/music.png' }));
+    // The old address shows at once, then the new file's.
+    expect(session.shown?.artwork).toEqual([{ src: 'blob:1' }]);
+    await settle();
+    expect(session.shown?.artwork).toEqual([{ src: 'blob:2' }]);
+  });
+
   it('drops artwork that arrives after its item has gone', async () => {
     let finish!: (src: string) => void;
     const { session, handler } = bind({
