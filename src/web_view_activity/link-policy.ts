@@ -1,7 +1,9 @@
 import type { BaseActivityModel } from '../builder_base/models/base-activity-model';
 import { WebViewModel } from './web-view-model';
 
-export const ERROR_PAGE = 'assets/canvas_sys_kestrum_error_page.html';
+/** The file name by which the error page is recognised in a page address. */
+export const ERROR_PAGE_NAME = 'canvas_sys_kestrum_error_page';
+export const ERROR_PAGE = `assets/${ERROR_PAGE_NAME}.html`;
 const IN_APP_SCHEMES = ['kestrumV3://', 'kestrumv3://'];
 const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
 

@@ -13,7 +13,7 @@ import { PageRoute } from '../platform/navigator/route';
 import { BlocProvider, useBloc } from '../platform/state/bloc-provider';
 import { useBlocBuilder } from '../platform/state/hooks';
 import { InAppWebView } from '../platform/web_view';
-import { decideLink, ERROR_PAGE, type LinkDecision } from './link-policy';
+import { decideLink, ERROR_PAGE, ERROR_PAGE_NAME, type LinkDecision } from './link-policy';
 import { refreshAppBarAction } from './refresh-app-bar-action';
 import { WebViewCubit, WebViewRefreshing } from './web-view-cubit';
 import type { WebViewModel } from './web-view-model';
@@ -69,7 +69,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   useBackGuard(() => {
     const controller = cubit.controller;
     if (controller) {
-      const steps = (controller.getUrl() ?? '').includes('canvas_sys_kestrum_error_page') ? -2 : -1;
+      const steps = (controller.getUrl() ?? '').includes(ERROR_PAGE_NAME) ? -2 : -1;
       if (controller.canGoBackOrForward(steps)) {
         controller.goBackOrForward(steps);
         return false;
@@ -113,8 +113,9 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         onCreated={(controller) => cubit.attach(controller)}
         onProgress={(percent) => cubit.onProgress(percent)}
         onLoadStop={() => cubit.markRefreshed()}
-        onLoadError={() => {
-          cubit.controller?.loadFile(ERROR_PAGE);
+        onLoadError={(url) => {
+          // The error page failing too would otherwise load itself again without end.
+          if (!url.includes(ERROR_PAGE_NAME)) cubit.controller?.loadFile(ERROR_PAGE);
           cubit.markRefreshed();
         }}
         shouldOverrideUrlLoading={(request) =>

@@ -24,6 +24,22 @@ test.describe('the navigation drawer', () => {
     await expect(page).toHaveURL('/');
   });
 
+  test('a double tap on an entry opens its screen once', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const entry = page
+      .getByRole('list', { name: 'Screens' })
+      .getByRole('button', { name: 'آيـــة الكرســـي مكـــررة' });
+    const box = (await entry.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(120);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
+    await page.goBack();
+    await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+    expect(await page.evaluate(() => (history.state as { idx: number }).idx)).toBe(0);
+  });
+
   test('back closes the open drawer before it leaves the screen', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Open navigation menu' }).click();

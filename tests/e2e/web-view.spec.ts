@@ -122,6 +122,27 @@ for (const [name, href] of [
   });
 }
 
+test('when the error page cannot load either, the screen stops trying', async ({ page }) => {
+  const errorPageLoads: string[] = [];
+  await page.route('**/canvas_sys_kestrum_error_page.html', (route) => {
+    errorPageLoads.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await page.route(`**/downloaded_assets${WRITTEN}/index.html`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><html lang="ar" dir="rtl"><body><h1>صفحة</h1><a href="kestrumV3:/${WRITTEN}/missing.html">x</a></body></html>`,
+    }),
+  );
+  await page.goto(WRITTEN);
+  await frame(page).getByRole('link', { name: 'x' }).click();
+  await expect.poll(() => errorPageLoads.length).toBeGreaterThan(0);
+  await page.waitForTimeout(1_000);
+  expect(errorPageLoads.length).toBeLessThanOrEqual(2);
+  await page.goBack();
+  await expect(frame(page).getByRole('heading', { name: 'صفحة' })).toBeVisible();
+});
+
 test('a shipped page has no refresh action; a web site has one that spins while loading', async ({
   page,
 }) => {
