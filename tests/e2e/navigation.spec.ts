@@ -103,6 +103,27 @@ test('reload keeps the current screen above the dashboard', async ({ page }) => 
   await expect(page).toHaveURL('/');
 });
 
+test('after a reload deep in the app, back from the dashboard leaves the app at once', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'برنــــامـــج العـــــلاج' }).click();
+  const frame = page.locator('[data-route-kind="page"]:not([aria-hidden]) iframe').contentFrame();
+  await expect(frame.getByRole('heading', { name: 'برنامج العلاج' })).toBeVisible();
+  await frame
+    .locator('a[href="kestrumV3://custompage_1667900140_33b19f9578/index.html"]')
+    .first()
+    .click();
+  // The page opened from a link is a screen of its own, at its parent screen's address.
+  await expect(page.getByRole('heading', { name: 'الرقيــة الشرعيـــة مكتـــوبه' })).toBeVisible();
+  await page.reload();
+  await expect(visibleScreen(page, 'Web view page')).toBeVisible();
+  await page.goBack();
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
 test('the address /about opens About above the dashboard', async ({ page }) => {
   await page.goto('/about');
   await expect(visibleScreen(page, 'About page')).toBeVisible();

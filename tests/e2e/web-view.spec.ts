@@ -161,3 +161,22 @@ test('a shipped page has no refresh action; a web site has one that spins while 
   release();
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
 });
+
+test('a link tapped while the page’s pictures still load is handled like any other', async ({
+  page,
+}) => {
+  await page.route(
+    '**/downloaded_assets/custompage_1665936533_c9a8183cb8/*.{png,jpg}',
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 4_000));
+      await route.continue();
+    },
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: 'برنــــامـــج العـــــلاج' }).click();
+  await expect(frame(page).getByRole('heading', { name: 'برنامج العلاج' })).toBeVisible();
+  await frame(page).locator(`a[href="kestrumV3:/${WRITTEN}/index.html"]`).first().click();
+  await expect(page.getByRole('heading', { name: 'الرقيــة الشرعيـــة مكتـــوبه' })).toBeVisible({
+    timeout: 2_000,
+  });
+});

@@ -63,7 +63,9 @@ function start(url: string, state?: unknown) {
   const history = new FakeHistory(url, state);
   const navigator = new Navigator({
     onGenerateRoute: (s) =>
-      s.name && ['/home', '/a', '/b'].includes(s.name) ? new PageRoute(s, () => null) : undefined,
+      s.name && ['/home', '/a', '/b', '/c'].includes(s.name)
+        ? new PageRoute(s, () => null)
+        : undefined,
   });
   new BrowserHistorySync(navigator, history, urls).start('/home');
   const names = () => navigator.stack.map((r) => r.name);
@@ -141,5 +143,22 @@ describe('BrowserHistorySync', () => {
     await history.settle();
     expect(names()).toEqual(['/home']);
     expect(history.pathname).toBe('/');
+  });
+
+  it('after a reload deep in the stack, back on the first screen skips the older entries', async () => {
+    const first = start('/');
+    for (const name of ['/a', '/b', '/c']) void first.navigator.pushNamed(name);
+    await first.history.settle();
+    // The page the app was opened from sits below the app's first entry.
+    const outside = { state: null, url: '/search-results' };
+    const { history, names } = start('/c', first.history.state);
+    history.entries = [outside, ...first.history.entries];
+    history.index = 4;
+    history.back();
+    await history.settle();
+    expect(names()).toEqual(['/home']);
+    history.back();
+    await history.settle();
+    expect(history.entries[history.index]).toBe(outside);
   });
 });

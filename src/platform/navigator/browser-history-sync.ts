@@ -46,6 +46,7 @@ export class BrowserHistorySync {
   private backs: Promise<void> = Promise.resolve();
   private scheduled = false;
   private handlingBack = false;
+  private leaveAfterTraversal = false;
   private readonly stops: Array<() => void> = [];
 
   constructor(
@@ -150,6 +151,11 @@ export class BrowserHistorySync {
     const state = this.history.state;
     if (isEntryState(state)) this.index = state.idx;
     this.sync();
+    if (this.leaveAfterTraversal) {
+      this.leaveAfterTraversal = false;
+      // From the app's first entry, one more step leaves it the way the browser would.
+      this.history.go(-1);
+    }
   }
 
   private onPopState(state: unknown): void {
@@ -181,15 +187,28 @@ export class BrowserHistorySync {
         handled = true;
       }
       if (!handled) {
-        // Back past the first screen, into entries this app wrote before a reload: they now
-        // belong to the first screen.
+        // Back past the first screen. Entries this app wrote before a reload may lie below
+        // it; the user means to leave, so they are skipped instead of each taking a press.
         this.base = this.index - (this.entries().length - 1);
         this.mirror = this.entries().map(() => null);
+        this.leaveAfterTraversal = true;
         break;
       }
       if (this.entries().length >= before) break;
     }
     this.handlingBack = false;
+    if (this.leaveAfterTraversal) {
+      this.base = 0;
+      this.mirror = this.entries().map(() => null);
+      if (this.index > 0) {
+        this.traverse(0);
+        return;
+      }
+      this.leaveAfterTraversal = false;
+      this.sync();
+      this.history.go(-1);
+      return;
+    }
     this.sync();
   }
 

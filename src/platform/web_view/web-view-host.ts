@@ -214,6 +214,21 @@ export class WebViewHost implements WebViewController {
     this.frame = frame;
     this.frameEntry = entry;
     this.container.append(frame);
+    if (entry.kind === 'asset') this.interceptOnceCommitted(frame, generation);
+  }
+
+  /**
+   * The load event waits for every image, and a link tapped before it would go unchecked; so
+   * the page's links are watched as soon as its document exists, and again once it has loaded.
+   */
+  private interceptOnceCommitted(frame: HTMLIFrameElement, generation: number): void {
+    const poll = setInterval(() => {
+      const current = frame === this.frame && generation === this.generation && !this.disposed;
+      const win = current ? readableWindow(frame) : null;
+      if (current && !win) return;
+      clearInterval(poll);
+      if (win && this.detachers.length === 0) this.attach(win);
+    }, 20);
   }
 
   private onFrameLoad(frame: HTMLIFrameElement): void {
