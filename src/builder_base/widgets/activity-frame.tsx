@@ -12,6 +12,20 @@ import { AppDrawerView } from './drawer/app-drawer-view';
 import { BackButton, DrawerButton } from './leading-buttons';
 import { useLayoutDirection } from './layout-direction';
 
+/**
+ * True from the frame after the first one. Laying out the hidden drawer costs the first
+ * frame a whole second layout on a slow phone, and nobody can swipe it open before then.
+ */
+function useMountedAfterFirstFrame(wanted: boolean): boolean {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    if (!wanted || mounted) return;
+    const frame = requestAnimationFrame(() => setMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, [wanted, mounted]);
+  return mounted;
+}
+
 export interface FrameParts {
   /** The leading button of the app bar, or null when the screen shows none. */
   readonly leading: ReactNode;
@@ -36,6 +50,7 @@ export function ActivityFrame({
   const theme = model.theme ?? appModel.theme;
   const hasDrawer = model.appBarLeading === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerMounted = useMountedAfterFirstFrame(hasDrawer);
   // Back closes an open drawer before it leaves the screen.
   useLocalHistoryEntry(drawerOpen, () => setDrawerOpen(false));
   useEffect(() => RateApp.instance.checkAfterFrame());
@@ -73,7 +88,7 @@ export function ActivityFrame({
             <BottomBanner model={model} />
           </Box>
         ) : null}
-        {hasDrawer ? (
+        {hasDrawer && (drawerMounted || drawerOpen) ? (
           <AppDrawerView
             drawer={appModel.drawer}
             open={drawerOpen}
