@@ -222,13 +222,20 @@ export class WebViewHost implements WebViewController {
    * the page's links are watched as soon as its document exists, and again once it has loaded.
    */
   private interceptOnceCommitted(frame: HTMLIFrameElement, generation: number): void {
+    const stop = () => {
+      clearInterval(poll);
+      frame.removeEventListener('load', onLoad);
+    };
+    // From the page's load on, the load listener takes over; a failed page never turns readable.
+    const onLoad = () => !showsInitialBlank(frame) && stop();
     const poll = setInterval(() => {
       const current = frame === this.frame && generation === this.generation && !this.disposed;
       const win = current ? readableWindow(frame) : null;
       if (current && !win) return;
-      clearInterval(poll);
+      stop();
       if (win && this.detachers.length === 0) this.attach(win);
     }, 20);
+    frame.addEventListener('load', onLoad);
   }
 
   private onFrameLoad(frame: HTMLIFrameElement): void {
