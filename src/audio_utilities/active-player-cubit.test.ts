@@ -131,6 +131,20 @@ describe('ActivePlayerCubit across screens and lists', () => {
     expect(elements).toHaveLength(1);
   });
 
+  it('a screen left while its list starts still plays it, and a re-opened one binds to it', async () => {
+    const kit = playerTestKit();
+    const cubit = new ActivePlayerCubit(A, kit.global, kit.deps);
+    const starting = cubit.startPlaylist(A, 1, trackItems('a', 3));
+    cubit.close();
+    await starting;
+    await settle();
+    expect(kit.engines[0]!.calls).toContain('play');
+    expect(kit.global.state.activePlayerId).toBe(A);
+    const reopened = new ActivePlayerCubit(A, kit.global, kit.deps);
+    await settle();
+    expect(reopened.state).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 1 });
+  });
+
   it('a screen left at once after re-opening leaves nothing listening to the engine', async () => {
     const { kit, cubit, engine } = await started();
     cubit.close();

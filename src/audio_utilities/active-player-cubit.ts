@@ -153,7 +153,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       return;
     }
     // A later start, from this screen or another, has taken over; it finishes the job.
-    if (handler === null || this.isClosed) return;
+    if (handler === null) return;
+    // A screen left during the start still plays what was tapped, as the background player;
+    // it keeps no subscriptions, and a re-opened screen binds to the list.
     this.handlerHolder = holder;
     this.globalPlayer.setActivePlayer(this.route);
     if (!this.handler) debugPrint('audioHandler is null, TRY RUNNING IN RELEASE MODE');
