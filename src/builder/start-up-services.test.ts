@@ -65,4 +65,18 @@ describe('starting the outside services', () => {
       projectId: '1234567',
     });
   });
+
+  it.each([
+    ['keys and no transport', { VITE_FLURRY_ANDROID_API_KEY: 'k' }, false, 1],
+    ['keys and a transport', { VITE_FLURRY_ANDROID_API_KEY: 'k' }, true, 0],
+    ['no keys', {}, false, 0],
+  ])('says once that events stay local with %s', (_, env, transport, lines) => {
+    const events = new AnalyticsEvents();
+    if (transport) events.useTransport({ logEvent: () => {} });
+    const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => {});
+    startFlurry(createAppModel(readSettings(env)), events);
+    const said = console.mock.calls.filter(([line]) => String(line).startsWith('Usage analytics'));
+    expect(said).toHaveLength(lines);
+    expect(JSON.stringify(console.mock.calls)).not.toContain('"k"');
+  });
 });

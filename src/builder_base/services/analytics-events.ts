@@ -1,4 +1,4 @@
-import { debugPrint } from '../../platform/log';
+import { debugPrint, developerLog } from '../../platform/log';
 import { recordDiagnostic } from '../../platform/diagnostics';
 
 /** Where usage events go. Sending is fire-and-forget: it never raises to the caller. */
@@ -6,10 +6,6 @@ export interface EventLogger {
   logEvent(name: string, parameters: Readonly<Record<string, string>>): void;
 }
 
-/**
- * The usage-event facade. Until a transport is configured it only keeps the events in the
- * diagnostics trail, so the app behaves the same with analytics switched off.
- */
 /** The usage-analytics settings the app starts with. */
 export interface AnalyticsSettings {
   readonly androidAPIKey: string;
@@ -21,6 +17,10 @@ export interface AnalyticsSettings {
   readonly versionName: string;
 }
 
+/**
+ * The usage-event facade. Until a transport is configured it only keeps the events in the
+ * diagnostics trail, so the app behaves the same with analytics switched off.
+ */
 export class AnalyticsEvents implements EventLogger {
   private static shared?: AnalyticsEvents;
   private transport: EventLogger | null = null;
@@ -33,6 +33,10 @@ export class AnalyticsEvents implements EventLogger {
 
   start(settings: AnalyticsSettings): void {
     this.current = settings;
+    if ((settings.androidAPIKey || settings.iosAPIKey) && !this.transport) {
+      // The keys alone send nothing from a browser; whoever set them should know.
+      developerLog('Usage analytics: no event transport is plugged in; events stay local.');
+    }
     recordDiagnostic('event-settings', {
       reportLocation: settings.reportLocation,
       includeBackgroundSessionsInMetrics: settings.includeBackgroundSessionsInMetrics,
