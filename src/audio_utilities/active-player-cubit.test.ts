@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MediaItem } from '../platform/audio/media-item';
 import { ActivePlayerCubit } from './active-player-cubit';
 import { ActivePlayerState, ActivePlayerStatus } from './active-player-state';
@@ -106,6 +106,14 @@ describe('ActivePlayerCubit across screens and lists', () => {
     await settle();
     expect(kit.engines).toHaveLength(2);
     expect(kit.engines[1]!.loopMode).toBe('one');
+  });
+
+  it('lets audio start from code within the tap, before the start waits for anything', () => {
+    const kit = playerTestKit();
+    const unlockAudio = vi.fn();
+    const cubit = new ActivePlayerCubit(A, kit.global, { ...kit.deps, unlockAudio });
+    void cubit.startPlaylist(A, 0, trackItems('a', 3));
+    expect(unlockAudio).toHaveBeenCalledTimes(1);
   });
 
   it('a second press of play while the same list loads does not start it again', async () => {

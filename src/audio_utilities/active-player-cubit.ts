@@ -23,6 +23,8 @@ export interface ActivePlayerDependencies extends CoverImageDependencies {
   readonly createEngine: () => AudioEngine;
   readonly packageName: string;
   readonly handlerHolder?: AudioHandlerSingleton;
+  /** Lets audio start from code later; called in the tap that starts a list, before any wait. */
+  readonly unlockAudio?: () => void;
 }
 
 type Stream =
@@ -92,6 +94,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   async startPlaylist(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    this.deps.unlockAudio?.();
     // A second press of play while this very list is loading would throw that load away.
     const pending = this.pendingStart;
     if (pending && pending.index === index && pending.items === items) return;

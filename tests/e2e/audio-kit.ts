@@ -38,6 +38,10 @@ export const playingCount = (page: Page) =>
     () => [...(window as unknown as Recorded).__audios].filter((a) => !a.paused).length,
   );
 
+/** How many media elements have played since the page loaded. */
+export const elementCount = (page: Page) =>
+  page.evaluate(() => (window as unknown as Recorded).__audios.size);
+
 export const playbackRate = (page: Page) =>
   page.evaluate(
     () => [...(window as unknown as Recorded).__audios].find((a) => !a.paused)?.playbackRate,

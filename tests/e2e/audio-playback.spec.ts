@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import {
   AYAT,
+  elementCount,
   RUQYA,
   playbackRate,
   playingCount,
@@ -108,6 +109,8 @@ test('starting a second list stops the first: exactly one element plays', async 
       artist: 'القارئ يوسف الأمين',
     });
   await expect.poll(() => playingCount(page)).toBe(1);
+  // Both lists played through the one element the first tap unlocked.
+  expect(await elementCount(page)).toBe(1);
 });
 
 test('the lock-screen buttons drive playback', async ({ page }) => {

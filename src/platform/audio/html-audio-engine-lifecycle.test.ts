@@ -1,5 +1,6 @@
 import { firstValueFrom, toArray } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HtmlAudioEngine } from './html-audio-engine';
 import { disposeEngines, engineKit as setUp, url } from './testing/engine-kit';
 import { flush } from './testing/fake-audio-element';
 
@@ -52,6 +53,40 @@ describe('stop and dispose', () => {
     await expect(engine.seek(0, 1)).resolves.toBeUndefined();
     await expect(engine.stop()).resolves.toBeUndefined();
     expect(element.sources).toHaveLength(1);
+  });
+});
+
+describe('one element, one engine after another', () => {
+  it('a new engine on the element a disposed one used plays at its own speed and loop', async () => {
+    const first = setUp();
+    await first.engine.setAudioSource(first.source);
+    await first.engine.setSpeed(2);
+    await first.engine.setLoopMode('one');
+    await first.engine.play();
+    await flush();
+    await first.engine.dispose();
+
+    const element = first.element;
+    const second = new HtmlAudioEngine({
+      createElement: () => element,
+      resolveUri: async (u) => url(u),
+    });
+    const playing = vi.fn();
+    second.playingStream.subscribe(playing);
+    await second.setAudioSource(first.source, { initialIndex: 1 });
+    await second.play();
+    await flush();
+    expect([element.src, element.paused, element.playbackRate, element.loop]).toEqual([
+      url('item-1'),
+      false,
+      1,
+      false,
+    ]);
+    // The first engine's listeners are gone: the element's events reach the second only.
+    element.fire('ended');
+    expect(second.currentIndex).toBe(2);
+    expect(playing).toHaveBeenLastCalledWith(true);
+    await second.dispose();
   });
 });
 
