@@ -228,7 +228,10 @@ export class WebViewHost implements WebViewController {
     };
     // From the page's load on, the load listener takes over; a failed page never turns readable.
     const onLoad = () => !showsInitialBlank(frame) && stop();
+    const startedAt = Date.now();
     const poll = setInterval(() => {
+      // A page that never answers is given up on, like another origin's site.
+      if (Date.now() - startedAt > CROSS_ORIGIN_TIMEOUT_MS) return stop();
       const current = frame === this.frame && generation === this.generation && !this.disposed;
       const win = current ? readableWindow(frame) : null;
       if (current && !win) return;
