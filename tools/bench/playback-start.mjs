@@ -4,8 +4,8 @@
 //   node tools/bench/playback-start.mjs [trials]
 import { mkdir, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium-path.mjs';
 import {
   buildHarness,
   HARNESS_BASE,
@@ -20,12 +20,6 @@ const SETTLE_MS = 500;
 const LOADED_SETTLE_MS = 100;
 const BUDGET = 1.5;
 const FILE = `${HARNESS_BASE}audio/tone-a.mp3`;
-
-function chromiumPath() {
-  const path = process.env.CHROME_PATH || '/usr/bin/chromium';
-  if (!existsSync(path)) throw new Error(`No Chromium at ${path}; set CHROME_PATH.`);
-  return path;
-}
 
 async function serve(script) {
   const server = createServer(async (request, response) => {

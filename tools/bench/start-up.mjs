@@ -8,16 +8,11 @@ import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium-path.mjs';
 
 const TRIALS = Number(process.argv[2] ?? 11);
 const CPU_SLOWDOWN = 4;
 const APP_PORT = 4176;
-
-function chromiumPath() {
-  const path = process.env.CHROME_PATH || '/usr/bin/chromium';
-  if (!existsSync(path)) throw new Error(`No Chromium at ${path}; set CHROME_PATH.`);
-  return path;
-}
 
 // The dashboard's own titles: Arabic text costs the first layout more than Latin does.
 const TILE_TITLES = [
