@@ -1,9 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './tests/e2e/chromium-path';
 
-const port = 4173;
+// Overridable so that two checkouts on one machine can run their browser tests side by side.
+const port = Number(process.env.E2E_PORT ?? 4173);
 // A second build carries deployment settings, for the services that are off without them.
-const configuredPort = 4174;
+const configuredPort = Number(process.env.E2E_CONFIGURED_PORT ?? 4174);
 
 const phone = {
   ...devices['Pixel 7'],
