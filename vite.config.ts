@@ -2,11 +2,13 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { amrConversionCheck } from './tools/vite-plugin-amr-check';
+import { prerenderFirstScreen } from './tools/vite-plugin-prerender';
 
 export default defineConfig({
   plugins: [
     react(),
     amrConversionCheck(),
+    prerenderFirstScreen(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform/service_worker',

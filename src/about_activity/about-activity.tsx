@@ -1,11 +1,20 @@
 import { BaseActivity } from '../builder_base/activities/base-activity';
-import { AboutActivityWidget } from './about-activity-widget';
+import { lazyView } from '../builder_base/activities/lazy-view';
 import { AboutModel } from './about-model';
 
+// The first screen does not need this screen's code; it loads when first opened or idle.
+const screen = lazyView(() =>
+  import('./about-activity-widget').then((module) => module.AboutActivityWidget),
+);
+
 export class AboutActivity extends BaseActivity<AboutModel> {
+  override prefetch(): Promise<void> {
+    return screen.prefetch();
+  }
+
   protected readonly modelType = AboutModel;
 
   screenFor(model: AboutModel) {
-    return <AboutActivityWidget model={model} />;
+    return <screen.View model={model} />;
   }
 }

@@ -1,11 +1,20 @@
 import { BaseActivity } from '../builder_base/activities/base-activity';
-import { AudioPlayerActivityWidget } from './audio-player-activity-widget';
+import { lazyView } from '../builder_base/activities/lazy-view';
 import { AudioPlayerModel } from './audio-player-model';
 
+// The first screen does not need this screen's code; it loads when first opened or idle.
+const screen = lazyView(() =>
+  import('./audio-player-activity-widget').then((module) => module.AudioPlayerActivityWidget),
+);
+
 export class AudioPlayerActivity extends BaseActivity<AudioPlayerModel> {
+  override prefetch(): Promise<void> {
+    return screen.prefetch();
+  }
+
   protected readonly modelType = AudioPlayerModel;
 
   screenFor(model: AudioPlayerModel) {
-    return <AudioPlayerActivityWidget model={model} />;
+    return <screen.View model={model} />;
   }
 }

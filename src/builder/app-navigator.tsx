@@ -72,10 +72,15 @@ export function AppNavigator({ appModel, history }: { appModel: AppModel; histor
       history,
       routeUrls(import.meta.env.BASE_URL, appModel.initialRoute),
     );
-    historySync.start(appModel.initialRoute);
-    exposeForInspection('navigator', nav);
+    // The first screen renders from this stack; telling observers and touching the browser's
+    // history wait for the effect below.
+    historySync.seed(appModel.initialRoute);
     return { navigator: nav, sync: historySync };
   });
-  useEffect(() => () => sync.stop(), [sync]);
+  useEffect(() => {
+    sync.start(appModel.initialRoute);
+    exposeForInspection('navigator', navigator);
+    return () => sync.stop();
+  }, [sync, navigator, appModel.initialRoute]);
   return <NavigatorView navigator={navigator} />;
 }

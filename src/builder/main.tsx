@@ -7,7 +7,8 @@ import '@fontsource/noto-naskh-arabic/700.css';
 // Only the two fonts: glyphs are drawn by code point, so the icon class rules are not needed.
 import '@fortawesome/fontawesome-free/css/solid.min.css';
 import '@fortawesome/fontawesome-free/css/regular.min.css';
-import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import {
   AppointmentCache,
   AppointmentRepository,
@@ -23,12 +24,14 @@ import { debugPrint, developerLog, silenceDebugPrint } from '../platform/log';
 import { deviceInfo } from '../platform/device_info';
 import { browserHistoryPort } from '../platform/navigator/history-port';
 import { preferenceStore } from '../platform/preferences';
+import { whenIdle } from '../platform/idle';
 import { registerServiceWorker } from '../platform/service_worker';
 import { MyApp } from './my-app';
 import { createAppModel } from './noorvale/app-content';
 import { startFirebase, startFlurry } from './start-up-services';
 import { Analytics } from '../builder_base/services/analytics';
 import { AnalyticsEvents } from '../builder_base/services/analytics-events';
+import { RateApp } from '../builder_base/services/rate-app';
 import { NavigationController } from '../builder_base/services/navigation-controller';
 import { initializeFirebaseApp } from '../platform/firebase';
 import { deploymentSettings, logAbsentSettings } from './settings';
@@ -92,15 +95,26 @@ export async function main(): Promise<void> {
       });
     },
     attachRoot(model) {
-      createRoot(container).render(
-        <MyApp
-          appModel={model}
-          appointmentRepository={appointmentRepository}
-          deviceLocales={deviceLocales}
-          documentSettings={documentSettings}
-          history={browserHistoryPort()}
-        />,
+      RateApp.instance.initialize(model);
+      const app = (
+        <StrictMode>
+          <MyApp
+            appModel={model}
+            appointmentRepository={appointmentRepository}
+            deviceLocales={deviceLocales}
+            documentSettings={documentSettings}
+            history={browserHistoryPort()}
+          />
+        </StrictMode>
       );
+      // The build wrote the first screen into the page; anything else is drawn from scratch.
+      if (container.firstElementChild) hydrateRoot(container, app);
+      else createRoot(container).render(app);
+      // Every other screen's code, fetched while the user looks at the first one, so that no
+      // tap waits on the network.
+      whenIdle(() => {
+        for (const activity of model.activities) void activity.prefetch();
+      });
     },
     startFlurry: (model) => startFlurry(model, AnalyticsEvents.instance),
   });

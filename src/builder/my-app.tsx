@@ -1,9 +1,6 @@
-import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import type { AppModel } from '../builder_base/models/app-model';
 import { AppModelContext } from '../builder_base/models/app-model-scope';
 import { muiThemeFor } from '../builder_base/models/mui-theme';
@@ -14,7 +11,6 @@ import {
 } from '../builder_base/services/appointments';
 import { GamificationCubit } from '../builder_base/services/gamification';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5-game-navigation-observer';
-import { RateApp } from '../builder_base/services/rate-app';
 import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import { LayoutDirectionContext } from '../builder_base/widgets/layout-direction';
 import { SnackBarHost } from '../builder_base/widgets/snack-bar-host';
@@ -24,6 +20,7 @@ import { BlocProvider } from '../platform/state/bloc-provider';
 import { AudioRuntimeContext } from '../audio_utilities/audio-runtime-context';
 import { AppNavigator, Html5GameObserverContext } from './app-navigator';
 import { createAudioRuntime } from './audio-runtime';
+import { emotionCaches } from './emotion-caches';
 import { directionOf, supportedLocales } from './supported-locales-helper';
 
 export interface MyAppProps {
@@ -34,24 +31,10 @@ export interface MyAppProps {
   history: HistoryPort;
 }
 
-/** The root view's state, created once for the life of the UI. */
-class MyAppState {
-  readonly html5GameObserver = new Html5GameNavigationObserver();
-
-  constructor(appModel: AppModel) {
-    RateApp.instance.initialize(appModel);
-  }
-}
-
-const caches = {
-  ltr: createCache({ key: 'mui', prepend: true }),
-  rtl: createCache({ key: 'mui-rtl', prepend: true, stylisPlugins: [prefixer, rtlPlugin] }),
-};
-
 /** The top of the view tree: publishes the app-wide objects and hosts the navigator. */
 export function MyApp(props: MyAppProps) {
   const { appModel } = props;
-  const [state] = useState(() => new MyAppState(appModel));
+  const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
   const [audioRuntime] = useState(() => createAudioRuntime(appModel));
   const locale = useMemo(
     () => supportedLocales(props.deviceLocales.preferred())[0]!,
@@ -66,7 +49,7 @@ export function MyApp(props: MyAppProps) {
 
   return (
     <AppModelContext.Provider value={appModel}>
-      <Html5GameObserverContext.Provider value={state.html5GameObserver}>
+      <Html5GameObserverContext.Provider value={html5GameObserver}>
         <BlocProvider type={GlobalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
           <BlocProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
             <BlocProvider
@@ -74,7 +57,7 @@ export function MyApp(props: MyAppProps) {
               create={() => new GamificationCubit()}
               lazy={false}
             >
-              <CacheProvider value={caches[direction]}>
+              <CacheProvider value={emotionCaches[direction]}>
                 <LayoutDirectionContext.Provider value={direction}>
                   <ThemeProvider theme={muiThemeFor(appModel.theme, direction)}>
                     <CssBaseline />

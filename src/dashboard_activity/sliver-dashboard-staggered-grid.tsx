@@ -59,7 +59,13 @@ export function SliverDashboardStaggeredGrid({
   const redraw = () => setRedraws((n) => n + 1);
   const [fitHeights, setFitHeights] = useState<Readonly<Record<string, number>>>({});
   const container = useMeasuredSize((w) => setWidth(w));
-  const cell = width / columnCount;
+  // Until the grid is measured (in the build's prerender, and in the render that hydrates it)
+  // the tiles flow in rows, a cell being a CSS unit of a column's width, so the page is laid
+  // out at any width before any script runs. For full-width tiles that flow is the staggered
+  // layout itself, so nothing moves when the measured one takes over.
+  const measured = width > 0;
+  const cell = measured ? width / columnCount : 1;
+  const length = (value: number) => (measured ? value : `calc(${value} * var(--dashboard-cell))`);
 
   const items = current.currentlyDisplayedWidgets.map((tile, i) => {
     const shape = current.currentStaggeredTiles[i]!;
@@ -77,7 +83,19 @@ export function SliverDashboardStaggeredGrid({
 
   return (
     <AdCardErrorListener onNotification={redraw}>
-      <Box ref={container} sx={{ position: 'relative', width: '100%', height }}>
+      <Box
+        ref={container}
+        sx={{
+          position: 'relative',
+          width: '100%',
+          height: measured ? height : undefined,
+          display: measured ? undefined : 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'flex-start',
+          containerType: 'inline-size',
+          '--dashboard-cell': `calc(100cqw / ${columnCount})`,
+        }}
+      >
         {items.map(({ tile, span, fit }, i) => {
           const place = placements[i]!;
           if (span === 0) return null;
@@ -85,11 +103,11 @@ export function SliverDashboardStaggeredGrid({
             <Box
               key={tile.key}
               sx={{
-                position: 'absolute',
-                top: place.top,
-                insetInlineStart: place.column * cell,
-                width: span * cell,
-                height: fit ? undefined : place.height,
+                position: measured ? 'absolute' : 'relative',
+                top: measured ? place.top : undefined,
+                insetInlineStart: measured ? place.column * cell : undefined,
+                width: length(span * cell),
+                height: fit ? undefined : length(place.height),
               }}
             >
               {fit ? <MeasuredTile tile={tile} onHeight={recordHeight} /> : tile.render()}

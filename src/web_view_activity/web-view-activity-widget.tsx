@@ -12,7 +12,7 @@ import { useNavigator } from '../platform/navigator/navigator-view';
 import { PageRoute } from '../platform/navigator/route';
 import { BlocProvider, useBloc } from '../platform/state/bloc-provider';
 import { useBlocBuilder } from '../platform/state/hooks';
-import { InAppWebView } from '../platform/web_view';
+import { InAppWebView, isAppShell } from '../platform/web_view';
 import { decideLink, ERROR_PAGE, ERROR_PAGE_NAME, type LinkDecision } from './link-policy';
 import { refreshAppBarAction } from './refresh-app-bar-action';
 import { WebViewCubit, WebViewRefreshing } from './web-view-cubit';
@@ -30,7 +30,7 @@ function launch(url: string): void {
 async function pageExists(path: string): Promise<boolean> {
   try {
     const text = await loadString(path);
-    return !text.includes('<div id="root"></div>');
+    return !isAppShell(text);
   } catch {
     return false;
   }

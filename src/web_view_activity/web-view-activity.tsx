@@ -1,11 +1,20 @@
 import { BaseActivity } from '../builder_base/activities/base-activity';
-import { WebViewActivityWidget } from './web-view-activity-widget';
+import { lazyView } from '../builder_base/activities/lazy-view';
 import { WebViewModel } from './web-view-model';
 
+// The first screen does not need this screen's code; it loads when first opened or idle.
+const screen = lazyView(() =>
+  import('./web-view-activity-widget').then((module) => module.WebViewActivityWidget),
+);
+
 export class WebViewActivity extends BaseActivity<WebViewModel> {
+  override prefetch(): Promise<void> {
+    return screen.prefetch();
+  }
+
   protected readonly modelType = WebViewModel;
 
   screenFor(model: WebViewModel) {
-    return <WebViewActivityWidget model={model} />;
+    return <screen.View model={model} />;
   }
 }

@@ -55,19 +55,39 @@ export class BrowserHistorySync {
     private readonly urls: RouteUrls,
   ) {}
 
-  /** Builds the first stack from the address: the initial route, and the named one above it. */
-  start(initialRoute: string): void {
+  private seeded = false;
+  private announced = false;
+
+  /**
+   * Puts the first stack in place from the address (the initial route, and the named one
+   * above it) without telling anyone: it runs while the first screen renders, where nothing
+   * may start. `start` tells the observers.
+   */
+  seed(initialRoute: string): void {
+    if (this.seeded) return;
+    this.seeded = true;
     const named = this.urls.nameFor(this.history.pathname);
     const routes: Route[] = [this.navigator.routeNamed(initialRoute)];
     if (named !== undefined && named !== initialRoute) {
       try {
         routes.push(this.navigator.routeNamed(named));
       } catch {
-        // An address of no route opens the initial screen; the address is corrected below.
+        // An address of no route opens the initial screen; the address is corrected at start.
       }
     }
-    for (const route of routes) this.navigator.push(route);
+    this.navigator.resetTo(routes);
+  }
 
+  /**
+   * Tells the observers of the first routes (once), then keeps the history in step. A stop
+   * and a new start, as a development remount does, pick up where the stack is.
+   */
+  start(initialRoute: string): void {
+    this.seed(initialRoute);
+    if (!this.announced) {
+      this.announced = true;
+      this.navigator.announceStack();
+    }
     const entries = this.entries();
     const state = this.history.state;
     if (isEntryState(state) && state.idx >= entries.length - 1) {

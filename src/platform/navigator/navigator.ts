@@ -58,6 +58,14 @@ export class Navigator implements RouteHost {
     this.changed();
   }
 
+  /** Tells the observers of every route in place as if each had just been pushed. */
+  announceStack(): void {
+    this.routes.forEach((route, i) => {
+      const previous = this.routes[i - 1] ?? null;
+      this.notify((o) => o.didPush?.(route, previous));
+    });
+  }
+
   push<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.top ?? null;
     this.install(route);

@@ -1,4 +1,5 @@
 export { InAppWebView, type InAppWebViewExtraProps } from './in-app-web-view';
+export { isAppShell } from './page-check';
 export type {
   InAppWebViewProps,
   NavigationAction,

@@ -1,6 +1,7 @@
 import { checkSameOriginPage } from './page-check';
 
-const SHELL = '<!doctype html><html><body><div id="root"></div><script></script></body></html>';
+const SHELL =
+  '<!doctype html><html><head><meta name="app-shell" content="" /></head><body><div id="root"><main>…</main></div></body></html>';
 
 function answer(body: string, init: ResponseInit & { type?: string } = {}) {
   const headers = { 'content-type': init.type ?? 'text/html; charset=utf-8' };

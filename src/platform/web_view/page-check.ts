@@ -1,5 +1,11 @@
-/** The app shell's mount point; its presence means the server answered with the app itself. */
-const APP_SHELL_MARKER = '<div id="root"></div>';
+/**
+ * The mark of the app's own page (its index.html carries it); its presence means the server
+ * answered with the app itself. The root element is no mark: the build fills it in.
+ */
+const APP_SHELL_MARKER = '<meta name="app-shell"';
+
+/** Whether a page's text is the app's own page rather than the page asked for. */
+export const isAppShell = (text: string): boolean => text.includes(APP_SHELL_MARKER);
 
 export type PageCheck =
   { readonly ok: true } | { readonly ok: false; readonly description: string };
@@ -30,7 +36,7 @@ export async function checkSameOriginPage(
   const path = new URL(url).pathname;
   if (path === appBase || path === `${appBase}index.html`) return { ok: true };
   const body = await response.text();
-  if (body.includes(APP_SHELL_MARKER)) {
+  if (isAppShell(body)) {
     return { ok: false, description: 'net::ERR_FILE_NOT_FOUND' };
   }
   return { ok: true };

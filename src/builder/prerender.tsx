@@ -1,0 +1,75 @@
+// Renders the first screen at build time, once per layout direction, with the critical styles
+// it needs; the page shows it before any script runs and the app then hydrates it.
+import createEmotionServer from '@emotion/server/create-instance';
+import { renderToString } from 'react-dom/server';
+import {
+  AppointmentCache,
+  AppointmentRepository,
+  SimplybookApiConfig,
+} from '../builder_base/services/appointments';
+import type { HistoryPort } from '../platform/navigator/history-port';
+import { chooseFirstScreen, placeFirstScreen } from '../platform/prerender/show-prerendered-screen';
+import { emotionCaches } from './emotion-caches';
+import { MyApp } from './my-app';
+import { createAppModel } from './noorvale/app-content';
+import { deploymentSettings } from './settings';
+import { RIGHT_TO_LEFT_LANGUAGES } from './supported-locales-helper';
+
+/** The history of a page opened at the app's base address, with nothing written yet. */
+function firstVisit(base: string): HistoryPort {
+  return {
+    state: null,
+    pathname: base,
+    pushState: () => undefined,
+    replaceState: () => undefined,
+    go: () => undefined,
+    onPopState: () => () => undefined,
+  };
+}
+
+const LOCALE_OF = { ltr: 'en-US', rtl: 'ar' } as const;
+
+function renderIn(direction: 'ltr' | 'rtl', base: string): { styles: string; html: string } {
+  // Made before rendering: it tells the cache to keep styles for extraction, not inline them.
+  const server = createEmotionServer(emotionCaches[direction]);
+  const html = renderToString(
+    <MyApp
+      appModel={createAppModel(deploymentSettings())}
+      appointmentRepository={
+        new AppointmentRepository(SimplybookApiConfig.off, new AppointmentCache())
+      }
+      deviceLocales={{ preferred: () => [LOCALE_OF[direction]] }}
+      documentSettings={{ applyLocale: () => undefined, setTitle: () => undefined }}
+      history={firstVisit(base)}
+    />,
+  );
+  const styles = server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html));
+  return { styles, html };
+}
+
+export interface PrerenderedPage {
+  /** Goes at the end of the head: the choice of screen and the default screen's styles. */
+  readonly head: string;
+  /** Goes inside the empty root: the default (left-to-right) screen. */
+  readonly root: string;
+  /** Goes right after the root: the other screen and the script that puts it in place. */
+  readonly afterRoot: string;
+}
+
+/** The first screen in both directions, and the inline scripts that pick one. */
+export function prerenderedFirstScreen(base: string): PrerenderedPage {
+  const ltr = renderIn('ltr', base);
+  const rtl = renderIn('rtl', base);
+  const choose = `(${chooseFirstScreen.toString()})(${JSON.stringify([
+    ...RIGHT_TO_LEFT_LANGUAGES,
+  ])},${JSON.stringify(base)})`;
+  return {
+    head:
+      `<style>html[data-first-screen] #root{visibility:hidden}</style>` +
+      `<script>${choose}</script>${ltr.styles}`,
+    root: ltr.html,
+    afterRoot:
+      `<template id="prerendered-rtl">${rtl.styles}${rtl.html}</template>` +
+      `<script>(${placeFirstScreen.toString()})()</script>`,
+  };
+}

@@ -1,0 +1,60 @@
+// Both functions run inline in the page, before the first paint, as their own text: they must
+// refer to nothing outside themselves. The build renders the first screen in the default
+// left-to-right layout straight into the root, so it shows even without script, and in the
+// right-to-left layout into `<template id="prerendered-rtl">`.
+
+/**
+ * Runs in the head: sets the document's language and direction from the device's first
+ * locale, by the same rule as the app, and hides the root while it holds a screen that is
+ * about to be replaced (another direction, or an address that opens another screen).
+ */
+export function chooseFirstScreen(rightToLeftLanguages: readonly string[], base: string): void {
+  const first = (navigator.languages && navigator.languages[0]) || navigator.language || '';
+  let tag = 'en-US';
+  let direction = 'ltr';
+  try {
+    const normalised = first.trim().replace(/_/g, '-');
+    let canonical = normalised;
+    try {
+      canonical = Intl.getCanonicalLocales(normalised)[0] ?? normalised;
+    } catch {
+      // read as it is, as the app does
+    }
+    const locale = new Intl.Locale(canonical);
+    if (rightToLeftLanguages.includes(locale.language)) {
+      tag = locale.toString();
+      direction = 'rtl';
+    }
+  } catch {
+    // an unreadable tag gets the default locale
+  }
+  const root = document.documentElement;
+  root.lang = tag;
+  root.dir = direction;
+  const path = location.pathname;
+  const atBase = path === base || path === `${base}index.html`;
+  if (!atBase) root.setAttribute('data-first-screen', 'none');
+  else if (direction === 'rtl') root.setAttribute('data-first-screen', 'rtl');
+}
+
+/** Runs after the root and the template: puts the chosen screen in place and shows it. */
+export function placeFirstScreen(): void {
+  const root = document.documentElement;
+  const choice = root.getAttribute('data-first-screen');
+  const container = document.getElementById('root');
+  const template = document.getElementById('prerendered-rtl');
+  template?.remove();
+  if (!choice || !container) return;
+  if (choice === 'rtl' && template instanceof HTMLTemplateElement) {
+    const screen = template.content.cloneNode(true) as DocumentFragment;
+    for (const style of Array.from(document.head.querySelectorAll('style[data-emotion]'))) {
+      style.remove();
+    }
+    for (const style of Array.from(screen.querySelectorAll('style'))) document.head.append(style);
+    container.replaceChildren(screen);
+  } else {
+    // Another screen than the first: the app draws it from scratch.
+    container.replaceChildren();
+  }
+  root.removeAttribute('data-first-screen');
+}
