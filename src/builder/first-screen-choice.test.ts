@@ -1,0 +1,55 @@
+import { chooseFirstScreen, placeFirstScreen } from '../platform/prerender/show-prerendered-screen';
+import { directionOf, RIGHT_TO_LEFT_LANGUAGES, supportedLocales } from './supported-locales-helper';
+
+function withLanguages(languages: string[]) {
+  vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+}
+
+afterEach(() => {
+  document.documentElement.removeAttribute('data-first-screen');
+  document.head.replaceChildren();
+  document.body.replaceChildren();
+});
+
+// The page picks the prerendered screen before the app runs; a different pick than the app's
+// own would hydrate the wrong direction.
+test.each([
+  ['ar-EG'],
+  ['ar_EG'],
+  ['iw-IL'],
+  ['fa'],
+  ['ur-PK'],
+  ['ps'],
+  ['en-GB'],
+  ['fr'],
+  [''],
+  ['!!'],
+  ['zh-Hant-TW'],
+])('the page chooses the locale and direction the app will use for %j', (tag) => {
+  withLanguages(tag === '' ? [] : [tag]);
+  chooseFirstScreen(RIGHT_TO_LEFT_LANGUAGES, '/');
+  const locale = supportedLocales(tag === '' ? [] : [tag])[0]!;
+  expect(document.documentElement.lang).toBe(locale.tag);
+  expect(document.documentElement.dir).toBe(directionOf(locale));
+});
+
+test.each([
+  ['right to left at the base', 'ar', '/', 'rtl'],
+  ['left to right at the base', 'en', '/', 'ltr'],
+  ['another screen’s address', 'ar', '/about', ''],
+])('places the screen for %s', (_, language, path, shown) => {
+  withLanguages([language]);
+  window.history.replaceState(null, '', path);
+  document.head.innerHTML = '<style data-emotion="mui a">.a{}</style>';
+  document.body.innerHTML =
+    '<div id="root"><main>ltr</main></div>' +
+    '<template id="prerendered-rtl"><style data-emotion="mui-rtl b">.b{}</style><main>rtl</main></template>';
+  chooseFirstScreen(RIGHT_TO_LEFT_LANGUAGES, '/');
+  placeFirstScreen();
+  expect(document.getElementById('root')!.textContent).toBe(shown);
+  expect(document.getElementById('prerendered-rtl')).toBeNull();
+  expect(document.documentElement.hasAttribute('data-first-screen')).toBe(false);
+  const styles = [...document.head.querySelectorAll('style')].map((s) => s.dataset.emotion);
+  expect(styles).toEqual(shown === 'rtl' ? ['mui-rtl b'] : ['mui a']);
+  window.history.replaceState(null, '', '/');
+});

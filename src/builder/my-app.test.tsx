@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import {
+  AppointmentCache,
+  AppointmentRepository,
+  SimplybookApiConfig,
+} from '../builder_base/services/appointments';
+import { RateApp } from '../builder_base/services/rate-app';
+import type { HistoryPort } from '../platform/navigator/history-port';
+import { MyApp } from './my-app';
+import { createAppModel } from './noorvale/app-content';
+import { deploymentSettings } from './settings';
+
+/** A history that counts who listens, as a development remount would double or drop them. */
+function memoryHistory(pathname: string) {
+  const listeners = new Set<(state: unknown) => void>();
+  const writes: string[] = [];
+  let state: unknown = null;
+  const port: HistoryPort = {
+    get state() {
+      return state;
+    },
+    pathname,
+    pushState: (next, url) => {
+      state = next;
+      writes.push(`push ${url}`);
+    },
+    replaceState: (next, url) => {
+      state = next;
+      writes.push(`replace ${url}`);
+    },
+    go: () => undefined,
+    onPopState(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return { port, listeners, writes };
+}
+
+beforeAll(() => {
+  // jsdom lays nothing out, so an observer that never fires will do.
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
+});
+
+test('under StrictMode the app starts once: one history listener, one entry per screen', async () => {
+  const history = memoryHistory('/about');
+  const appModel = createAppModel(deploymentSettings());
+  RateApp.instance.initialize(appModel);
+  render(
+    <StrictMode>
+      <MyApp
+        appModel={appModel}
+        appointmentRepository={
+          new AppointmentRepository(SimplybookApiConfig.off, new AppointmentCache())
+        }
+        deviceLocales={{ preferred: () => ['en-US'] }}
+        documentSettings={{ applyLocale: () => undefined, setTitle: () => undefined }}
+        history={history.port}
+      />
+    </StrictMode>,
+  );
+  await act(async () => {});
+  expect(await screen.findByRole('main', { name: 'About page' })).toBeInTheDocument();
+  expect(history.listeners.size).toBe(1);
+  // A remount may rewrite the entry it stands on, but never adds one.
+  expect(history.writes.filter((write) => write.startsWith('push'))).toEqual(['push /about']);
+});

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { visibleScreen } from './app';
+
+const TILE_TITLES = [
+  'الرقيــــة الشــرعيــــة',
+  'آيـــة الكرســـي مكـــررة',
+  'برنــــامـــج العـــــلاج',
+];
+
+/** Where each tile's title sits, to compare one drawing of the dashboard with another. */
+async function tileBoxes(page: Page) {
+  const boxes = [];
+  for (const title of TILE_TITLES) {
+    boxes.push(await page.getByText(title, { exact: true }).first().boundingBox());
+  }
+  return boxes;
+}
+
+test.describe('without script', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page itself holds the laid-out dashboard', async ({ page }) => {
+    await page.goto('/');
+    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+    await expect(dashboard).toBeVisible();
+    for (const title of TILE_TITLES) await expect(page.getByText(title).first()).toBeVisible();
+    // Laid out without a measurement: the tiles stand one below another, not on top.
+    const [first, second, third] = await tileBoxes(page);
+    expect(second!.y).toBeGreaterThan(first!.y + 50);
+    expect(third!.y).toBeGreaterThan(second!.y + 50);
+    await page.screenshot({ path: 'test-results/first-screen-no-script.png' });
+  });
+});
+
+for (const { locale, dir } of [
+  { locale: 'en-US', dir: 'ltr' },
+  { locale: 'ar-EG', dir: 'rtl' },
+]) {
+  test.describe(`device locale ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the first paint is the ${dir} dashboard, and the app takes it over quietly`, async ({
+      page,
+    }) => {
+      const problems: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.push(message.text());
+        if (/hydrat|did not match/i.test(message.text())) problems.push(message.text());
+      });
+      page.on('pageerror', (error) => problems.push(error.message));
+      // What the first frame shows: the direction and the tiles, before any module has run.
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('main[aria-label="Dashboard page"]')) return;
+          observer.disconnect();
+          Object.assign(window, {
+            __firstScreen: { dir: document.documentElement.dir },
+          });
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto('/');
+      const first = await page.evaluate(
+        () => (window as unknown as { __firstScreen: { dir: string } }).__firstScreen,
+      );
+      expect(first.dir).toBe(dir);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      const prerendered = await tileBoxes(page);
+
+      // Hydrated: the tiles answer taps, and nothing moved when the app took over.
+      const dashboard = visibleScreen(page, 'Dashboard page');
+      await dashboard.getByRole('button', { name: TILE_TITLES[0] }).first().click();
+      await expect(page).toHaveURL(/audioplayer_/);
+      await page.goBack();
+      await expect(dashboard).toBeVisible();
+      expect(await tileBoxes(page)).toEqual(prerendered);
+      expect(problems).toEqual([]);
+    });
+  });
+}
+
+test('an address of another screen is drawn by the app, not over the dashboard', async ({
+  page,
+}) => {
+  const problems: string[] = [];
+  page.on('console', (message) => message.type() === 'error' && problems.push(message.text()));
+  await page.goto('/about');
+  await expect(visibleScreen(page, 'About page')).toBeVisible();
+  await page.goBack();
+  expect(problems).toEqual([]);
+});
