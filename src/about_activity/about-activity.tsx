@@ -1,10 +1,11 @@
 import { BaseActivity } from '../builder_base/activities/base-activity';
-import { lazyView } from '../builder_base/activities/lazy-view';
+import { lazyView } from '../builder_base/widgets/lazy-view';
 import { AboutModel } from './about-model';
 
 // The first screen does not need this screen's code; it loads when first opened or idle.
-const screen = lazyView(() =>
-  import('./about-activity-widget').then((module) => module.AboutActivityWidget),
+const screen = lazyView(
+  () => import('./about-activity-widget').then((module) => module.AboutActivityWidget),
+  { failureTitle: 'This screen could not be loaded.' },
 );
 
 export class AboutActivity extends BaseActivity<AboutModel> {

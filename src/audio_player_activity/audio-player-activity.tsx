@@ -1,10 +1,11 @@
 import { BaseActivity } from '../builder_base/activities/base-activity';
-import { lazyView } from '../builder_base/activities/lazy-view';
+import { lazyView } from '../builder_base/widgets/lazy-view';
 import { AudioPlayerModel } from './audio-player-model';
 
 // The first screen does not need this screen's code; it loads when first opened or idle.
-const screen = lazyView(() =>
-  import('./audio-player-activity-widget').then((module) => module.AudioPlayerActivityWidget),
+const screen = lazyView(
+  () => import('./audio-player-activity-widget').then((module) => module.AudioPlayerActivityWidget),
+  { failureTitle: 'This screen could not be loaded.' },
 );
 
 export class AudioPlayerActivity extends BaseActivity<AudioPlayerModel> {

@@ -31,6 +31,7 @@ import { createAppModel } from './noorvale/app-content';
 import { startFirebase, startFlurry } from './start-up-services';
 import { Analytics } from '../builder_base/services/analytics';
 import { AnalyticsEvents } from '../builder_base/services/analytics-events';
+import { prefetchLazyViews } from '../builder_base/widgets/lazy-view';
 import { RateApp } from '../builder_base/services/rate-app';
 import { NavigationController } from '../builder_base/services/navigation-controller';
 import { initializeFirebaseApp } from '../platform/firebase';
@@ -114,6 +115,7 @@ export async function main(): Promise<void> {
       // tap waits on the network.
       whenIdle(() => {
         for (const activity of model.activities) void activity.prefetch();
+        prefetchLazyViews();
       });
     },
     startFlurry: (model) => startFlurry(model, AnalyticsEvents.instance),

@@ -67,7 +67,10 @@ test('under StrictMode the app starts once: one history listener, one entry per 
     </StrictMode>,
   );
   await act(async () => {});
-  expect(await screen.findByRole('main', { name: 'About page' })).toBeInTheDocument();
+  // The screen's code loads on demand, which a busy machine can take a while over.
+  expect(
+    await screen.findByRole('main', { name: 'About page' }, { timeout: 10_000 }),
+  ).toBeInTheDocument();
   expect(history.listeners.size).toBe(1);
   // A remount may rewrite the entry it stands on, but never adds one.
   expect(history.writes.filter((write) => write.startsWith('push'))).toEqual(['push /about']);

@@ -1,10 +1,11 @@
 import { BaseActivity } from '../builder_base/activities/base-activity';
-import { lazyView } from '../builder_base/activities/lazy-view';
+import { lazyView } from '../builder_base/widgets/lazy-view';
 import { WebViewModel } from './web-view-model';
 
 // The first screen does not need this screen's code; it loads when first opened or idle.
-const screen = lazyView(() =>
-  import('./web-view-activity-widget').then((module) => module.WebViewActivityWidget),
+const screen = lazyView(
+  () => import('./web-view-activity-widget').then((module) => module.WebViewActivityWidget),
+  { failureTitle: 'This screen could not be loaded.' },
 );
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {

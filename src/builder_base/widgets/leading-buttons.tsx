@@ -1,16 +1,17 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import { IconButton, Tooltip } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useNavigator, useRoute } from '../../platform/navigator/navigator-view';
 import { useLayoutDirection } from './layout-direction';
+import { LazyTooltip } from './lazy-tooltip';
 
 export function DrawerButton({ onOpen }: { onOpen: () => void }) {
   return (
-    <Tooltip title="Open navigation menu">
+    <LazyTooltip title="Open navigation menu">
       <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpen}>
         <MenuIcon />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 
@@ -21,10 +22,10 @@ export function BackButton() {
   const direction = useLayoutDirection();
   if (!route || navigator.isFirst(route)) return null;
   return (
-    <Tooltip title="Back">
+    <LazyTooltip title="Back">
       <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
         <ArrowBackIcon sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }

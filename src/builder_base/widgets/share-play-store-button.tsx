@@ -1,10 +1,11 @@
 import ShareIcon from '@mui/icons-material/Share';
-import { IconButton, MenuItem, Tooltip } from '@mui/material';
+import { IconButton, MenuItem } from '@mui/material';
 import { shareSheet } from '../../platform/share';
 import { ShareHelper } from '../helpers/share-helper';
 import type { AppBarAction } from '../models/app-bar-action';
 import { useAppModel } from '../models/app-model-scope';
 import { useSnackBarMessenger } from './snack-bar-host';
+import { LazyTooltip } from './lazy-tooltip';
 
 const helper = new ShareHelper(shareSheet);
 
@@ -24,11 +25,11 @@ function useShareTheApp(): () => void {
 function ShareIconButton() {
   const share = useShareTheApp();
   return (
-    <Tooltip title="Share">
+    <LazyTooltip title="Share">
       <IconButton color="inherit" aria-label="Share" onClick={share}>
         <ShareIcon />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 

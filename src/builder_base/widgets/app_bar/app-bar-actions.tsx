@@ -1,8 +1,10 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { Box, IconButton, Menu } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
+import type { MenuProps } from '@mui/material/Menu';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { AppBarAction } from '../../models/app-bar-action';
+import { lazyView } from '../lazy-view';
 
 /** Beyond this many actions, all but the first two move into the overflow menu. */
 const MAX_BAR_ACTIONS = 3;
@@ -42,6 +44,11 @@ function MenuEntry({ action, closeMenu }: { action: AppBarAction; closeMenu: () 
   return action.menuItem(closeMenu);
 }
 
+// The menu's code (a popover with its focus trap) comes once the first screen is up.
+const menu = lazyView<MenuProps>(() =>
+  import('@mui/material/Menu').then((module) => module.default),
+);
+
 function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const closeMenu = () => setAnchor(null);
@@ -58,7 +65,7 @@ function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu
+      <menu.View
         open={anchor !== null}
         anchorEl={anchor}
         onClose={closeMenu}
@@ -69,7 +76,7 @@ function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
         {actions.map((action) => (
           <MenuEntry key={action.key} action={action} closeMenu={closeMenu} />
         ))}
-      </Menu>
+      </menu.View>
     </>
   );
 }

@@ -3,7 +3,12 @@ import { useLocalHistoryEntry } from '../../../platform/navigator/hooks';
 import { useBloc, useBlocBuilder } from '../../../platform/state';
 import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState } from './search-bar-bloc';
 import { SearchBarSizeTransition } from './search-bar-size-transition';
-import { SearchTextField } from './search-text-field';
+import { lazyView } from '../lazy-view';
+
+// The field is drawn only once the user searches; its code waits until the first screen is up.
+const searchField = lazyView(() =>
+  import('./search-text-field').then((module) => module.SearchTextField),
+);
 
 /**
  * The search layer laid over a toolbar. While it is open, back closes it instead of leaving
@@ -39,7 +44,7 @@ export function SearchBarWidget({
           borderBottomColor: 'text.primary',
         }}
       >
-        <SearchTextField onQueryChanged={onQueryChanged} />
+        <searchField.View onQueryChanged={onQueryChanged} />
       </Box>
     </SearchBarSizeTransition>
   );

@@ -1,0 +1,107 @@
+import {
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { ContentFailureDialog } from './content-failure-dialog';
+
+export interface LazyView<P> {
+  /** Draws the view once its code is here; a placeholder while it loads, a retry if that failed. */
+  readonly View: ComponentType<P>;
+  /** Fetches the code ahead of need; a failure is left for the view to meet and retry. */
+  prefetch(): Promise<void>;
+}
+
+export interface LazyViewOptions<P> {
+  /** The failure's title; without one, a failed load draws the placeholder. */
+  readonly failureTitle?: string;
+  /** What stands in while the code loads (and after a failure without a title); nothing by default. */
+  readonly placeholder?: (props: P) => ReactNode;
+}
+
+/** Every lazy view's prefetch, and whether the app has asked for them yet. */
+const everyPrefetch: Array<() => Promise<void>> = [];
+let prefetching = false;
+
+/**
+ * Fetches the code of every lazy view, those of code that loads later included, so that no
+ * tap waits on the network, online or off.
+ */
+export function prefetchLazyViews(): void {
+  prefetching = true;
+  for (const prefetch of everyPrefetch) void prefetch();
+}
+
+/**
+ * A view whose code loads when first needed. Unlike `React.lazy`, a failed download is not
+ * remembered for good: the view offers to try again, so a network hiccup costs one tap. A view
+ * whose code is already here draws in its first render with no empty frame, except while the
+ * prerendered page is hydrated: the build drew it empty, so it is empty then too.
+ */
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { failureTitle, placeholder = () => null }: LazyViewOptions<P> = {},
+): LazyView<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const listeners = new Set<() => void>();
+  const fetch = () =>
+    (pending ??= load().then(
+      (component) => {
+        loaded = component;
+        for (const listener of [...listeners]) listener();
+        return component;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+
+  function View(props: P): ReactNode {
+    const component = useSyncExternalStore(
+      subscribe,
+      () => loaded,
+      () => undefined,
+    );
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (component) return;
+      let live = true;
+      fetch().catch(() => live && setFailed(true));
+      return () => {
+        live = false;
+      };
+    }, [component, attempt]);
+    if (component) {
+      const Component = component;
+      return <Component {...props} />;
+    }
+    if (!failed || failureTitle === undefined) return placeholder(props);
+    return (
+      <ContentFailureDialog
+        title={failureTitle}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+
+  const prefetch = () =>
+    fetch().then(
+      () => undefined,
+      () => undefined,
+    );
+  everyPrefetch.push(prefetch);
+  if (prefetching) void prefetch();
+  return { View, prefetch };
+}
