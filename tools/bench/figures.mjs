@@ -7,11 +7,12 @@
 // "≤ 1.2 (ratio)" or "≤ 100 ms"; `met` is whether the median (or ratio) meets it.
 import { mkdir, writeFile } from 'node:fs/promises';
 
-/** Min, median and max of a list of numbers, rounded to two decimals. */
+/** Min, median and max of a list of numbers, to two decimals (three digits below 1, for CLS). */
 export function summary(values) {
   const sorted = [...values].filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
   if (sorted.length === 0) return { min: NaN, median: NaN, max: NaN };
-  const round = (value) => Math.round(value * 100) / 100;
+  const round = (value) =>
+    Math.abs(value) >= 1 ? Math.round(value * 100) / 100 : Number(value.toPrecision(3));
   const middle = sorted.length / 2;
   const median =
     sorted.length % 2 === 1
@@ -28,7 +29,8 @@ export function summary(values) {
 export function figure({ name, unit, app, baseline, atMost, atLeast, ratioTarget = false }) {
   const appSummary = summary(app);
   const baselineSummary = baseline ? summary(baseline) : undefined;
-  const ratio = baselineSummary
+  // A baseline of nothing (no blocking time at all) has no meaningful ratio.
+  const ratio = baselineSummary?.median
     ? Math.round((appSummary.median / baselineSummary.median) * 100) / 100
     : undefined;
   const checked = ratioTarget ? ratio : appSummary.median;
@@ -44,9 +46,9 @@ export function figure({ name, unit, app, baseline, atMost, atLeast, ratioTarget
   return { name, unit, app: appSummary, baseline: baselineSummary, ratio, target, met };
 }
 
-/** Writes bench/NAME.json and prints its figures as a table. */
-export async function writeReport(name, { chromium, trials, figures, notes }) {
-  const report = { measured: new Date().toISOString(), chromium, trials, figures, notes };
+/** Writes bench/NAME.json and prints its figures as a table; other fields (raw samples) ride along. */
+export async function writeReport(name, { chromium, trials, figures, notes, ...rest }) {
+  const report = { measured: new Date().toISOString(), chromium, trials, figures, notes, ...rest };
   await mkdir('bench', { recursive: true });
   await writeFile(`bench/${name}.json`, `${JSON.stringify(report, null, 2)}\n`);
   console.log(`\n${name} (${trials} trials, Chromium ${chromium})`);

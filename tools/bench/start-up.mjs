@@ -3,16 +3,16 @@
 // page of the same size of content, both cold (a fresh profile each trial) on a CPU slowed to
 // a mid-range phone's. Writes bench/start-up.json.
 //   node tools/bench/start-up.mjs [trials]
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium-path.mjs';
+import { figure, writeReport } from './figures.mjs';
+import { markShown, PHONE, shownAt } from './first-screen.mjs';
+import { serveFolder } from './serve-folder.mjs';
 
 const TRIALS = Number(process.argv[2] ?? 11);
 const CPU_SLOWDOWN = 4;
-const APP_PORT = 4176;
 
 // The dashboard's own titles: Arabic text costs the first layout more than Latin does.
 const TILE_TITLES = [
@@ -42,72 +42,22 @@ async function serveStatic() {
   return { server, origin: `http://127.0.0.1:${server.address().port}` };
 }
 
-async function serveApp() {
-  if (!existsSync('dist/index.html')) throw new Error('Build the app first (npm run build).');
-  const child = spawn(process.execPath, ['tests/e2e/serve-static.mjs', 'dist', String(APP_PORT)], {
-    stdio: 'ignore',
-  });
-  const origin = `http://127.0.0.1:${APP_PORT}`;
-  for (let i = 0; i < 50; i++) {
-    try {
-      await fetch(origin);
-      return { child, origin };
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  child.kill();
-  throw new Error('The app server did not start.');
-}
-
-// Records the first frame painted after the dashboard's six titled tiles exist.
-const markShown = () => {
-  const shown = () =>
-    [
-      ...document.querySelectorAll(
-        'main[aria-label="Dashboard page"] :is(button, [role="button"])',
-      ),
-    ].filter((tile) => tile.textContent.trim() !== '').length;
-  const done = () =>
-    requestAnimationFrame(() => Object.assign(window, { __shownAt: performance.now() }));
-  if (shown() >= 6) return done();
-  const observer = new MutationObserver(() => {
-    if (shown() < 6) return;
-    observer.disconnect();
-    done();
-  });
-  observer.observe(document, { childList: true, subtree: true });
-};
-
 async function trial(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(markShown);
   await page.goto(url);
-  await page.waitForFunction(() => window.__shownAt !== undefined, null, {
-    timeout: 30_000,
-  });
-  const shownAt = await page.evaluate(() => window.__shownAt);
+  const shown = await shownAt(page);
   await context.close();
-  return shownAt;
+  return shown;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
+if (!existsSync('dist/index.html')) throw new Error('Build the app first (npm run build).');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const staticSite = await serveStatic();
-const app = await serveApp();
+const app = await serveFolder('dist');
 try {
   const baseline = [];
   const shown = [];
@@ -116,21 +66,23 @@ try {
     baseline.push(await trial(browser, staticSite.origin));
     shown.push(await trial(browser, `${app.origin}/`));
   }
-  const report = {
-    measured: new Date().toISOString(),
+  await writeReport('start-up', {
     chromium: browser.version(),
     trials: TRIALS,
-    cpuSlowdown: CPU_SLOWDOWN,
-    unit: 'ms from navigation start to the first frame showing the dashboard tiles',
-    staticPage: { median: median(baseline) },
-    app: { median: median(shown) },
-    ratio: Number((median(shown) / median(baseline)).toFixed(2)),
-  };
-  await mkdir('bench', { recursive: true });
-  await writeFile('bench/start-up.json', `${JSON.stringify(report, null, 2)}\n`);
-  console.log(JSON.stringify(report, null, 2));
+    figures: [
+      figure({
+        name: `Start-up to the first screen shown, cold, CPU ${CPU_SLOWDOWN}×`,
+        unit: 'ms',
+        app: shown,
+        baseline,
+      }),
+    ],
+    notes:
+      'ms from navigation start to the first frame showing the dashboard tiles, a fresh ' +
+      'context each trial. Baseline: a page of the six titles as plain buttons, no images.',
+  });
 } finally {
   await browser.close();
   staticSite.server.close();
-  app.child.kill();
+  app.close();
 }

@@ -1,0 +1,96 @@
+#!/usr/bin/env node
+// Every script the built app's first screen loads, untouched by the user: from navigation
+// until the dashboard is shown and the network has gone quiet. Each is weighed raw, gzipped
+// and brotli-compressed, with zlib's defaults as Vite's own size report uses them. Writes
+// bench/first-screen-js.json.
+//   node tools/bench/first-screen-js.mjs [trials]
+import { existsSync } from 'node:fs';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium-path.mjs';
+import { figure, writeReport } from './figures.mjs';
+import { markShown, PHONE, shownAt } from './first-screen.mjs';
+import { serveFolder } from './serve-folder.mjs';
+
+const TRIALS = Number(process.argv[2] ?? 7);
+const BUDGET_KB = 150;
+
+async function scriptsOfOneLoad(browser, origin) {
+  // No service worker: its own script and precache are not what the first screen waits for.
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const pending = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    pending.push(
+      response.body().then((body) => ({
+        url: new URL(response.url()).pathname,
+        raw: body.length,
+        gzip: gzipSync(body).length,
+        brotli: brotliCompressSync(body).length,
+      })),
+    );
+  });
+  await page.addInitScript(markShown);
+  await page.goto(`${origin}/`);
+  await shownAt(page);
+  await page.waitForLoadState('networkidle');
+  const scripts = await Promise.all(pending);
+  await context.close();
+  return scripts.sort((a, b) => b.gzip - a.gzip);
+}
+
+if (!existsSync('dist/index.html')) throw new Error('Build the app first (npm run build).');
+const app = await serveFolder('dist');
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const loads = [];
+try {
+  for (let i = 0; i < TRIALS; i++) loads.push(await scriptsOfOneLoad(browser, app.origin));
+} finally {
+  await browser.close();
+  app.close();
+}
+
+const total = (scripts, key) => scripts.reduce((sum, s) => sum + s[key], 0) / 1000;
+const names = (scripts) => scripts.map((s) => s.url).join(' ');
+// Idle-time prefetching may race the network going quiet; say so rather than hide it.
+const sameEveryTrial = loads.every((scripts) => names(scripts) === names(loads[0]));
+const kB = (bytes) => (bytes / 1000).toFixed(1).padStart(8);
+console.log('\nScripts of the first screen (first trial), kB');
+console.log('     raw     gzip   brotli  script');
+for (const s of loads[0]) console.log(`${kB(s.raw)} ${kB(s.gzip)} ${kB(s.brotli)}  ${s.url}`);
+
+await writeReport('first-screen-js', {
+  chromium: browser.version(),
+  trials: TRIALS,
+  figures: [
+    figure({
+      name: 'First-screen JavaScript, gzip',
+      unit: 'kB',
+      app: loads.map((scripts) => total(scripts, 'gzip')),
+      atMost: BUDGET_KB,
+    }),
+    figure({
+      name: 'First-screen JavaScript, brotli',
+      unit: 'kB',
+      app: loads.map((scripts) => total(scripts, 'brotli')),
+    }),
+    figure({
+      name: 'First-screen JavaScript, raw',
+      unit: 'kB',
+      app: loads.map((scripts) => total(scripts, 'raw')),
+    }),
+    figure({
+      name: 'First-screen scripts',
+      unit: 'files',
+      app: loads.map((scripts) => scripts.length),
+    }),
+  ],
+  notes:
+    'Scripts the page fetched from navigation until the dashboard was shown and the network ' +
+    `was idle, no user action, service worker blocked; 1 kB = 1000 bytes.` +
+    (sameEveryTrial ? '' : ' The set of scripts differed between trials; see loads.'),
+  sameEveryTrial,
+  chunks: loads[0],
+  ...(sameEveryTrial ? {} : { loads }),
+});
