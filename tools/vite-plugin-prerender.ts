@@ -1,4 +1,4 @@
-import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { createServer, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 
 const ENTRY = '/src/builder/prerender.tsx';
 const ROOT = '<div id="root"></div>';
@@ -19,7 +19,7 @@ export function prerenderFirstScreen(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, context) {
         if (!html.includes(ROOT)) {
           throw new Error(`index.html needs an empty ${ROOT} for the prerendered first screen.`);
         }
@@ -37,7 +37,7 @@ export function prerenderFirstScreen(): Plugin {
             prerenderedFirstScreen(base: string): { head: string; root: string; afterRoot: string };
           };
           const page = entry.prerenderedFirstScreen(config.base);
-          return html
+          return inlineStylesheets(html, context.bundle)
             .replace('</head>', `${page.head}</head>`)
             .replace(ROOT, `<div id="root">${page.root}</div>${page.afterRoot}`);
         } finally {
@@ -46,4 +46,19 @@ export function prerenderFirstScreen(): Plugin {
       },
     },
   };
+}
+
+/**
+ * The page's own stylesheets (the font faces, a few kB) written into it: a stylesheet link
+ * would hold the first paint back for one more round trip.
+ */
+function inlineStylesheets(html: string, bundle: Rollup.OutputBundle | undefined): string {
+  return html.replace(
+    /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+    (link, file: string) => {
+      const asset = bundle?.[file];
+      if (asset?.type !== 'asset') return link;
+      return `<style>${String(asset.source)}</style>`;
+    },
+  );
 }

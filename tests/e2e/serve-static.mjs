@@ -1,6 +1,8 @@
-// Serves a built app folder for the browser tests, answering unknown paths with index.html
-// as the app's real host does, so routes can be opened by address.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves a built app folder for the browser tests and benchmarks, answering unknown paths with
+// index.html as the app's real host does, so routes can be opened by address, and compressing
+// text as any real host does, so byte counts are the ones a phone would download.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -20,12 +22,26 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
+const gzipped = new Map();
+
 createServer((request, response) => {
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
   let file = normalize(join(root, path));
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
     file = join(root, 'index.html');
   }
-  response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+    if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file)));
+    response.writeHead(200, {
+      'content-type': type,
+      'content-encoding': 'gzip',
+      vary: 'accept-encoding',
+    });
+    response.end(gzipped.get(file));
+    return;
+  }
+  response.writeHead(200, { 'content-type': type });
   createReadStream(file).pipe(response);
 }).listen(Number(port), '127.0.0.1');
