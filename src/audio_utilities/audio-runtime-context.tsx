@@ -1,11 +1,44 @@
-import { createContext, useContext } from 'react';
+import { createContext, use, useContext } from 'react';
 import type { ActivePlayerDependencies } from './active-player-cubit';
 
-/** The real engine, media session, files and assets, which start-up makes once. */
-export const AudioRuntimeContext = createContext<ActivePlayerDependencies | null>(null);
+/**
+ * The real engine, media session, files and assets, which start-up makes once. Their code is
+ * not needed for the first screen, so it comes with the first player (or when the browser is
+ * idle); `current` is there once it has.
+ */
+export interface AudioRuntimeSource {
+  readonly current: ActivePlayerDependencies | undefined;
+  load(): Promise<ActivePlayerDependencies>;
+}
 
+/** A source whose runtime is made on first demand, once, from code that loads then. */
+export function lazyAudioRuntime(
+  create: () => Promise<ActivePlayerDependencies>,
+): AudioRuntimeSource {
+  let current: ActivePlayerDependencies | undefined;
+  let pending: Promise<ActivePlayerDependencies> | undefined;
+  return {
+    get current() {
+      return current;
+    },
+    load() {
+      pending ??= create().then(
+        (runtime) => (current = runtime),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+export const AudioRuntimeContext = createContext<AudioRuntimeSource | null>(null);
+
+/** The runtime; a screen that asks before its code is here waits (suspends) for it. */
 export function useAudioRuntime(): ActivePlayerDependencies {
-  const runtime = useContext(AudioRuntimeContext);
-  if (!runtime) throw new Error('useAudioRuntime was called outside the root view.');
-  return runtime;
+  const source = useContext(AudioRuntimeContext);
+  if (!source) throw new Error('useAudioRuntime was called outside the root view.');
+  return source.current ?? use(source.load());
 }

@@ -24,6 +24,7 @@ import { startFirebase, startFlurry } from './start-up-services';
 import { Analytics } from '../builder_base/services/analytics';
 import { AnalyticsEvents } from '../builder_base/services/analytics-events';
 import { prefetchLazyViews } from '../builder_base/widgets/lazy-view';
+import { lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
 import { RateApp } from '../builder_base/services/rate-app';
 import { NavigationController } from '../builder_base/services/navigation-controller';
 import { initializeFirebaseApp } from '../platform/firebase';
@@ -89,6 +90,9 @@ export async function main(): Promise<void> {
     },
     attachRoot(model) {
       RateApp.instance.initialize(model);
+      const audioRuntime = lazyAudioRuntime(() =>
+        import('./audio-runtime').then((module) => module.createAudioRuntime(model)),
+      );
       const app = (
         <StrictMode>
           <MyApp
@@ -97,6 +101,7 @@ export async function main(): Promise<void> {
             deviceLocales={deviceLocales}
             documentSettings={documentSettings}
             history={browserHistoryPort()}
+            audioRuntime={audioRuntime}
           />
         </StrictMode>
       );
@@ -107,7 +112,8 @@ export async function main(): Promise<void> {
       // tap waits on the network.
       whenIdle(() => {
         for (const activity of model.activities) void activity.prefetch();
-        prefetchLazyViews();
+        void prefetchLazyViews();
+        audioRuntime.load().catch(() => undefined);
       });
     },
     startFlurry: (model) => startFlurry(model, AnalyticsEvents.instance),

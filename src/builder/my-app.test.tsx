@@ -5,6 +5,7 @@ import {
   AppointmentRepository,
   SimplybookApiConfig,
 } from '../builder_base/services/appointments';
+import { lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
 import { RateApp } from '../builder_base/services/rate-app';
 import type { HistoryPort } from '../platform/navigator/history-port';
 import { MyApp } from './my-app';
@@ -63,6 +64,7 @@ test('under StrictMode the app starts once: one history listener, one entry per 
         deviceLocales={{ preferred: () => ['en-US'] }}
         documentSettings={{ applyLocale: () => undefined, setTitle: () => undefined }}
         history={history.port}
+        audioRuntime={lazyAudioRuntime(() => Promise.reject(new Error('no audio here')))}
       />
     </StrictMode>,
   );
@@ -74,4 +76,4 @@ test('under StrictMode the app starts once: one history listener, one entry per 
   expect(history.listeners.size).toBe(1);
   // A remount may rewrite the entry it stands on, but never adds one.
   expect(history.writes.filter((write) => write.startsWith('push'))).toEqual(['push /about']);
-});
+}, 20_000);

@@ -17,9 +17,11 @@ import { SnackBarHost } from '../builder_base/widgets/snack-bar-host';
 import type { DeviceLocales, DocumentSettings } from '../platform/locale/types';
 import type { HistoryPort } from '../platform/navigator/history-port';
 import { BlocProvider } from '../platform/state/bloc-provider';
-import { AudioRuntimeContext } from '../audio_utilities/audio-runtime-context';
+import {
+  AudioRuntimeContext,
+  type AudioRuntimeSource,
+} from '../audio_utilities/audio-runtime-context';
 import { AppNavigator, Html5GameObserverContext } from './app-navigator';
-import { createAudioRuntime } from './audio-runtime';
 import { emotionCaches } from './emotion-caches';
 import { directionOf, supportedLocales } from './supported-locales-helper';
 
@@ -29,13 +31,14 @@ export interface MyAppProps {
   deviceLocales: DeviceLocales;
   documentSettings: DocumentSettings;
   history: HistoryPort;
+  /** The audio players' engine and services, made once by start-up. */
+  audioRuntime: AudioRuntimeSource;
 }
 
 /** The top of the view tree: publishes the app-wide objects and hosts the navigator. */
 export function MyApp(props: MyAppProps) {
   const { appModel } = props;
   const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
-  const [audioRuntime] = useState(() => createAudioRuntime(appModel));
   const locale = useMemo(
     () => supportedLocales(props.deviceLocales.preferred())[0]!,
     [props.deviceLocales],
@@ -62,7 +65,7 @@ export function MyApp(props: MyAppProps) {
                   <ThemeProvider theme={muiThemeFor(appModel.theme, direction)}>
                     <CssBaseline />
                     <SnackBarHost>
-                      <AudioRuntimeContext.Provider value={audioRuntime}>
+                      <AudioRuntimeContext.Provider value={props.audioRuntime}>
                         <AgreementScope>
                           <AppNavigator appModel={appModel} history={props.history} />
                         </AgreementScope>

@@ -9,6 +9,7 @@ import {
 } from '../builder_base/services/appointments';
 import type { HistoryPort } from '../platform/navigator/history-port';
 import { chooseFirstScreen, placeFirstScreen } from '../platform/prerender/show-prerendered-screen';
+import { lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
 import { emotionCaches } from './emotion-caches';
 import { MyApp } from './my-app';
 import { createAppModel } from './noorvale/app-content';
@@ -27,6 +28,11 @@ function firstVisit(base: string): HistoryPort {
   };
 }
 
+// The first screen plays nothing; a player drawn here would be a fault of the build.
+const noAudioRuntime = lazyAudioRuntime(() =>
+  Promise.reject(new Error('The prerendered first screen has no audio players.')),
+);
+
 const LOCALE_OF = { ltr: 'en-US', rtl: 'ar' } as const;
 
 function renderIn(direction: 'ltr' | 'rtl', base: string): { styles: string; html: string } {
@@ -41,6 +47,7 @@ function renderIn(direction: 'ltr' | 'rtl', base: string): { styles: string; htm
       deviceLocales={{ preferred: () => [LOCALE_OF[direction]] }}
       documentSettings={{ applyLocale: () => undefined, setTitle: () => undefined }}
       history={firstVisit(base)}
+      audioRuntime={noAudioRuntime}
     />,
   );
   const styles = server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html));

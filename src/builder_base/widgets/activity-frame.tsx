@@ -8,9 +8,15 @@ import { muiThemeFor } from '../models/mui-theme';
 import { cssColor, type AppTheme } from '../models/theme';
 import { RateApp } from '../services/rate-app';
 import { BottomBanner } from './bottom-banner';
-import { AppDrawerView } from './drawer/app-drawer-view';
 import { BackButton, DrawerButton } from './leading-buttons';
 import { useLayoutDirection } from './layout-direction';
+import { lazyView } from './lazy-view';
+
+// The drawer is closed on the first screen: its code, header and entries come once that screen
+// is up, so they are there for the first swipe, and a tap on the menu button waits for them.
+const drawerView = lazyView(() =>
+  import('./drawer/app-drawer-view').then((module) => module.AppDrawerView),
+);
 
 /**
  * True from the frame after the first one. Laying out the hidden drawer costs the first
@@ -89,7 +95,7 @@ export function ActivityFrame({
           </Box>
         ) : null}
         {hasDrawer && (drawerMounted || drawerOpen) ? (
-          <AppDrawerView
+          <drawerView.View
             drawer={appModel.drawer}
             open={drawerOpen}
             onOpen={() => setDrawerOpen(true)}

@@ -1,4 +1,6 @@
 import {
+  Component as ReactComponent,
+  Suspense,
   useEffect,
   useState,
   useSyncExternalStore,
@@ -29,9 +31,9 @@ let prefetching = false;
  * Fetches the code of every lazy view, those of code that loads later included, so that no
  * tap waits on the network, online or off.
  */
-export function prefetchLazyViews(): void {
+export async function prefetchLazyViews(): Promise<void> {
   prefetching = true;
-  for (const prefetch of everyPrefetch) void prefetch();
+  await Promise.all(everyPrefetch.map((prefetch) => prefetch()));
 }
 
 /**
@@ -80,20 +82,28 @@ export function lazyView<P extends object>(
         live = false;
       };
     }, [component, attempt]);
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    const failure =
+      failureTitle === undefined ? (
+        placeholder(props)
+      ) : (
+        <ContentFailureDialog title={failureTitle} onRetry={retry} />
+      );
     if (component) {
-      const Component = component;
-      return <Component {...props} />;
+      const Loaded = component;
+      // What the view waits for in turn (a service's code, say) may fail to arrive too.
+      return (
+        <LoadFailureBoundary key={attempt} failure={failure}>
+          <Suspense fallback={placeholder(props)}>
+            <Loaded {...props} />
+          </Suspense>
+        </LoadFailureBoundary>
+      );
     }
-    if (!failed || failureTitle === undefined) return placeholder(props);
-    return (
-      <ContentFailureDialog
-        title={failureTitle}
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
+    return failed ? failure : placeholder(props);
   }
 
   const prefetch = () =>
@@ -104,4 +114,20 @@ export function lazyView<P extends object>(
   everyPrefetch.push(prefetch);
   if (prefetching) void prefetch();
   return { View, prefetch };
+}
+
+/** Draws the failure view in place of a loaded view that threw while it drew. */
+class LoadFailureBoundary extends ReactComponent<
+  { failure: ReactNode; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.failure : this.props.children;
+  }
 }

@@ -1,11 +1,12 @@
 import ShareIcon from '@mui/icons-material/Share';
-import { IconButton, MenuItem } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { shareSheet } from '../../platform/share';
 import { ShareHelper } from '../helpers/share-helper';
 import type { AppBarAction } from '../models/app-bar-action';
 import { useAppModel } from '../models/app-model-scope';
 import { useSnackBarMessenger } from './snack-bar-host';
 import { LazyTooltip } from './lazy-tooltip';
+import { LazyMenuItem } from './lazy-menu';
 
 const helper = new ShareHelper(shareSheet);
 
@@ -36,7 +37,7 @@ function ShareIconButton() {
 function ShareMenuItem({ closeMenu }: { closeMenu: () => void }) {
   const share = useShareTheApp();
   return (
-    <MenuItem
+    <LazyMenuItem
       sx={{ minHeight: 48 }}
       onClick={() => {
         closeMenu();
@@ -44,7 +45,7 @@ function ShareMenuItem({ closeMenu }: { closeMenu: () => void }) {
       }}
     >
       Share
-    </MenuItem>
+    </LazyMenuItem>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Snackbar, SnackbarContent } from '@mui/material';
+import type { SnackbarProps } from '@mui/material/Snackbar';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { lazyView } from './lazy-view';
 
 export interface SnackBarRequest {
   readonly message: string;
@@ -11,6 +12,11 @@ export interface SnackBarMessenger {
   showSnackBar(request: SnackBarRequest): void;
   hideCurrentSnackBar(): void;
 }
+
+// Snack bars come only after something happened, so their code waits for the first screen.
+const snackbar = lazyView<SnackbarProps>(() =>
+  import('@mui/material/Snackbar').then((module) => module.default),
+);
 
 const MessengerContext = createContext<SnackBarMessenger | null>(null);
 
@@ -29,21 +35,22 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   return (
     <MessengerContext.Provider value={messenger}>
       {children}
-      <Snackbar
+      <snackbar.View
         key={current?.id}
         open={current !== null}
         autoHideDuration={4000}
         onClose={(_, reason) => reason !== 'clickaway' && hide()}
-      >
-        <SnackbarContent
-          message={current?.message}
-          sx={{
-            color: current?.color,
-            backgroundColor: current?.background,
-            typography: 'subtitle1',
-          }}
-        />
-      </Snackbar>
+        message={current?.message}
+        slotProps={{
+          content: {
+            sx: {
+              color: current?.color,
+              backgroundColor: current?.background,
+              typography: 'subtitle1',
+            },
+          },
+        }}
+      />
     </MessengerContext.Provider>
   );
 }

@@ -1,21 +1,16 @@
-import { Dialog, DialogContent, DialogTitle } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { closeApp } from '../../../platform/app_lifecycle';
 import { BlocProvider, useBloc } from '../../../platform/state/bloc-provider';
 import { useBlocListener } from '../../../platform/state/hooks';
+import { lazyView } from '../../widgets/lazy-view';
 import { AgreementCubit, AgreementDialogState, AgreementExitDialogState } from './agreement-cubit';
 
 type OpenDialog = 'agreement' | 'exit' | null;
 
-/** The agreement's dialog: shown above every screen, closed only by its own buttons. */
-export function AgreementDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
-  return (
-    <Dialog open={open} onClose={(_, reason) => reason !== 'backdropClick' && onClose()}>
-      <DialogTitle>Agreement</DialogTitle>
-      <DialogContent />
-    </Dialog>
-  );
-}
+// The dialog is drawn only when an agreement is asked for, which most starts never do.
+const dialog = lazyView(() =>
+  import('./agreement-dialog').then((module) => module.AgreementDialog),
+);
 
 function AgreementDialogs() {
   const cubit = useBloc(AgreementCubit);
@@ -24,9 +19,10 @@ function AgreementDialogs() {
     if (state instanceof AgreementDialogState) setOpen('agreement');
     else if (state instanceof AgreementExitDialogState) setOpen('exit');
   });
+  if (open === null) return null;
   return (
-    <AgreementDialog
-      open={open !== null}
+    <dialog.View
+      open
       onClose={() => {
         const closing = open;
         setOpen(null);

@@ -1,10 +1,9 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Box, IconButton } from '@mui/material';
-import type { MenuProps } from '@mui/material/Menu';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { AppBarAction } from '../../models/app-bar-action';
-import { lazyView } from '../lazy-view';
+import { LazyMenu } from '../lazy-menu';
 
 /** Beyond this many actions, all but the first two move into the overflow menu. */
 const MAX_BAR_ACTIONS = 3;
@@ -44,11 +43,6 @@ function MenuEntry({ action, closeMenu }: { action: AppBarAction; closeMenu: () 
   return action.menuItem(closeMenu);
 }
 
-// The menu's code (a popover with its focus trap) comes once the first screen is up.
-const menu = lazyView<MenuProps>(() =>
-  import('@mui/material/Menu').then((module) => module.default),
-);
-
 function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const closeMenu = () => setAnchor(null);
@@ -65,7 +59,7 @@ function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
       >
         <MoreVertIcon />
       </IconButton>
-      <menu.View
+      <LazyMenu
         open={anchor !== null}
         anchorEl={anchor}
         onClose={closeMenu}
@@ -76,7 +70,7 @@ function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
         {actions.map((action) => (
           <MenuEntry key={action.key} action={action} closeMenu={closeMenu} />
         ))}
-      </menu.View>
+      </LazyMenu>
     </>
   );
 }

@@ -4,7 +4,7 @@ import { useBloc, useBlocSelector } from '../../../platform/state';
 import type { AppBarAction } from '../../models/app-bar-action';
 import type { BaseActivityModel } from '../../models/base-activity-model';
 import { cssColor, type AppTheme } from '../../models/theme';
-import { DashboardSearchPanel } from '../search/dashboard-search-panel';
+import { lazyView } from '../lazy-view';
 import { SearchCrossFade } from '../search/search-cross-fade';
 import { SearchQueryCubit, SearchQueryEmpty } from '../search/search-query-cubit';
 import { appBarBackgroundColor, appBarElevation } from '../../helpers/app-bar-helpers';
@@ -13,6 +13,11 @@ import { SearchBarBloc, SearchBarOpenState } from './search-bar-bloc';
 import { SliverAppBarWithSearchBar } from './sliver-app-bar-with-search-bar';
 import { useStoredScrollOffset } from './use-stored-scroll-offset';
 import { TOP_INSET } from './use-top-inset';
+
+// The results panel shows only while the user searches; its code comes after the first screen.
+const searchPanel = lazyView(() =>
+  import('../search/dashboard-search-panel').then((module) => module.DashboardSearchPanel),
+);
 
 /** The header keeps the toolbar's height whether or not the search is open. */
 const EXPANDED_HEIGHT = TOOLBAR_HEIGHT;
@@ -90,7 +95,7 @@ export function NestedScrollViewContainer({
           layout="flow"
           showPanel={searching}
           content={content}
-          panel={<DashboardSearchPanel minHeight={BELOW_HEADER} />}
+          panel={<searchPanel.View minHeight={BELOW_HEADER} />}
         />
       </Box>
     </Box>

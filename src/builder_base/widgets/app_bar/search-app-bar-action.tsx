@@ -1,8 +1,9 @@
 import SearchIcon from '@mui/icons-material/Search';
-import { IconButton, ListItemIcon, ListItemText, MenuItem } from '@mui/material';
+import { IconButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useBloc } from '../../../platform/state';
 import type { AppBarAction } from '../../models/app-bar-action';
 import { OpenSearchBarEvent, SearchBarBloc } from './search-bar-bloc';
+import { LazyMenuItem } from '../lazy-menu';
 
 const LABEL = 'Search screens';
 
@@ -35,7 +36,7 @@ function SearchButton() {
 function SearchMenuItem({ closeMenu }: { closeMenu: () => void }) {
   const bloc = useBloc(SearchBarBloc);
   return (
-    <MenuItem
+    <LazyMenuItem
       sx={{ minHeight: 48 }}
       onClick={() => {
         closeMenu();
@@ -46,6 +47,6 @@ function SearchMenuItem({ closeMenu }: { closeMenu: () => void }) {
         <SearchIcon fontSize="small" />
       </ListItemIcon>
       <ListItemText>{LABEL}</ListItemText>
-    </MenuItem>
+    </LazyMenuItem>
   );
 }

@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '../../../platform/state';
 import { SearchCrossFade } from './search-cross-fade';
 import { SearchQueryCubit, SearchQueryEmpty } from './search-query-cubit';
-import { SecondChildWidget } from './second-child-widget';
+import { lazyView } from '../lazy-view';
+
+// The results panel shows only while the user searches; its code comes when the screen opens.
+const searchPanel = lazyView(() =>
+  import('./second-child-widget').then((module) => module.SecondChildWidget),
+);
 
 /**
  * The content area of an ordinary screen: its content, or the search panel while the screen's
@@ -13,5 +18,5 @@ export function SearchContentSwitch({ content }: { content: ReactNode }) {
     useBloc(SearchQueryCubit),
     (state) => !(state instanceof SearchQueryEmpty),
   );
-  return <SearchCrossFade showPanel={searching} content={content} panel={<SecondChildWidget />} />;
+  return <SearchCrossFade showPanel={searching} content={content} panel={<searchPanel.View />} />;
 }
