@@ -2,13 +2,16 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { amrConversionCheck } from './tools/vite-plugin-amr-check';
-import { prerenderFirstScreen } from './tools/vite-plugin-prerender';
+import { APP_START, prerenderFirstScreen } from './tools/vite-plugin-prerender';
+import { jsBudget } from './tools/vite-plugin-js-budget';
 
 export default defineConfig({
   plugins: [
     react(),
     amrConversionCheck(),
     prerenderFirstScreen(),
+    // What the first screen needs before it answers a tap, on a slow phone's network.
+    jsBudget({ maxGzipKb: 150, startsWith: APP_START }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform/service_worker',
@@ -17,10 +20,9 @@ export default defineConfig({
       // The manifest is a shipped file of its own in public/.
       manifest: false,
       injectManifest: {
-        // Everything the app ships, audio included; browsers all read woff2, and source maps
-        // and the icon font's SVG form are for developers and old browsers only.
+        // Everything the app ships, audio included; source maps are for developers only.
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,webp,svg,ico,mp3,amr,webmanifest}'],
-        globIgnores: ['**/*.map', 'assets/fa-*.svg'],
+        globIgnores: ['**/*.map'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),
@@ -28,6 +30,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // The page links the app's start-up code itself; screens loaded later fetch their own
+    // imports as the browser finds them, which idle prefetching has done before anyone taps.
+    modulePreload: false,
   },
   preview: {
     host: '127.0.0.1',

@@ -23,8 +23,12 @@ export interface EntryJs {
 const isChunk = (item: OutputBundle[string] | undefined): item is OutputChunk =>
   item?.type === 'chunk';
 
-/** For each entry chunk of BUNDLE, the gzip size of it and of all it imports statically. */
-export function entryJs(bundle: OutputBundle): EntryJs[] {
+/**
+ * For each entry chunk of BUNDLE, the gzip size of it and of all it imports statically, and of
+ * the chunks it starts with: those of its import() targets whose module `startsWith` names,
+ * which the page fetches at once.
+ */
+export function entryJs(bundle: OutputBundle, startsWith?: RegExp): EntryJs[] {
   return Object.values(bundle)
     .filter(isChunk)
     .filter((chunk) => chunk.isEntry)
@@ -39,6 +43,16 @@ export function entryJs(bundle: OutputBundle): EntryJs[] {
           const next = bundle[imported];
           if (isChunk(next)) visit(next);
         }
+        for (const imported of chunk.dynamicImports) {
+          const next = bundle[imported];
+          if (
+            isChunk(next) &&
+            startsWith &&
+            next.facadeModuleId &&
+            startsWith.test(next.facadeModuleId)
+          )
+            visit(next);
+        }
       };
       visit(entry);
       const gzipBytes = chunks.reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
@@ -49,17 +63,21 @@ export function entryJs(bundle: OutputBundle): EntryJs[] {
 export interface JsBudgetOptions {
   /** The most gzipped JavaScript an entry may need before it runs, in kB of 1000 bytes. */
   readonly maxGzipKb: number;
+  /** The module an entry loads on demand at once, whose chunks count as the entry's own. */
+  readonly startsWith?: RegExp;
 }
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 /** Fails the build when an entry with its static imports gzips to more than the budget. */
-export function jsBudget({ maxGzipKb }: JsBudgetOptions): Plugin {
+export function jsBudget({ maxGzipKb, startsWith }: JsBudgetOptions): Plugin {
   return {
     name: 'noorvale:js-budget',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const over = entryJs(bundle).filter((entry) => entry.gzipBytes > maxGzipKb * 1000);
+      const over = entryJs(bundle, startsWith).filter(
+        (entry) => entry.gzipBytes > maxGzipKb * 1000,
+      );
       if (over.length === 0) return;
       this.error(
         over

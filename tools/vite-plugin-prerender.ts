@@ -1,6 +1,8 @@
 import { createServer, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 
 const ENTRY = '/src/builder/prerender.tsx';
+/** The app's code proper, which the page's tiny entry starts once the first screen is painted. */
+export const APP_START = /\/src\/builder\/start-app\.tsx$/;
 const ROOT = '<div id="root"></div>';
 
 /**
@@ -38,7 +40,10 @@ export function prerenderFirstScreen(): Plugin {
           };
           const page = entry.prerenderedFirstScreen(config.base);
           return inlineStylesheets(html, context.bundle)
-            .replace('</head>', `${page.head}</head>`)
+            .replace(
+              '</head>',
+              `${preloadAppStart(context.bundle, config.base)}${page.head}</head>`,
+            )
             .replace(ROOT, `<div id="root">${page.root}</div>${page.afterRoot}`);
         } finally {
           await server.close();
@@ -50,7 +55,10 @@ export function prerenderFirstScreen(): Plugin {
 
 /**
  * The page's own stylesheets (the font faces, a few kB) written into it: a stylesheet link
- * would hold the first paint back for one more round trip.
+ * would hold the first paint back for one more round trip. A disabled link to the same file
+ * stays, because the code that loads a later screen links every stylesheet its modules need
+ * unless the page already names it, and a second copy would define each font face again and
+ * fetch it anew. A disabled stylesheet is neither fetched nor applied.
  */
 function inlineStylesheets(html: string, bundle: Rollup.OutputBundle | undefined): string {
   return html.replace(
@@ -58,7 +66,32 @@ function inlineStylesheets(html: string, bundle: Rollup.OutputBundle | undefined
     (link, file: string) => {
       const asset = bundle?.[file];
       if (asset?.type !== 'asset') return link;
-      return `<style>${String(asset.source)}</style>`;
+      return `<style>${String(asset.source)}</style><link rel="stylesheet" href="/${file}" disabled>`;
     },
   );
+}
+
+/**
+ * Links that fetch the app's code with the page, though it only runs after the first paint:
+ * the chunk the entry imports on demand, and what it imports in turn.
+ */
+function preloadAppStart(bundle: Rollup.OutputBundle | undefined, base: string): string {
+  if (!bundle) return '';
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  const start = chunks.find(
+    (chunk) => chunk.facadeModuleId && APP_START.test(chunk.facadeModuleId),
+  );
+  if (!start)
+    throw new Error('The build has no chunk for the app start (src/builder/start-app.tsx).');
+  const files = new Set<string>();
+  const visit = (fileName: string) => {
+    if (files.has(fileName)) return;
+    files.add(fileName);
+    const chunk = bundle[fileName];
+    if (chunk?.type === 'chunk') for (const imported of chunk.imports) visit(imported);
+  };
+  visit(start.fileName);
+  return [...files]
+    .map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`)
+    .join('');
 }

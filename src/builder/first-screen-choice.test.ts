@@ -1,4 +1,8 @@
-import { chooseFirstScreen, placeFirstScreen } from '../platform/prerender/show-prerendered-screen';
+import {
+  chooseFirstScreen,
+  markFirstScreenInteractive,
+  placeFirstScreen,
+} from '../platform/prerender/show-prerendered-screen';
 import { directionOf, RIGHT_TO_LEFT_LANGUAGES, supportedLocales } from './supported-locales-helper';
 
 function withLanguages(languages: string[]) {
@@ -46,7 +50,12 @@ test.each([
     '<template id="prerendered-rtl"><style data-emotion="mui-rtl b">.b{}</style><main>rtl</main></template>';
   chooseFirstScreen(RIGHT_TO_LEFT_LANGUAGES, '/');
   placeFirstScreen();
-  expect(document.getElementById('root')!.textContent).toBe(shown);
+  const root = document.getElementById('root')!;
+  expect(root.textContent).toBe(shown);
+  // A prerendered screen stays inert until the app has taken it over.
+  expect(root.inert).toBe(shown !== '');
+  markFirstScreenInteractive();
+  expect(root.inert).toBe(false);
   expect(document.getElementById('prerendered-rtl')).toBeNull();
   expect(document.documentElement.hasAttribute('data-first-screen')).toBe(false);
   const styles = [...document.head.querySelectorAll('style')].map((s) => s.dataset.emotion);

@@ -1,6 +1,6 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppModel } from '../builder_base/models/app-model';
 import { AppModelContext } from '../builder_base/models/app-model-scope';
 import { muiThemeFor } from '../builder_base/models/mui-theme';
@@ -33,6 +33,8 @@ export interface MyAppProps {
   history: HistoryPort;
   /** The audio players' engine and services, made once by start-up. */
   audioRuntime: AudioRuntimeSource;
+  /** Told once the app's first screen is drawn and answers input. */
+  onShown?: () => void;
 }
 
 /** The top of the view tree: publishes the app-wide objects and hosts the navigator. */
@@ -49,6 +51,8 @@ export function MyApp(props: MyAppProps) {
     props.documentSettings.applyLocale(locale.tag, direction);
     props.documentSettings.setTitle(appModel.title);
   }, [props.documentSettings, locale, direction, appModel.title]);
+  const { onShown } = props;
+  useEffect(() => onShown?.(), [onShown]);
 
   return (
     <AppModelContext.Provider value={appModel}>

@@ -25,3 +25,12 @@ export async function observerCalls(page: Page): Promise<ObserverCall[]> {
 
 /** The main landmark of the screen the user sees (covered screens are out of the tree). */
 export const visibleScreen = (page: Page, label: string) => page.getByRole('main', { name: label });
+
+/**
+ * Opens an address and waits until the app has taken the page over: the build's first screen
+ * shows at once but answers no key or touch before then, as on any page still loading.
+ */
+export async function openApp(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.locator('#root:not([inert])').waitFor({ state: 'attached' });
+}

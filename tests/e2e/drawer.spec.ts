@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { visibleScreen } from './app';
+import { openApp, visibleScreen } from './app';
 
 test.describe('the navigation drawer', () => {
   test('lists nine entries with the divider second, and a tap opens that screen', async ({
@@ -60,8 +60,10 @@ for (const { locale, edge } of [
     test.use({ locale });
 
     test(`a swipe from the ${edge} edge opens the drawer there`, async ({ page }) => {
-      await page.goto('/');
+      await openApp(page, '/');
       await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      // The drawer can be swiped once its code is here.
+      await expect(page.getByLabel('Navigation menu', { exact: true })).toBeAttached();
       const { width, height } = page.viewportSize()!;
       const startX = edge === 'left' ? 2 : width - 2;
       const endX = edge === 'left' ? width * 0.8 : width * 0.2;

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DASHBOARD, RUQYA_PLAYER, observerCalls, visibleScreen } from './app';
+import { DASHBOARD, RUQYA_PLAYER, observerCalls, openApp, visibleScreen } from './app';
 
 const OBSERVER_ORDER = [
   'PlayerNavigatorObserver',
@@ -140,7 +140,7 @@ test('an address that names no screen opens the dashboard', async ({ page }) => 
 });
 
 test('focus moves into an opened screen and back to the tile that opened it', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page, '/');
   const tile = page.getByRole('button', { name: 'برنــــامـــج العـــــلاج' });
   await tile.focus();
   await page.keyboard.press('Enter');

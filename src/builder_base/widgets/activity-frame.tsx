@@ -12,8 +12,8 @@ import { BackButton, DrawerButton } from './leading-buttons';
 import { useLayoutDirection } from './layout-direction';
 import { lazyView } from './lazy-view';
 
-// The drawer is closed on the first screen: its code, header and entries come once that screen
-// is up, so they are there for the first swipe, and a tap on the menu button waits for them.
+// The drawer is closed on the first screen: its code comes once that screen is drawn, in time
+// for the first swipe, and its header and entries wait for the user's first touch.
 const drawerView = lazyView(() =>
   import('./drawer/app-drawer-view').then((module) => module.AppDrawerView),
 );
@@ -63,7 +63,12 @@ export function ActivityFrame({
 
   const leading =
     model.appBarLeading === 'none' ? null : hasDrawer ? (
-      <DrawerButton onOpen={() => setDrawerOpen(true)} />
+      <DrawerButton
+        onOpen={() => {
+          void drawerView.prefetch();
+          setDrawerOpen(true);
+        }}
+      />
     ) : (
       <BackButton />
     );

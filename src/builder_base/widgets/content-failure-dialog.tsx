@@ -1,11 +1,12 @@
 import {
-  Button,
+  ButtonBase,
   DialogActions,
   DialogContent,
   DialogContentText,
   DialogTitle,
   Paper,
 } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { useId } from 'react';
 
 /**
@@ -31,8 +32,33 @@ export function ContentFailureDialog({
         </DialogContent>
       )}
       <DialogActions>
-        <Button onClick={onRetry}>Try again</Button>
+        <RetryButton onClick={onRetry} />
       </DialogActions>
     </Paper>
+  );
+}
+
+/**
+ * A text button drawn as Material's, on the ripple base alone: the full button brings a
+ * progress indicator with it, and this view must come with the first screen, since it is
+ * what shows when the code of another screen could not be fetched.
+ */
+function RetryButton({ onClick }: { onClick: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      sx={(theme) => ({
+        ...theme.typography.button,
+        color: theme.palette.primary.main,
+        minWidth: 64,
+        padding: '6px 8px',
+        borderRadius: `${theme.shape.borderRadius}px`,
+        '&:hover, &.Mui-focusVisible': {
+          backgroundColor: alpha(theme.palette.primary.main, theme.palette.action.hoverOpacity),
+        },
+      })}
+    >
+      Try again
+    </ButtonBase>
   );
 }

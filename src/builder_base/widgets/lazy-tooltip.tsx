@@ -16,7 +16,7 @@ const tooltip = lazyView<LazyTooltipProps>(
           return <Tooltip title={title}>{children}</Tooltip>;
         },
     ),
-  { placeholder: ({ children }) => children },
+  { placeholder: ({ children }) => children, load: 'whenIdle' },
 );
 
 /** A tooltip whose code loads after the first screen. */

@@ -7,6 +7,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { whenIdle } from '../../platform/idle';
 import { ContentFailureDialog } from './content-failure-dialog';
 
 export interface LazyView<P> {
@@ -21,6 +22,12 @@ export interface LazyViewOptions<P> {
   readonly failureTitle?: string;
   /** What stands in while the code loads (and after a failure without a title); nothing by default. */
   readonly placeholder?: (props: P) => ReactNode;
+  /**
+   * When a drawn view asks for its code: at once (a screen being opened), or once the page has
+   * loaded and the browser is idle (a closed layer drawn ahead of need, which its owner can
+   * hurry with `prefetch` when it opens).
+   */
+  readonly load?: 'onMount' | 'whenIdle';
 }
 
 /** Every lazy view's prefetch, and whether the app has asked for them yet. */
@@ -44,7 +51,7 @@ export async function prefetchLazyViews(): Promise<void> {
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { failureTitle, placeholder = () => null }: LazyViewOptions<P> = {},
+  { failureTitle, placeholder = () => null, load: when = 'onMount' }: LazyViewOptions<P> = {},
 ): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -77,9 +84,11 @@ export function lazyView<P extends object>(
     useEffect(() => {
       if (component) return;
       let live = true;
-      fetch().catch(() => live && setFailed(true));
+      const request = () => void fetch().catch(() => live && setFailed(true));
+      const cancel = when === 'whenIdle' ? whenIdle(request) : (request(), () => {});
       return () => {
         live = false;
+        cancel();
       };
     }, [component, attempt]);
     const retry = () => {

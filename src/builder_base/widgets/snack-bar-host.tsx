@@ -14,8 +14,9 @@ export interface SnackBarMessenger {
 }
 
 // Snack bars come only after something happened, so their code waits for the first screen.
-const snackbar = lazyView<SnackbarProps>(() =>
-  import('@mui/material/Snackbar').then((module) => module.default),
+const snackbar = lazyView<SnackbarProps>(
+  () => import('@mui/material/Snackbar').then((module) => module.default),
+  { load: 'whenIdle' },
 );
 
 const MessengerContext = createContext<SnackBarMessenger | null>(null);
@@ -23,10 +24,10 @@ const MessengerContext = createContext<SnackBarMessenger | null>(null);
 /** The app-wide place where snack bars appear, one at a time, above the bottom edge. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [current, setCurrent] = useState<(SnackBarRequest & { id: number }) | null>(null);
-  const show = useCallback(
-    (request: SnackBarRequest) => setCurrent({ ...request, id: Date.now() + Math.random() }),
-    [],
-  );
+  const show = useCallback((request: SnackBarRequest) => {
+    void snackbar.prefetch();
+    setCurrent({ ...request, id: Date.now() + Math.random() });
+  }, []);
   const hide = useCallback(() => setCurrent(null), []);
   const messenger = useMemo(
     () => ({ showSnackBar: show, hideCurrentSnackBar: hide }),

@@ -37,14 +37,20 @@ export function chooseFirstScreen(rightToLeftLanguages: readonly string[], base:
   else if (direction === 'rtl') root.setAttribute('data-first-screen', 'rtl');
 }
 
-/** Runs after the root and the template: puts the chosen screen in place and shows it. */
+/**
+ * Runs after the root and the template: puts the chosen screen in place and shows it. Until
+ * the app has taken the screen over it is inert, so a tap or a key press on a control that
+ * cannot answer yet is not silently lost: it finds nothing there, as on a page still loading.
+ */
 export function placeFirstScreen(): void {
   const root = document.documentElement;
   const choice = root.getAttribute('data-first-screen');
   const container = document.getElementById('root');
   const template = document.getElementById('prerendered-rtl');
   template?.remove();
-  if (!choice || !container) return;
+  if (!container) return;
+  if (container.firstElementChild) container.inert = true;
+  if (!choice) return;
   if (choice === 'rtl' && template instanceof HTMLTemplateElement) {
     const screen = template.content.cloneNode(true) as DocumentFragment;
     for (const style of Array.from(document.head.querySelectorAll('style[data-emotion]'))) {
@@ -55,6 +61,13 @@ export function placeFirstScreen(): void {
   } else {
     // Another screen than the first: the app draws it from scratch.
     container.replaceChildren();
+    container.inert = false;
   }
   root.removeAttribute('data-first-screen');
+}
+
+/** Called once the app has taken the prerendered screen over: it answers from now on. */
+export function markFirstScreenInteractive(): void {
+  const container = document.getElementById('root');
+  if (container) container.inert = false;
 }

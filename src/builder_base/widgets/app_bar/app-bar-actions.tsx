@@ -3,7 +3,7 @@ import { Box, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { AppBarAction } from '../../models/app-bar-action';
-import { LazyMenu } from '../lazy-menu';
+import { LazyMenu, prefetchMenu } from '../lazy-menu';
 
 /** Beyond this many actions, all but the first two move into the overflow menu. */
 const MAX_BAR_ACTIONS = 3;
@@ -55,7 +55,10 @@ function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
         aria-label="More options"
         aria-haspopup="menu"
         aria-expanded={anchor ? true : undefined}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          prefetchMenu();
+          setAnchor(event.currentTarget);
+        }}
       >
         <MoreVertIcon />
       </IconButton>

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '../../../platform/state';
 import type { AppBarAction } from '../../models/app-bar-action';
 import type { BaseActivityModel } from '../../models/base-activity-model';
@@ -15,8 +15,9 @@ import { useStoredScrollOffset } from './use-stored-scroll-offset';
 import { TOP_INSET } from './use-top-inset';
 
 // The results panel shows only while the user searches; its code comes after the first screen.
-const searchPanel = lazyView(() =>
-  import('../search/dashboard-search-panel').then((module) => module.DashboardSearchPanel),
+const searchPanel = lazyView(
+  () => import('../search/dashboard-search-panel').then((module) => module.DashboardSearchPanel),
+  { load: 'whenIdle' },
 );
 
 /** The header keeps the toolbar's height whether or not the search is open. */
@@ -64,6 +65,9 @@ export function NestedScrollViewContainer({
     (state) => !(state instanceof SearchQueryEmpty),
   );
   const { attach, offset, onScroll } = useStoredScrollOffset('dashboard');
+  useEffect(() => {
+    if (searching) void searchPanel.prefetch();
+  }, [searching]);
   return (
     <Box
       ref={attach}

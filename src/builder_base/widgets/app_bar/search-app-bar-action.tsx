@@ -1,9 +1,9 @@
 import SearchIcon from '@mui/icons-material/Search';
-import { IconButton, ListItemIcon, ListItemText } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useBloc } from '../../../platform/state';
 import type { AppBarAction } from '../../models/app-bar-action';
 import { OpenSearchBarEvent, SearchBarBloc } from './search-bar-bloc';
-import { LazyMenuItem } from '../lazy-menu';
+import { lazyView } from '../lazy-view';
 
 const LABEL = 'Search screens';
 
@@ -16,7 +16,7 @@ export class SearchAppBarAction implements AppBarAction {
   }
 
   menuItem(closeMenu: () => void) {
-    return <SearchMenuItem closeMenu={closeMenu} />;
+    return <searchMenuItem.View closeMenu={closeMenu} label={LABEL} />;
   }
 }
 
@@ -33,20 +33,7 @@ function SearchButton() {
   );
 }
 
-function SearchMenuItem({ closeMenu }: { closeMenu: () => void }) {
-  const bloc = useBloc(SearchBarBloc);
-  return (
-    <LazyMenuItem
-      sx={{ minHeight: 48 }}
-      onClick={() => {
-        closeMenu();
-        bloc.add(new OpenSearchBarEvent());
-      }}
-    >
-      <ListItemIcon>
-        <SearchIcon fontSize="small" />
-      </ListItemIcon>
-      <ListItemText>{LABEL}</ListItemText>
-    </LazyMenuItem>
-  );
-}
+// The entry shows only in an opened overflow menu, so its code comes when that menu first opens.
+const searchMenuItem = lazyView(() =>
+  import('./search-menu-item').then((module) => module.SearchMenuItem),
+);

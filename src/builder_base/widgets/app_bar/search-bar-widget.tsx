@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { useEffect } from 'react';
 import { useLocalHistoryEntry } from '../../../platform/navigator/hooks';
 import { useBloc, useBlocBuilder } from '../../../platform/state';
 import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState } from './search-bar-bloc';
@@ -6,8 +7,9 @@ import { SearchBarSizeTransition } from './search-bar-size-transition';
 import { lazyView } from '../lazy-view';
 
 // The field is drawn only once the user searches; its code waits until the first screen is up.
-const searchField = lazyView(() =>
-  import('./search-text-field').then((module) => module.SearchTextField),
+const searchField = lazyView(
+  () => import('./search-text-field').then((module) => module.SearchTextField),
+  { load: 'whenIdle' },
 );
 
 /**
@@ -28,6 +30,9 @@ export function SearchBarWidget({
   // The open layer is a step of the screen's history, so back closes it before leaving the
   // screen, even on the first screen, where the browser would otherwise leave the app.
   useLocalHistoryEntry(isOpen, () => bloc.add(new CloseSearchBarEvent()));
+  useEffect(() => {
+    if (isOpen) void searchField.prefetch();
+  }, [isOpen]);
 
   return (
     <SearchBarSizeTransition isOpen={isOpen}>

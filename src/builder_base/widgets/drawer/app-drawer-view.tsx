@@ -9,8 +9,9 @@ import {
   Typography,
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useRef } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { assetUrl } from '../../../platform/assets';
+import { onFirstUserInput } from '../../../platform/idle';
 import { useNavigator } from '../../../platform/navigator/navigator-view';
 import { NavigationController } from '../../services/navigation-controller';
 import { IconGlyphView } from '../icon-glyph-view';
@@ -29,6 +30,7 @@ export function AppDrawerView({
   onClose: () => void;
 }) {
   const list = useRef<HTMLUListElement>(null);
+  const shown = useShownOnceReachedFor(open);
   return (
     <SwipeableDrawer
       // The theme's direction mirrors this: the drawer comes from the start edge.
@@ -56,6 +58,32 @@ export function AppDrawerView({
         },
       }}
     >
+      {shown ? <AppDrawerContents drawer={drawer} list={list} /> : null}
+    </SwipeableDrawer>
+  );
+}
+
+/**
+ * Whether the closed drawer should hold its header and entries: from the user's first touch or
+ * key press (a swipe from the edge starts with one), or its first opening. Until then the page
+ * fetches neither the header picture nor the entries' icon font, which the first screen never
+ * shows.
+ */
+function useShownOnceReachedFor(open: boolean): boolean {
+  const [reached, setReached] = useState(open);
+  useEffect(() => (reached ? undefined : onFirstUserInput(() => setReached(true))), [reached]);
+  return reached || open;
+}
+
+function AppDrawerContents({
+  drawer,
+  list,
+}: {
+  drawer: AppDrawer;
+  list: RefObject<HTMLUListElement | null>;
+}) {
+  return (
+    <>
       <Box
         component="header"
         sx={{
@@ -102,7 +130,7 @@ export function AppDrawerView({
           ),
         )}
       </List>
-    </SwipeableDrawer>
+    </>
   );
 }
 

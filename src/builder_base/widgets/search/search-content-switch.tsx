@@ -1,12 +1,13 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '../../../platform/state';
 import { SearchCrossFade } from './search-cross-fade';
 import { SearchQueryCubit, SearchQueryEmpty } from './search-query-cubit';
 import { lazyView } from '../lazy-view';
 
 // The results panel shows only while the user searches; its code comes when the screen opens.
-const searchPanel = lazyView(() =>
-  import('./second-child-widget').then((module) => module.SecondChildWidget),
+const searchPanel = lazyView(
+  () => import('./second-child-widget').then((module) => module.SecondChildWidget),
+  { load: 'whenIdle' },
 );
 
 /**
@@ -18,5 +19,8 @@ export function SearchContentSwitch({ content }: { content: ReactNode }) {
     useBloc(SearchQueryCubit),
     (state) => !(state instanceof SearchQueryEmpty),
   );
+  useEffect(() => {
+    if (searching) void searchPanel.prefetch();
+  }, [searching]);
   return <SearchCrossFade showPanel={searching} content={content} panel={<searchPanel.View />} />;
 }

@@ -1,0 +1,124 @@
+import { startTransition, StrictMode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import {
+  AppointmentCache,
+  AppointmentRepository,
+  SimplybookApiConfig,
+} from '../builder_base/services/appointments';
+import { crashReporting } from '../builder_base/services/crash-reporting';
+import { AdReporter } from '../builder_base/services/ads/ad-reporter';
+import { pageLifecycle } from '../platform/app_lifecycle/lifecycle';
+import { sentryCrashReporting } from '../platform/crash_reporting';
+import { exposeDiagnostics } from '../platform/diagnostics';
+import { deviceLocales, documentSettings } from '../platform/locale';
+import { debugPrint, developerLog, silenceDebugPrint } from '../platform/log';
+import { deviceInfo } from '../platform/device_info';
+import { browserHistoryPort } from '../platform/navigator/history-port';
+import { preferenceStore } from '../platform/preferences';
+import { whenIdle } from '../platform/idle';
+import { markFirstScreenInteractive } from '../platform/prerender/show-prerendered-screen';
+import { registerServiceWorker } from '../platform/service_worker';
+import { MyApp } from './my-app';
+import { createAppModel } from './noorvale/app-content';
+import { startFirebase, startFlurry } from './start-up-services';
+import { Analytics } from '../builder_base/services/analytics';
+import { AnalyticsEvents } from '../builder_base/services/analytics-events';
+import { prefetchLazyViews } from '../builder_base/widgets/lazy-view';
+import { lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
+import { RateApp } from '../builder_base/services/rate-app';
+import { NavigationController } from '../builder_base/services/navigation-controller';
+import { initializeFirebaseApp } from '../platform/firebase';
+import { deploymentSettings, logAbsentSettings } from './settings';
+import { crashScopeTags, releaseName, runStartUp } from './start-up';
+
+export async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element to attach the app to.');
+  exposeDiagnostics();
+  registerServiceWorker();
+
+  const appointmentRepository = new AppointmentRepository(
+    SimplybookApiConfig.off,
+    new AppointmentCache(),
+  );
+  void preferenceStore.load();
+
+  const settings = deploymentSettings();
+  logAbsentSettings(settings);
+  const appModel = createAppModel(settings);
+
+  await runStartUp(appModel, {
+    silenceDebugPrint,
+    initCrashReporting(model) {
+      if (!model.sentryConfig.dsn) return;
+      crashReporting.start(sentryCrashReporting, {
+        dsn: model.sentryConfig.dsn,
+        release: releaseName(model),
+        sampleRate: 0.1,
+        tagsBeforeSend: () => ({ activity: crashReporting.currentRoute ?? '' }),
+      });
+    },
+    configureCrashScope(model) {
+      crashReporting.setUser(model.sentryConfig.buildId);
+      for (const [key, value] of crashScopeTags(model)) crashReporting.setTag(key, value);
+    },
+    initializeAds: async (model) => {
+      await model.initializeAds({
+        navigationController: NavigationController.instance,
+        createReporter: (manager, app) =>
+          new AdReporter(manager, app.adReporterModel, {
+            fetch: (url) => fetch(url),
+            lifecycle: pageLifecycle,
+            now: () => Date.now(),
+            random: () => Math.random(),
+            setTimeout: (run, ms) => window.setTimeout(run, ms),
+            clearTimeout: (timer) => window.clearTimeout(timer as number),
+          }),
+        deviceInfo,
+        crashReporter: crashReporting,
+        debugPrint,
+      });
+    },
+    startFirebase() {
+      void startFirebase({
+        initializeFirebase: () => initializeFirebaseApp(settings.firebaseConfig),
+        controller: NavigationController.instance,
+        analytics: () => Analytics.instance,
+        events: AnalyticsEvents.instance,
+        log: developerLog,
+      });
+    },
+    attachRoot(model) {
+      RateApp.instance.initialize(model);
+      const audioRuntime = lazyAudioRuntime(() =>
+        import('./audio-runtime').then((module) => module.createAudioRuntime(model)),
+      );
+      const app = (
+        <StrictMode>
+          <MyApp
+            appModel={model}
+            appointmentRepository={appointmentRepository}
+            deviceLocales={deviceLocales}
+            documentSettings={documentSettings}
+            history={browserHistoryPort()}
+            audioRuntime={audioRuntime}
+            onShown={markFirstScreenInteractive}
+          />
+        </StrictMode>
+      );
+      // The build wrote the first screen into the page; anything else is drawn from scratch.
+      // Hydrated as a transition, so React yields to the browser between components instead of
+      // holding the main thread for the whole screen.
+      if (container.firstElementChild) startTransition(() => void hydrateRoot(container, app));
+      else createRoot(container).render(app);
+      // Every other screen's code, fetched while the user looks at the first one, so that no
+      // tap waits on the network.
+      whenIdle(() => {
+        for (const activity of model.activities) void activity.prefetch();
+        void prefetchLazyViews();
+        audioRuntime.load().catch(() => undefined);
+      });
+    },
+    startFlurry: (model) => startFlurry(model, AnalyticsEvents.instance),
+  });
+}
