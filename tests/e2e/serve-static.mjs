@@ -26,6 +26,11 @@ createServer((request, response) => {
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
     file = join(root, 'index.html');
   }
-  response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  // Without a length the browser may never learn an MP3's duration, and the player then shows
+  // no timeline however long the track plays.
+  response.writeHead(200, {
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'content-length': statSync(file).size,
+  });
   createReadStream(file).pipe(response);
 }).listen(Number(port), '127.0.0.1');
