@@ -123,7 +123,8 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** A trial again when playback never got going: a rare stall of the test machine's audio. */
+// A trial again when the track never got going in time, so that one slow start does not end
+// the run.
 async function trial(browser, origin, tries = 3) {
   for (let attempt = 1; ; attempt++) {
     try {
@@ -144,13 +145,14 @@ async function measure(browser, origin) {
     serviceWorkers: 'block',
   });
   try {
-    return await measureIn(context, origin);
+    return await playFor(context, origin);
   } finally {
     await context.close();
   }
 }
 
-async function measureIn(context, origin) {
+/** Opens the player, taps play, and counts the commits of ten seconds of playback. */
+async function playFor(context, origin) {
   const page = await context.newPage();
   await page.addInitScript(installCommitCounter);
   await page.goto(`${origin}${ROUTE}`);
@@ -212,6 +214,8 @@ const of = (key) => ({
   app: runs.app.map((run) => run[key]),
   baseline: baseline ? runs.baseline.map((run) => run[key]) : undefined,
 });
+// Against a baseline that never does a thing, a ratio says nothing.
+const withRatio = (entry) => (Number.isFinite(entry.ratio) ? entry : { ...entry, ratio: undefined });
 await writeReport('player-render', {
   chromium: browser.version(),
   trials: TRIALS,
@@ -240,7 +244,7 @@ await writeReport('player-render', {
       unit: 'components/s',
       ...of('outsidePerSecond'),
     }),
-  ],
+  ].map(withRatio),
   notes:
     `The player ${ROUTE} playing for ${PLAY_MS / 1000} s from its first second, at a 390 × 844 ` +
     'phone viewport. A commit counts when it rendered at least one component; it is a screen ' +
