@@ -74,8 +74,12 @@ it('a playing track redraws nothing on the player screen but the timeline', asyn
   await act(settle);
   const engine = kit.engines[0]!;
   act(() => engine.setDuration(60_000));
-  await act(settle);
   expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+  // The start has loose ends of its own, the cover lookup among them: let the screen go quiet.
+  for (let quiet = 0, seen = -1; quiet < 3; seen = commits) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    quiet = commits === seen ? quiet + 1 : 0;
+  }
 
   const before = commits;
   for (let at = 200; at <= 3_000; at += 200) act(() => engine.advanceTo(at));
@@ -83,4 +87,4 @@ it('a playing track redraws nothing on the player screen but the timeline', asyn
   // The ticks did reach the screen's player, and went no further.
   expect(timeline.player?.state.position).toBe(3_000);
   expect(commits - before).toBe(0);
-});
+}, 20_000);
