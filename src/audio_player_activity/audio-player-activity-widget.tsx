@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { AppBarAction } from '../builder_base/models/app-bar-action';
 import { usePortraitOnlyOrientation } from '../builder_base/helpers/portrait-only-orientation';
 import {
@@ -16,8 +16,8 @@ import {
 } from '../audio_utilities/active-player-state';
 import { PlaylistController } from '../audio_widgets/playlist-controller';
 import { BlocProvider, useBloc } from '../platform/state/bloc-provider';
-import { useBlocBuilder, useBlocListener, useBlocSelector } from '../platform/state/hooks';
-import { AudioPlayerBody } from './audio-player-body';
+import { useBlocListener, useBlocSelector } from '../platform/state/hooks';
+import { AudioPlayerBody, type AudioPlayerBodyState } from './audio-player-body';
 import { AudioPlayerCubit } from './audio-player-cubit';
 import type { AudioPlayerModel } from './audio-player-model';
 import { OnBoardingSoundboardCubit } from './on-boarding-soundboard-cubit';
@@ -37,6 +37,19 @@ const isAnotherRoute = (activePlayerId: string | undefined, route: string) =>
   activePlayerId !== '' &&
   activePlayerId !== STOPPED_MARKER &&
   activePlayerId !== route;
+
+/** The part of the state the body draws; the rest, the position above all, is the controls'. */
+const bodyState = ({
+  tracksStatus,
+  isPlayerActive,
+  inactiveQueue,
+  errorState,
+}: ActivePlayerState): AudioPlayerBodyState => ({
+  tracksStatus,
+  isPlayerActive,
+  inactiveQueue,
+  errorState,
+});
 
 const listenWhen = (previous: ActivePlayerState, current: ActivePlayerState) =>
   previous.activePlayerStatus !== current.activePlayerStatus ||
@@ -75,7 +88,8 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   const [tracksReady, setTracksReady] = useState(
     cubit.state.tracksStatus === TracksStatus.tracksLoaded,
   );
-  const state = useBlocBuilder(cubit, rebuildWhen);
+  const state = useBlocSelector(cubit, bodyState, rebuildWhen);
+  const retry = useCallback(() => void cubit.loadTracks(model.contentSource), [cubit, model]);
 
   useBlocListener(cubit, listenWhen, (next) => {
     setTracksReady(next.tracksStatus === TracksStatus.tracksLoaded);
@@ -101,7 +115,7 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
         playlist={playlist}
         model={model}
         anotherPlayerActive={anotherPlayerActive}
-        onRetry={() => void cubit.loadTracks(model.contentSource)}
+        onRetry={retry}
       />
     </BaseActivityWidget>
   );

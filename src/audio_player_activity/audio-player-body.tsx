@@ -1,6 +1,7 @@
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import { Box, CircularProgress } from '@mui/material';
 import { alpha } from '@mui/material/styles';
+import { memo } from 'react';
 import type { ActivePlayerState } from '../audio_utilities/active-player-state';
 import { TracksStatus } from '../audio_utilities/active-player-state';
 import { AudioPlaylistWidget, InactiveAudioPlayerPlaylist } from '../audio_widgets/audio-playlists';
@@ -12,19 +13,29 @@ import type { PlaylistController } from '../audio_widgets/playlist-controller';
 import { SleepTimerButton } from '../audio_widgets/sleep-timer-button';
 import { TitleArtistWidget } from '../audio_widgets/title-artist-widget';
 import { ContentFailureDialog } from '../builder_base/widgets/content-failure-dialog';
+import type { MediaItem } from '../platform/audio/media-item';
 import type { AudioPlayerModel } from './audio-player-model';
 
 const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
 
-/** What the screen shows for one player state: loading, failure, the full player or a list. */
-export function AudioPlayerBody({
+/** What the body draws of the player state; each control reads the rest for itself. */
+export type AudioPlayerBodyState = Pick<
+  ActivePlayerState,
+  'tracksStatus' | 'isPlayerActive' | 'inactiveQueue' | 'errorState'
+>;
+
+/**
+ * What the screen shows for one player state: loading, failure, the full player or a list.
+ * Kept from redrawing with its screen, whose app bar changes for reasons of its own.
+ */
+export const AudioPlayerBody = memo(function AudioPlayerBody({
   state,
   playlist,
   model,
   anotherPlayerActive,
   onRetry,
 }: {
-  state: ActivePlayerState;
+  state: AudioPlayerBodyState;
   playlist: PlaylistController;
   model: AudioPlayerModel;
   /** Another screen's list owns the audio; with none playing, this screen offers its player. */
@@ -36,7 +47,7 @@ export function AudioPlayerBody({
       if (!state.isPlayerActive && anotherPlayerActive) {
         return <InactiveAudioPlayerPlaylist queue={state.inactiveQueue} route={model.route} />;
       }
-      return <FullPlayer state={state} playlist={playlist} model={model} />;
+      return <FullPlayer queue={state.inactiveQueue} playlist={playlist} model={model} />;
     case TracksStatus.tracksError:
     case TracksStatus.tracksEmpty:
       return (
@@ -55,14 +66,14 @@ export function AudioPlayerBody({
         </Box>
       );
   }
-}
+});
 
 function FullPlayer({
-  state,
+  queue,
   playlist,
   model,
 }: {
-  state: ActivePlayerState;
+  queue: readonly MediaItem[];
   playlist: PlaylistController;
   model: AudioPlayerModel;
 }) {
@@ -88,11 +99,7 @@ function FullPlayer({
       <AudioTimeline />
       {gap(20)}
       <Box sx={{ px: '12px' }}>
-        <PlaybackControlButtons
-          playlist={playlist}
-          route={model.route}
-          queue={state.inactiveQueue}
-        />
+        <PlaybackControlButtons playlist={playlist} route={model.route} queue={queue} />
       </Box>
       {gap(25)}
       <Box

@@ -1,18 +1,16 @@
+import { useCallback } from 'react';
+import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
+import { useBloc } from '../platform/state/bloc-provider';
+import { useBlocSelector } from '../platform/state/hooks';
 import { SeekBar } from './seek-bar';
-import { changed, usePlayer } from './use-player';
+import { usePosition } from './use-player';
 
 /** The timeline of the current track; an inactive player shows zero on both sides. */
 export function AudioTimeline() {
-  const [cubit, state] = usePlayer(
-    changed('currentMediaItem', 'duration', 'position', 'isPlayerActive'),
-  );
-  const active = state.isPlayerActive;
-  return (
-    <SeekBar
-      duration={active ? state.duration : 0}
-      position={active ? state.position : 0}
-      disabled={!active}
-      onSeek={(position) => void cubit.seekTo(position)}
-    />
-  );
+  const cubit = useBloc(ActivePlayerCubit);
+  const active = useBlocSelector(cubit, (state) => state.isPlayerActive);
+  const duration = useBlocSelector(cubit, (state) => (state.isPlayerActive ? state.duration : 0));
+  const position = usePosition(cubit);
+  const seek = useCallback((to: number) => void cubit.seekTo(to), [cubit]);
+  return <SeekBar duration={duration} position={position} disabled={!active} onSeek={seek} />;
 }

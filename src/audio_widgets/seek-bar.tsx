@@ -1,6 +1,28 @@
 import { Box, Slider, Typography } from '@mui/material';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { timeLabel } from './time-text';
+
+// Styles made once: the bar redraws with every position, and fresh style objects would make
+// each of those redraws work out the same classes again.
+const BAR_SX = { px: 2, position: 'relative', pb: 2.5 } as const;
+const SLIDER_SX = { color: 'text.primary', '& .MuiSlider-thumb': { width: 14, height: 14 } };
+const ELAPSED_SX = { position: 'absolute', bottom: 0, insetInlineStart: 16 } as const;
+const REMAINING_SX = { position: 'absolute', bottom: 0, insetInlineEnd: 16 } as const;
+
+/** One time under the bar; its text changes once a second, not with every position. */
+const TimeLabel = memo(function TimeLabel({
+  text,
+  side,
+}: {
+  text: string;
+  side: 'elapsed' | 'remaining';
+}) {
+  return (
+    <Typography variant="caption" sx={side === 'elapsed' ? ELAPSED_SX : REMAINING_SX}>
+      {text}
+    </Typography>
+  );
+});
 
 /**
  * A slider over the track with the position and the time left. Dragging only moves the thumb;
@@ -27,7 +49,7 @@ export function SeekBar({
     if (drag && !drag.dragging) setDrag(null);
   }
   return (
-    <Box sx={{ px: 2, position: 'relative', pb: 2.5 }}>
+    <Box sx={BAR_SX}>
       <Slider
         aria-label="Position in the track"
         aria-valuetext={`${timeLabel(value)} of ${timeLabel(max)}`}
@@ -41,14 +63,10 @@ export function SeekBar({
           onSeek(Math.round(next as number));
           setDrag({ value: next as number, dragging: false });
         }}
-        sx={{ color: 'text.primary', '& .MuiSlider-thumb': { width: 14, height: 14 } }}
+        sx={SLIDER_SX}
       />
-      <Typography variant="caption" sx={{ position: 'absolute', bottom: 0, insetInlineStart: 16 }}>
-        {timeLabel(value)}
-      </Typography>
-      <Typography variant="caption" sx={{ position: 'absolute', bottom: 0, insetInlineEnd: 16 }}>
-        {timeLabel(Math.abs(max - value))}
-      </Typography>
+      <TimeLabel side="elapsed" text={timeLabel(value)} />
+      <TimeLabel side="remaining" text={timeLabel(Math.abs(max - value))} />
     </Box>
   );
 }

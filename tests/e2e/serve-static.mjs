@@ -42,6 +42,8 @@ createServer((request, response) => {
     response.end(gzipped.get(file));
     return;
   }
-  response.writeHead(200, { 'content-type': type });
+  // Without a length the browser may never learn an MP3's duration, and the player then shows
+  // no timeline however long the track plays.
+  response.writeHead(200, { 'content-type': type, 'content-length': statSync(file).size });
   createReadStream(file).pipe(response);
 }).listen(Number(port), '127.0.0.1');

@@ -79,24 +79,29 @@ export function useBlocListener<S>(
 class Selection<S> {
   private last: { value: unknown } | null = null;
 
-  constructor(readonly bloc: StateStreamable<S>) {}
-
-  readonly subscribe = (notify: () => void) => {
-    const subscription = this.bloc.stream.subscribe(notify);
-    return () => subscription.unsubscribe();
-  };
+  constructor(readonly source: BuiltState<S>) {}
 
   read<T>(selector: (state: S) => T): T {
-    const next = selector(this.bloc.state);
+    const next = selector(this.source.snapshot());
     if (this.last && valueEquals(this.last.value, next)) return this.last.value as T;
     this.last = { value: next };
     return next;
   }
 }
 
-/** A derived value of the state; the view redraws only when the value itself changes. */
-export function useBlocSelector<S, T>(bloc: StateStreamable<S>, selector: (state: S) => T): T {
-  const selection = useMemo(() => new Selection(bloc), [bloc]);
+/**
+ * A derived value of the state; the view redraws only when the value itself changes. With
+ * `buildWhen`, the value is taken from the state a builder with that condition would draw,
+ * so a view can keep a builder's rule while drawing only the part of the state it shows.
+ */
+export function useBlocSelector<S, T>(
+  bloc: StateStreamable<S>,
+  selector: (state: S) => T,
+  buildWhen?: Condition<S>,
+): T {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the condition is refreshed below
+  const selection = useMemo(() => new Selection(new BuiltState(bloc, buildWhen)), [bloc]);
+  useLayoutEffect(() => selection.source.setCondition(buildWhen));
   const read = () => selection.read(selector);
-  return useSyncExternalStore(selection.subscribe, read, read);
+  return useSyncExternalStore(selection.source.subscribe, read, read);
 }

@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Profiler } from 'react';
+import { beforeAll, expect, it, vi } from 'vitest';
+import type { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
+import { AudioRuntimeContext } from '../audio_utilities/audio-runtime-context';
+import { playerTestKit } from '../audio_utilities/testing/player-test-kit';
+import { settle } from '../audio_utilities/testing/fake-audio-engine';
+import { createAppModel } from '../builder/noorvale/app-content';
+import { readSettings } from '../builder/settings';
+import { AppModelContext } from '../builder_base/models/app-model-scope';
+import { GamificationCubit } from '../builder_base/services/gamification';
+import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
+import { RateApp } from '../builder_base/services/rate-app';
+import { SnackBarHost } from '../builder_base/widgets/snack-bar-host';
+import { Navigator } from '../platform/navigator/navigator';
+import { NavigatorView } from '../platform/navigator/navigator-view';
+import { PageRoute } from '../platform/navigator/route';
+import { BlocProvider } from '../platform/state/bloc-provider';
+import { AudioPlayerActivityWidget } from './audio-player-activity-widget';
+import type { AudioPlayerModel } from './audio-player-model';
+
+// The timeline is the one view meant to follow the position; in its place, nothing on the
+// screen has any reason to draw while a track plays on. The stand-in only keeps the player.
+const timeline = vi.hoisted(() => ({ player: undefined as ActivePlayerCubit | undefined }));
+vi.mock('../audio_widgets/audio-timeline', async () => {
+  const { useBloc } = await import('../platform/state/bloc-provider');
+  const { ActivePlayerCubit } = await import('../audio_utilities/active-player-cubit');
+  return {
+    AudioTimeline: function AudioTimeline() {
+      timeline.player = useBloc(ActivePlayerCubit);
+      return null;
+    },
+  };
+});
+
+const appModel = createAppModel(readSettings({}));
+const model = appModel.activities.find((activity) => activity.model.route.startsWith('/audio'))!
+  .model as AudioPlayerModel;
+
+beforeAll(() => {
+  // The document emulation cannot scroll; the playlist scrolls itself into place.
+  Element.prototype.scrollTo ??= () => {};
+  try {
+    RateApp.instance.initialize(appModel);
+  } catch {
+    // Another test file of this run may have handed it over already.
+  }
+});
+
+it('a playing track redraws nothing on the player screen but the timeline', async () => {
+  const kit = playerTestKit();
+  const navigator = new Navigator({ onGenerateRoute: () => undefined });
+  void navigator.push(
+    new PageRoute({ name: model.route }, () => <AudioPlayerActivityWidget model={model} />),
+  );
+  let commits = 0;
+  render(
+    <Profiler id="app" onRender={() => commits++}>
+      <AppModelContext.Provider value={appModel}>
+        <AudioRuntimeContext.Provider value={kit.deps}>
+          <BlocProvider type={GlobalAudioPlayerCubit} value={kit.global}>
+            <BlocProvider type={GamificationCubit} create={() => new GamificationCubit()}>
+              <SnackBarHost>
+                <NavigatorView navigator={navigator} />
+              </SnackBarHost>
+            </BlocProvider>
+          </BlocProvider>
+        </AudioRuntimeContext.Provider>
+      </AppModelContext.Provider>
+    </Profiler>,
+  );
+  await userEvent.click(await screen.findByRole('button', { name: 'Play' }));
+  await act(settle);
+  const engine = kit.engines[0]!;
+  act(() => engine.setDuration(60_000));
+  expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+  // The start has loose ends of its own, the cover lookup among them: let the screen go quiet.
+  for (let quiet = 0, seen = -1; quiet < 3; seen = commits) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    quiet = commits === seen ? quiet + 1 : 0;
+  }
+
+  const before = commits;
+  for (let at = 200; at <= 3_000; at += 200) act(() => engine.advanceTo(at));
+  await act(settle);
+  // The ticks did reach the screen's player, and went no further.
+  expect(timeline.player?.state.position).toBe(3_000);
+  expect(commits - before).toBe(0);
+}, 20_000);
