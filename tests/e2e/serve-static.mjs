@@ -34,12 +34,14 @@ createServer((request, response) => {
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
   if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
     if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file)));
+    const body = gzipped.get(file);
     response.writeHead(200, {
       'content-type': type,
       'content-encoding': 'gzip',
+      'content-length': body.length,
       vary: 'accept-encoding',
     });
-    response.end(gzipped.get(file));
+    response.end(body);
     return;
   }
   // Without a length the browser may never learn an MP3's duration, and the player then shows
