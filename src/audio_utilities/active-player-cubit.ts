@@ -25,6 +25,8 @@ export interface ActivePlayerDependencies extends CoverImageDependencies {
   readonly handlerHolder?: AudioHandlerSingleton;
   /** Lets audio start from code later; called in the tap that starts a list, before any wait. */
   readonly unlockAudio?: () => void;
+  /** The app's one cover repository; a holder without one makes its own. */
+  readonly coverImageRepository?: CoverImageRepository;
 }
 
 type Stream =
@@ -53,7 +55,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     protected readonly deps: ActivePlayerDependencies,
   ) {
     super(new ActivePlayerState());
-    this.coverImageRepository = new CoverImageRepository(deps);
+    this.coverImageRepository = deps.coverImageRepository ?? new CoverImageRepository(deps);
     if (globalPlayer.state.activePlayerId === route) void this.connectToActivePlayer();
     this.keep(
       'global',
@@ -299,12 +301,16 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
       return;
     }
-    await this.loadDefaultCover();
     this.update({ activePlayerStatus: ActivePlayerStatus.imageLoading });
-    const bytes = await this.coverImageRepository.getAlbumCover(item.id);
+    // The lookup runs while the music icon goes to the session, not after it.
+    const lookup = this.coverImageRepository.getAlbumCover(item.id);
+    lookup.catch(() => undefined);
+    await this.loadDefaultCover();
+    const bytes = await lookup;
     if (bytes && this.handlerHolder) {
-      await this.coverImageRepository.saveCover(bytes, item.title, this.handlerHolder);
+      // The screen shows the picture at once; the session's copy follows from the file.
       this.update({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverImage: bytes });
+      await this.coverImageRepository.saveCover(bytes, item.title, this.handlerHolder);
     } else {
       this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
     }

@@ -1,7 +1,7 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import type { AppModel } from '../builder_base/models/app-model';
@@ -53,6 +53,7 @@ export function MyApp(props: MyAppProps) {
   const { appModel } = props;
   const [state] = useState(() => new MyAppState(appModel));
   const [audioRuntime] = useState(() => createAudioRuntime(appModel));
+  useEffect(() => () => audioRuntime.dispose(), [audioRuntime]);
   const locale = useMemo(
     () => supportedLocales(props.deviceLocales.preferred())[0]!,
     [props.deviceLocales],

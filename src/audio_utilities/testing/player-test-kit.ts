@@ -9,9 +9,12 @@ import { FakeAudioEngine } from './fake-audio-engine';
 export class FakeTemporaryDirectory implements TemporaryDirectory {
   readonly path = '/cache';
   readonly files = new Map<string, Uint8Array>();
+  /** Every file name written, in order. */
+  readonly writes: string[] = [];
 
   async writeFile(name: string, bytes: Uint8Array): Promise<string> {
     this.files.set(name, bytes);
+    this.writes.push(name);
     return `${this.path}/${name}`;
   }
 
@@ -24,6 +27,12 @@ export class FakeTemporaryDirectory implements TemporaryDirectory {
   async urlFor(): Promise<string | null> {
     return null;
   }
+
+  async holdUrl(): Promise<string | null> {
+    return null;
+  }
+
+  releaseUrl(): void {}
 }
 
 export const trackItems = (prefix: string, count: number) =>
