@@ -48,6 +48,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   endOfListHandled = false;
   private readonly subscriptions = new Map<Stream, Subscription>();
   private pendingStart?: { readonly index: number; readonly items: readonly MediaItem[] };
+  /** Settles once the music icon is the session's artwork; a cover found goes there after it. */
+  private defaultCoversShown: Promise<void> = Promise.resolve();
 
   constructor(
     readonly route: string,
@@ -97,6 +99,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   async startPlaylist(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
     this.deps.unlockAudio?.();
+    // The cover reader gets ready while the list starts; the first track's lookup follows soon.
+    this.deps.prepareReadCover?.();
     // A second press of play while this very list is loading would throw that load away.
     const pending = this.pendingStart;
     if (pending && pending.index === index && pending.items === items) return;
@@ -274,19 +278,27 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   private async restartCovers(): Promise<void> {
     this.cancel('cover');
-    await this.loadDefaultCover();
-    await this.loadDefaultCover();
+    const defaults = (async () => {
+      await this.loadDefaultCover();
+      await this.loadDefaultCover();
+    })();
+    this.defaultCoversShown = defaults.catch(() => undefined);
     const handler = this.handler;
-    if (!handler) return;
-    this.keep(
-      'cover',
-      handler.mediaItem
-        .pipe(
-          distinctUntilChanged((a, b) => (a === null ? b === null : a.equals(b))),
-          concatMap(() => this.updateCoverForItem().catch(() => undefined)),
-        )
-        .subscribe(),
-    );
+    // The cover lookup starts now, alongside the music icon, rather than after it.
+    if (handler) {
+      this.keep(
+        'cover',
+        handler.mediaItem
+          .pipe(
+            // Until the handler has loaded its list it has no item; the screen knows the track.
+            map((item) => item?.id ?? this.state.currentMediaItem?.id),
+            distinctUntilChanged(),
+            concatMap(() => this.updateCoverForItem().catch(() => undefined)),
+          )
+          .subscribe(),
+      );
+    }
+    await defaults;
   }
 
   async loadDefaultCover(): Promise<void> {
@@ -302,16 +314,19 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       return;
     }
     this.update({ activePlayerStatus: ActivePlayerStatus.imageLoading });
-    // The lookup runs while the music icon goes to the session, not after it.
+    // The lookup runs while the session gets the music icon, not after it.
     const lookup = this.coverImageRepository.getAlbumCover(item.id);
     lookup.catch(() => undefined);
-    await this.loadDefaultCover();
+    const iconShown = this.defaultCoversShown.then(() => this.loadDefaultCover());
+    iconShown.catch(() => undefined);
     const bytes = await lookup;
     if (bytes && this.handlerHolder) {
-      // The screen shows the picture at once; the session's copy follows from the file.
+      // The screen shows the picture at once; the session's copy replaces the icon after it.
       this.update({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverImage: bytes });
+      await iconShown;
       await this.coverImageRepository.saveCover(bytes, item.title, this.handlerHolder);
     } else {
+      await iconShown;
       this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
     }
   }

@@ -22,6 +22,12 @@ const PORT = Number(process.env.BENCH_PORT ?? 4321);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const CPU_SLOWDOWN = 4;
 const PLAY_MS = 500;
+/**
+ * Switches made before the start is measured. V8 keeps compiling the player's code into faster
+ * tiers for the first few dozen switches, about 1 MB of machine code that stays; that is
+ * warming up, not holding on.
+ */
+const WARM_UP_SWITCHES = Number(process.env.WARM_UP ?? 20);
 
 const PLAYERS = [
   { tile: 'الرقيــــة الشــرعيــــة', folder: 'audioplayer_1666210991_47aae8162a' },
@@ -213,20 +219,23 @@ async function switchRun(browser, tagged) {
   const { context, page, cdp } = await newPhone(browser, tagged);
   try {
     await page.goto(`${ORIGIN}/`);
-    // One round first, so code loaded once and caches filled once count as the start.
-    for (const player of PLAYERS) {
-      await openPlayer(page, player);
+    // Code loaded once, caches filled once and code compiled once count as the start.
+    await openPlayer(page, PLAYERS[0]);
+    await playAndLeave(page);
+    const loadedHeap = await heapAfterGc(cdp);
+    for (let i = 1; i < WARM_UP_SWITCHES; i++) {
+      await openPlayer(page, PLAYERS[i % 2]);
       await playAndLeave(page);
     }
     const startHeap = await heapAfterGc(cdp);
     for (let i = 0; i < SWITCHES; i++) {
-      await openPlayer(page, PLAYERS[i % 2]);
+      await openPlayer(page, PLAYERS[(WARM_UP_SWITCHES + i) % 2]);
       await playAndLeave(page);
     }
     const endHeap = await heapAfterGc(cdp);
     const urls = await page.evaluate(() => window.__bench.live.size);
     const media = await liveMediaElements(cdp);
-    return { startHeap, endHeap, growth: endHeap - startHeap, urls, media };
+    return { loadedHeap, startHeap, endHeap, growth: endHeap - startHeap, urls, media };
   } finally {
     await context.close();
   }
@@ -306,7 +315,13 @@ try {
     trials: COVER_TRIALS,
     figures: [
       figure({
-        name: `heap after GC, start (after one warm-up round)`,
+        name: 'heap after GC, after the first switch',
+        unit: 'MB',
+        app: of(switches, 'loadedHeap'),
+        baseline: empty,
+      }),
+      figure({
+        name: `heap after GC, start (after ${WARM_UP_SWITCHES} warm-up switches)`,
         unit: 'MB',
         app: of(switches, 'startHeap'),
         baseline: empty,
@@ -353,6 +368,9 @@ try {
       dist: DIST,
       switchRuns: SWITCH_RUNS,
       switchesPerRun: SWITCHES,
+      warmUpSwitches: WARM_UP_SWITCHES,
+      warmUp:
+        'V8 tiers the player code up over the first few dozen switches (about 1 MB of machine code in heap snapshots, which stays); the growth is counted from after that',
       playMsPerSwitch: PLAY_MS,
       covers:
         "each '.amr' the cover lookup reads is answered with its MP3 behind an ID3v2.3 tag holding the player's 1080×1920 JPEG",

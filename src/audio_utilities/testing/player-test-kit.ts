@@ -4,6 +4,7 @@ import type { TemporaryDirectory } from '../../platform/temp_folder/types';
 import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player/global-audio-player-cubit';
 import type { ActivePlayerDependencies } from '../active-player-cubit';
 import { AudioHandlerSingleton } from '../audio-handler-singleton';
+import { CoverImageRepository } from '../cover-image-repository';
 import { FakeAudioEngine } from './fake-audio-engine';
 
 export class FakeTemporaryDirectory implements TemporaryDirectory {
@@ -64,5 +65,7 @@ export function playerTestKit(covers: Record<string, Uint8Array | undefined> = {
     loadBytes: async (path) => new TextEncoder().encode(path),
     readCover: async (bytes) => covers[new TextDecoder().decode(bytes)],
   };
+  // As at start-up: one repository for every screen of the app.
+  Object.assign(deps, { coverImageRepository: new CoverImageRepository(deps) });
   return { engines, global, holder, temporaryDirectory, deps };
 }
