@@ -58,7 +58,9 @@ it('a playing track redraws nothing on the player screen but the timeline', asyn
   render(
     <Profiler id="app" onRender={() => commits++}>
       <AppModelContext.Provider value={appModel}>
-        <AudioRuntimeContext.Provider value={kit.deps}>
+        <AudioRuntimeContext.Provider
+          value={{ current: kit.deps, load: () => Promise.resolve(kit.deps), dispose: () => {} }}
+        >
           <BlocProvider type={GlobalAudioPlayerCubit} value={kit.global}>
             <BlocProvider type={GamificationCubit} create={() => new GamificationCubit()}>
               <SnackBarHost>

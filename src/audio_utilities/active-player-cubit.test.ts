@@ -278,6 +278,22 @@ describe('ActivePlayerCubit covers', () => {
     expect(kit.holder.audioHandler!.mediaItem.value?.artUri).toBe('file:////cache/imagea0.jpg');
   });
 
+  it('writes the music icon once however many lists start, and still shows it for each', async () => {
+    const kit = playerTestKit({ 'b1.amr': new Uint8Array([5]) });
+    const screens = [A, B].map((route) => new ActivePlayerCubit(route, kit.global, kit.deps));
+    const artworks: Array<string | undefined> = [];
+    for (const [i, route] of [A, B, A].entries()) {
+      const screen = screens[i % 2]!;
+      await screen.startPlaylist(route, 0, trackItems(route === A ? 'a' : 'b', 2));
+      await settle();
+      artworks.push(kit.holder.audioHandler!.mediaItem.value?.artUri);
+    }
+    await screens[1]!.startPlaylist(B, 1, trackItems('b', 2));
+    await settle();
+    expect(artworks).toEqual(Array(3).fill('file:////cache/music.png'));
+    expect(kit.temporaryDirectory.writes).toEqual(['music.png', 'imageb1.jpg']);
+  });
+
   it('ends in imageError without a picture, and at once for a network item', async () => {
     const { cubit, engine } = await started();
     expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);

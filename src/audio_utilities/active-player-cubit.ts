@@ -25,6 +25,8 @@ export interface ActivePlayerDependencies extends CoverImageDependencies {
   readonly handlerHolder?: AudioHandlerSingleton;
   /** Lets audio start from code later; called in the tap that starts a list, before any wait. */
   readonly unlockAudio?: () => void;
+  /** The app's one cover repository; a holder without one makes its own. */
+  readonly coverImageRepository?: CoverImageRepository;
 }
 
 type Stream =
@@ -46,6 +48,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   endOfListHandled = false;
   private readonly subscriptions = new Map<Stream, Subscription>();
   private pendingStart?: { readonly index: number; readonly items: readonly MediaItem[] };
+  /** Settles once the music icon is the session's artwork; a cover found goes there after it. */
+  private defaultCoversShown: Promise<void> = Promise.resolve();
 
   constructor(
     readonly route: string,
@@ -53,7 +57,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     protected readonly deps: ActivePlayerDependencies,
   ) {
     super(new ActivePlayerState());
-    this.coverImageRepository = new CoverImageRepository(deps);
+    this.coverImageRepository = deps.coverImageRepository ?? new CoverImageRepository(deps);
     if (globalPlayer.state.activePlayerId === route) void this.connectToActivePlayer();
     this.keep(
       'global',
@@ -95,6 +99,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   async startPlaylist(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
     this.deps.unlockAudio?.();
+    // The cover reader gets ready while the list starts; the first track's lookup follows soon.
+    this.deps.prepareReadCover?.();
     // A second press of play while this very list is loading would throw that load away.
     const pending = this.pendingStart;
     if (pending && pending.index === index && pending.items === items) return;
@@ -272,19 +278,27 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   private async restartCovers(): Promise<void> {
     this.cancel('cover');
-    await this.loadDefaultCover();
-    await this.loadDefaultCover();
+    const defaults = (async () => {
+      await this.loadDefaultCover();
+      await this.loadDefaultCover();
+    })();
+    this.defaultCoversShown = defaults.catch(() => undefined);
     const handler = this.handler;
-    if (!handler) return;
-    this.keep(
-      'cover',
-      handler.mediaItem
-        .pipe(
-          distinctUntilChanged((a, b) => (a === null ? b === null : a.equals(b))),
-          concatMap(() => this.updateCoverForItem().catch(() => undefined)),
-        )
-        .subscribe(),
-    );
+    // The cover lookup starts now, alongside the music icon, rather than after it.
+    if (handler) {
+      this.keep(
+        'cover',
+        handler.mediaItem
+          .pipe(
+            // Until the handler has loaded its list it has no item; the screen knows the track.
+            map((item) => item?.id ?? this.state.currentMediaItem?.id),
+            distinctUntilChanged(),
+            concatMap(() => this.updateCoverForItem().catch(() => undefined)),
+          )
+          .subscribe(),
+      );
+    }
+    await defaults;
   }
 
   async loadDefaultCover(): Promise<void> {
@@ -299,13 +313,20 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
       return;
     }
-    await this.loadDefaultCover();
     this.update({ activePlayerStatus: ActivePlayerStatus.imageLoading });
-    const bytes = await this.coverImageRepository.getAlbumCover(item.id);
+    // The lookup runs while the session gets the music icon, not after it.
+    const lookup = this.coverImageRepository.getAlbumCover(item.id);
+    lookup.catch(() => undefined);
+    const iconShown = this.defaultCoversShown.then(() => this.loadDefaultCover());
+    iconShown.catch(() => undefined);
+    const bytes = await lookup;
     if (bytes && this.handlerHolder) {
-      await this.coverImageRepository.saveCover(bytes, item.title, this.handlerHolder);
+      // The screen shows the picture at once; the session's copy replaces the icon after it.
       this.update({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverImage: bytes });
+      await iconShown;
+      await this.coverImageRepository.saveCover(bytes, item.title, this.handlerHolder);
     } else {
+      await iconShown;
       this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
     }
   }

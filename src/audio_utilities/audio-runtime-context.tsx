@@ -9,14 +9,21 @@ import type { ActivePlayerDependencies } from './active-player-cubit';
 export interface AudioRuntimeSource {
   readonly current: ActivePlayerDependencies | undefined;
   load(): Promise<ActivePlayerDependencies>;
+  /** Ends what the runtime has started, if it was made; it may start again when next used. */
+  dispose(): void;
+}
+
+/** A runtime, with a way to end what it starts (the cover worker). */
+export interface DisposableAudioRuntime extends ActivePlayerDependencies {
+  dispose(): void;
 }
 
 /** A source whose runtime is made on first demand, once, from code that loads then. */
 export function lazyAudioRuntime(
-  create: () => Promise<ActivePlayerDependencies>,
+  create: () => Promise<DisposableAudioRuntime>,
 ): AudioRuntimeSource {
-  let current: ActivePlayerDependencies | undefined;
-  let pending: Promise<ActivePlayerDependencies> | undefined;
+  let current: DisposableAudioRuntime | undefined;
+  let pending: Promise<DisposableAudioRuntime> | undefined;
   return {
     get current() {
       return current;
@@ -30,6 +37,9 @@ export function lazyAudioRuntime(
         },
       );
       return pending;
+    },
+    dispose() {
+      current?.dispose();
     },
   };
 }

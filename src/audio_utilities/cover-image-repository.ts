@@ -7,6 +7,8 @@ const DEFAULT_COVER_FILE = 'music.png';
 export interface CoverImageDependencies {
   loadBytes(assetPath: string): Promise<Uint8Array>;
   readCover(bytes: Uint8Array): Promise<Uint8Array | undefined>;
+  /** Gets the reader ready while the file loads, where starting it takes a while. */
+  prepareReadCover?(): void;
   temporaryDirectory: TemporaryDirectory;
 }
 
@@ -20,12 +22,18 @@ export function coverFileName(title: string): string {
   return `image${safe}.jpg`;
 }
 
-/** Finds a track's embedded cover and hands pictures to the media session as files. */
+/**
+ * Finds a track's embedded cover and hands pictures to the media session as files. One
+ * repository serves every player of the app, so the music icon is written once a session.
+ */
 export class CoverImageRepository {
+  private defaultCover: Promise<string> | null = null;
+
   constructor(private readonly deps: CoverImageDependencies) {}
 
   async getAlbumCover(mediaId: string): Promise<Uint8Array | undefined> {
     const path = mediaId.replaceAll('asset:///', '');
+    this.deps.prepareReadCover?.();
     const bytes = await this.deps.loadBytes(path);
     try {
       return await this.deps.readCover(bytes);
@@ -41,8 +49,22 @@ export class CoverImageRepository {
 
   /** The music icon as the session's artwork, while a cover is looked for or when none exists. */
   async loadDefaultCover(holder: AudioHandlerSingleton): Promise<void> {
-    const bytes = await this.deps.loadBytes(DEFAULT_COVER_ASSET);
-    const path = await this.deps.temporaryDirectory.writeFile(DEFAULT_COVER_FILE, bytes);
+    const path = await this.defaultCoverPath();
     await holder.audioHandler?.customAction('loadBackgroundImage', { path: `file:///${path}` });
+  }
+
+  private defaultCoverPath(): Promise<string> {
+    if (!this.defaultCover) {
+      const written = (async () => {
+        const bytes = await this.deps.loadBytes(DEFAULT_COVER_ASSET);
+        return this.deps.temporaryDirectory.writeFile(DEFAULT_COVER_FILE, bytes);
+      })();
+      this.defaultCover = written;
+      // A failed write is tried again the next time, rather than remembered.
+      written.catch(() => {
+        if (this.defaultCover === written) this.defaultCover = null;
+      });
+    }
+    return this.defaultCover;
   }
 }

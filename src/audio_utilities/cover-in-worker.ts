@@ -1,13 +1,77 @@
-/** Reads a file's first picture in a one-shot module worker; only the bytes cross over. */
-export function readCoverInWorker(bytes: Uint8Array): Promise<Uint8Array | undefined> {
-  return new Promise((resolve) => {
-    const worker = new Worker(new URL('./cover-worker.ts', import.meta.url), { type: 'module' });
-    const finish = (result: Uint8Array | undefined) => {
-      worker.terminate();
-      resolve(result);
+/** A request to the cover worker: an audio file's bytes, moved over, under a number. */
+export interface CoverRequest {
+  readonly id: number;
+  readonly bytes: Uint8Array;
+}
+
+/** The worker's answer to a request: the first picture's bytes, moved back, or null. */
+export interface CoverReply {
+  readonly id: number;
+  readonly picture: Uint8Array | null;
+}
+
+/** The part of a `Worker` that is used, so tests can stand in for it. */
+export interface CoverWorkerPort {
+  onmessage: ((event: MessageEvent<CoverReply>) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+  postMessage(message: CoverRequest, transfer: Transferable[]): void;
+  terminate(): void;
+}
+
+const startWorker = (): CoverWorkerPort =>
+  new Worker(new URL('./cover-worker.ts', import.meta.url), { type: 'module' });
+
+/**
+ * Reads files' first pictures in one module worker kept for the session: it starts with the
+ * first request, so its code loads and compiles once, and `dispose` ends it. A worker that
+ * fails answers its open requests with nothing and is replaced on the next request.
+ */
+export class CoverInWorker {
+  private worker: CoverWorkerPort | null = null;
+  private lastId = 0;
+  private readonly waiting = new Map<number, (picture: Uint8Array | undefined) => void>();
+
+  constructor(private readonly start: () => CoverWorkerPort = startWorker) {}
+
+  /** Only the bytes cross over, moved rather than copied; the caller's array is emptied. */
+  readonly readCover = (bytes: Uint8Array): Promise<Uint8Array | undefined> =>
+    new Promise((resolve) => {
+      const id = ++this.lastId;
+      this.waiting.set(id, resolve);
+      this.port().postMessage({ id, bytes }, [bytes.buffer]);
+    });
+
+  /** Starts the worker ahead of the first request, so its code loads meanwhile. */
+  warm(): void {
+    this.port();
+  }
+
+  dispose(): void {
+    this.worker?.terminate();
+    this.worker = null;
+    this.answerAll();
+  }
+
+  private port(): CoverWorkerPort {
+    if (this.worker) return this.worker;
+    const worker = this.start();
+    worker.onmessage = ({ data }) => {
+      const resolve = this.waiting.get(data.id);
+      this.waiting.delete(data.id);
+      resolve?.(data.picture ?? undefined);
     };
-    worker.onmessage = (event: MessageEvent<Uint8Array | null>) => finish(event.data ?? undefined);
-    worker.onerror = () => finish(undefined);
-    worker.postMessage(bytes, [bytes.buffer]);
-  });
+    worker.onerror = () => {
+      if (this.worker === worker) this.worker = null;
+      worker.terminate();
+      this.answerAll();
+    };
+    this.worker = worker;
+    return worker;
+  }
+
+  private answerAll(): void {
+    const waiting = [...this.waiting.values()];
+    this.waiting.clear();
+    for (const resolve of waiting) resolve(undefined);
+  }
 }

@@ -1,9 +1,12 @@
 /// <reference lib="webworker" />
 import { readFirstId3v2Picture } from './album-cover-reader';
+import type { CoverReply, CoverRequest } from './cover-in-worker';
 
-// One audio file in, its first picture (or nothing) out; the tag parsing stays off the UI loop.
-self.onmessage = async (event: MessageEvent<Uint8Array>) => {
-  const picture = await readFirstId3v2Picture(event.data);
-  if (picture) (self as DedicatedWorkerGlobalScope).postMessage(picture, [picture.buffer]);
-  else (self as DedicatedWorkerGlobalScope).postMessage(null);
+// Audio files in, their first pictures (or nothing) out, for the whole session; the tag
+// parsing stays off the UI loop.
+const scope = self as DedicatedWorkerGlobalScope;
+scope.onmessage = async ({ data }: MessageEvent<CoverRequest>) => {
+  const picture = await readFirstId3v2Picture(data.bytes).catch(() => undefined);
+  const reply: CoverReply = { id: data.id, picture: picture ?? null };
+  scope.postMessage(reply, picture ? [picture.buffer] : []);
 };

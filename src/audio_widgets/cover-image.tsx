@@ -1,5 +1,5 @@
 import { Box, Card, CircularProgress } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivePlayerStatus } from '../audio_utilities/active-player-state';
 import { usePlayer } from './use-player';
 
@@ -50,25 +50,35 @@ export function CoverImage() {
   return null;
 }
 
-/** The picture, fading in over 500 ms once it has decoded. */
+/**
+ * The picture, fading in over 500 ms once it has decoded. Its object URL lives while it is the
+ * one shown: the effect makes it and hands it to the element, and revokes it when the picture
+ * changes or leaves (a picture already decoded stays painted), so a remount makes a fresh one.
+ */
 export function AlbumCoverImage({ bytes }: { bytes: Uint8Array }) {
-  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const image = useRef<HTMLImageElement>(null);
+  const [loaded, setLoaded] = useState<Uint8Array | null>(null);
+  useEffect(() => {
+    const element = image.current;
+    if (!element) return;
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    element.src = url;
+    return () => URL.revokeObjectURL(url);
+  }, [bytes]);
   return (
     <Card
       elevation={0}
       sx={{ width: '100%', height: '100%', bgcolor: 'transparent', border: 'none' }}
     >
       <img
-        src={url}
+        ref={image}
         alt="Cover"
-        onLoad={() => setLoadedUrl(url)}
+        onLoad={() => setLoaded(bytes)}
         style={{
           width: '100%',
           height: '100%',
           objectFit: 'cover',
-          opacity: loadedUrl === url ? 1 : 0,
+          opacity: loaded === bytes ? 1 : 0,
           transition: 'opacity 500ms ease-out',
         }}
       />

@@ -1,5 +1,6 @@
 import type { ActivePlayerDependencies } from '../audio_utilities/active-player-cubit';
-import { readCoverInWorker } from '../audio_utilities/cover-in-worker';
+import { CoverImageRepository } from '../audio_utilities/cover-image-repository';
+import { CoverInWorker } from '../audio_utilities/cover-in-worker';
 import type { AppModel } from '../builder_base/models/app-model';
 import { loadBytes } from '../platform/assets';
 import { resolveAudioUri } from '../platform/audio/asset-uris';
@@ -11,9 +12,16 @@ import {
 } from '../platform/audio/shared-audio-element';
 import { temporaryDirectory } from '../platform/temp_folder';
 
+export interface AudioRuntime extends ActivePlayerDependencies {
+  /** Ends what the runtime started (the cover worker); a later cover lookup starts it again. */
+  dispose(): void;
+}
+
 /** The browser's audio engine, media session, temporary files and assets, made once. */
-export function createAudioRuntime(appModel: AppModel): ActivePlayerDependencies {
-  return {
+export function createAudioRuntime(appModel: AppModel): AudioRuntime {
+  // Nothing starts here: the worker starts with the first cover lookup.
+  const covers = new CoverInWorker();
+  const base: ActivePlayerDependencies = {
     audioService,
     createEngine: () =>
       new HtmlAudioEngine({ resolveUri: resolveAudioUri, createElement: sharedAudioElement }),
@@ -21,6 +29,12 @@ export function createAudioRuntime(appModel: AppModel): ActivePlayerDependencies
     packageName: appModel.packageName,
     temporaryDirectory,
     loadBytes: async (path) => new Uint8Array(await loadBytes(path)),
-    readCover: readCoverInWorker,
+    readCover: covers.readCover,
+    prepareReadCover: () => covers.warm(),
+  };
+  return {
+    ...base,
+    coverImageRepository: new CoverImageRepository(base),
+    dispose: () => covers.dispose(),
   };
 }

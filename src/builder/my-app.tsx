@@ -41,6 +41,8 @@ export interface MyAppProps {
 export function MyApp(props: MyAppProps) {
   const { appModel } = props;
   const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
+  // What the runtime started (the cover worker) ends with the view; it starts again on demand.
+  useEffect(() => () => props.audioRuntime.dispose(), [props.audioRuntime]);
   const locale = useMemo(
     () => supportedLocales(props.deviceLocales.preferred())[0]!,
     [props.deviceLocales],

@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { AYAT, RUQYA, playingCount, recordAudio, shownSeconds, startList } from './audio-kit';
 
@@ -117,4 +118,35 @@ test('dragging the seek bar moves only the thumb until it is let go', async ({ p
   expect(await audioTime()).toBeLessThan(5);
   await page.mouse.up();
   await expect.poll(audioTime).toBeGreaterThan(20);
+});
+
+test('an embedded cover shows on the screen and the lock screen, on addresses still alive', async ({
+  page,
+}) => {
+  // The shipped recordings carry no pictures; here each one the cover lookup reads does.
+  const tagged = await readFile('tests/fixtures/covers/one-picture.mp3');
+  const red = await readFile('tests/fixtures/covers/red.png');
+  await page.route(/\.amr$/, (route) => route.fulfill({ body: tagged }));
+  const sessionArtwork = () =>
+    page.evaluate(async () => {
+      const src = navigator.mediaSession.metadata?.artwork[0]?.src;
+      if (!src) return null;
+      return (await (await fetch(src)).blob()).size;
+    });
+  const screenCover = () =>
+    page.getByRole('img', { name: 'Cover' }).evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      return (await (await fetch(img.src)).blob()).size;
+    });
+
+  await startList(page, RUQYA);
+  await expect.poll(screenCover).toBe(red.length);
+  await expect.poll(sessionArtwork).toBe(red.length);
+  await exactButton(page, 'Next track').click();
+  await expect(page.getByTestId('track-artist')).toHaveText('القارئ خالد النوري');
+  // The same title names the same file, rewritten for the new track: both still load.
+  await expect.poll(screenCover).toBe(red.length);
+  await expect.poll(sessionArtwork).toBe(red.length);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/player-cover.png' });
 });

@@ -4,14 +4,18 @@ import type { TemporaryDirectory } from '../../platform/temp_folder/types';
 import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player/global-audio-player-cubit';
 import type { ActivePlayerDependencies } from '../active-player-cubit';
 import { AudioHandlerSingleton } from '../audio-handler-singleton';
+import { CoverImageRepository } from '../cover-image-repository';
 import { FakeAudioEngine } from './fake-audio-engine';
 
 export class FakeTemporaryDirectory implements TemporaryDirectory {
   readonly path = '/cache';
   readonly files = new Map<string, Uint8Array>();
+  /** Every file name written, in order. */
+  readonly writes: string[] = [];
 
   async writeFile(name: string, bytes: Uint8Array): Promise<string> {
     this.files.set(name, bytes);
+    this.writes.push(name);
     return `${this.path}/${name}`;
   }
 
@@ -24,6 +28,12 @@ export class FakeTemporaryDirectory implements TemporaryDirectory {
   async urlFor(): Promise<string | null> {
     return null;
   }
+
+  async holdUrl(): Promise<string | null> {
+    return null;
+  }
+
+  releaseUrl(): void {}
 }
 
 export const trackItems = (prefix: string, count: number) =>
@@ -55,5 +65,7 @@ export function playerTestKit(covers: Record<string, Uint8Array | undefined> = {
     loadBytes: async (path) => new TextEncoder().encode(path),
     readCover: async (bytes) => covers[new TextDecoder().decode(bytes)],
   };
+  // As at start-up: one repository for every screen of the app.
+  Object.assign(deps, { coverImageRepository: new CoverImageRepository(deps) });
   return { engines, global, holder, temporaryDirectory, deps };
 }

@@ -2,11 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { createArtworkResolver, createAudioUriResolver } from './asset-uris';
 import { AudioEngineError } from './engine-types';
 
-const deps = {
-  urlForFile: async (uri: string) => (uri === 'file:///cache/cover.jpg' ? 'blob:cover' : null),
-};
-const resolveAudio = createAudioUriResolver(deps);
-const resolveArtwork = createArtworkResolver(deps);
+const fileUrl = async (uri: string) => (uri === 'file:///cache/cover.jpg' ? 'blob:cover' : null);
+const resolveAudio = createAudioUriResolver({ urlForFile: fileUrl });
+const resolveArtwork = createArtworkResolver({ holdFileUrl: fileUrl });
 
 describe('audio addresses', () => {
   it.each([

@@ -11,6 +11,11 @@ export interface UriResolverDeps {
   readonly urlForFile: (fileUri: string) => Promise<string | null>;
 }
 
+export interface ArtworkResolverDeps {
+  /** A `blob:` address of a "file:///" URI that the caller holds until it lets go, or null. */
+  readonly holdFileUrl: (fileUri: string) => Promise<string | null>;
+}
+
 function decodeOrKeep(segment: string): string {
   try {
     return decodeURIComponent(segment);
@@ -57,10 +62,10 @@ export function createAudioUriResolver(deps: UriResolverDeps): (uri: string) => 
  * app's base address, web ones as they are.
  */
 export function createArtworkResolver(
-  deps: UriResolverDeps,
+  deps: ArtworkResolverDeps,
 ): (uri: string) => Promise<string | null> {
   return async (uri) => {
-    if (uri.startsWith(FILE)) return deps.urlForFile(uri);
+    if (uri.startsWith(FILE)) return deps.holdFileUrl(uri);
     if (uri.startsWith(ASSET)) {
       const path = assetPathOf(uri);
       return path === null ? null : assetUrl(path);
@@ -74,4 +79,8 @@ const fromTemporaryDirectory: UriResolverDeps = {
 };
 
 export const resolveAudioUri = createAudioUriResolver(fromTemporaryDirectory);
-export const resolveArtworkUri = createArtworkResolver(fromTemporaryDirectory);
+export const resolveArtworkUri = createArtworkResolver({
+  holdFileUrl: (fileUri) => temporaryDirectory.holdUrl(fileUri),
+});
+/** Lets go of an address `resolveArtworkUri` gave; only held `blob:` addresses are affected. */
+export const releaseArtworkUrl = (src: string) => temporaryDirectory.releaseUrl(src);

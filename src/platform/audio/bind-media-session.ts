@@ -16,6 +16,11 @@ export interface MediaSessionBindingOptions {
   readonly mediaSession: MediaSessionPort | null;
   /** An address the session can show for an artwork URI, or null when there is none. */
   readonly resolveArtwork: (uri: string) => Promise<string | null>;
+  /**
+   * Lets go of an address `resolveArtwork` gave, once the session shows another one (or none).
+   * Each address resolved is let go exactly once.
+   */
+  readonly releaseArtwork?: (src: string) => void;
   /** Milliseconds the seek-forward and seek-backward commands move when they name no offset. */
   readonly fastForwardInterval?: number;
   readonly rewindInterval?: number;
@@ -24,6 +29,8 @@ export interface MediaSessionBindingOptions {
 }
 
 const DEFAULT_INTERVAL = 10_000;
+/** How far the reported position may drift from the session's own reckoning before a retell. */
+const POSITION_TOLERANCE_MS = 750;
 
 function browserMetadata(): ((init: MediaMetadataInit) => MediaMetadata) | null {
   return typeof MediaMetadata === 'function' ? (init) => new MediaMetadata(init) : null;
@@ -97,8 +104,14 @@ export function bindMediaSession(
     }
   }
 
-  const metadata = new MetadataMirror(session, createMetadata, options.resolveArtwork);
+  const metadata = new MetadataMirror(
+    session,
+    createMetadata,
+    options.resolveArtwork,
+    options.releaseArtwork ?? (() => {}),
+  );
   let positionShown = false;
+  let told: { key: string; position: number; at: number; rate: number } | null = null;
   const setPosition = (state?: MediaPositionState) => {
     try {
       session.setPositionState?.(state);
@@ -107,21 +120,36 @@ export function bindMediaSession(
       // Some browsers throw a TypeError for a state they find inconsistent; skip that one.
     }
   };
+  /**
+   * The session extrapolates the position itself from the rate, so it is told again only when
+   * that extrapolation goes wrong: playback starts or stops, the rate, track or length changes,
+   * or the position jumps (a seek, or a repeat of the track).
+   */
+  const showPosition = (state: PlaybackState, item: MediaItem | null) => {
+    const duration = item?.duration;
+    if (!duration || !Number.isFinite(duration) || duration <= 0) {
+      told = null;
+      if (positionShown) setPosition();
+      return;
+    }
+    const moving = state.playing && state.processingState === 'ready';
+    const rate = state.speed > 0 ? state.speed : 1;
+    const key = JSON.stringify([item.id, duration, moving, rate]);
+    const position = positionNow(state);
+    const at = now();
+    if (told && told.key === key) {
+      const expected = withinItem(told.position + (moving ? (at - told.at) * told.rate : 0));
+      if (Math.abs(position - expected) <= POSITION_TOLERANCE_MS) return;
+    }
+    told = { key, position, at, rate };
+    setPosition({ duration: duration / 1000, playbackRate: rate, position: position / 1000 });
+  };
   const subscriptions: Subscription[] = [
     handler.mediaItem.subscribe((item) => metadata.show(item)),
     combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => {
       session.playbackState =
         state.processingState === 'idle' ? 'none' : state.playing ? 'playing' : 'paused';
-      const duration = item?.duration;
-      if (!duration || !Number.isFinite(duration) || duration <= 0) {
-        if (positionShown) setPosition();
-        return;
-      }
-      setPosition({
-        duration: duration / 1000,
-        playbackRate: state.speed > 0 ? state.speed : 1,
-        position: positionNow(state) / 1000,
-      });
+      showPosition(state, item);
     }),
   ];
 
@@ -145,7 +173,10 @@ function offsetOf(details: MediaSessionActionDetails, fallback: number): number 
   return typeof seconds === 'number' && seconds > 0 ? seconds * 1000 : fallback;
 }
 
-/** Keeps the session's metadata on the current item, artwork included once it is resolved. */
+/**
+ * Keeps the session's metadata on the current item, artwork included once it is resolved. It
+ * holds the address it shows, and lets go of the one before once the next is shown.
+ */
 class MetadataMirror {
   private shown = '';
   private turn = 0;
@@ -155,6 +186,7 @@ class MetadataMirror {
     private readonly session: MediaSessionPort,
     private readonly create: ((init: MediaMetadataInit) => MediaMetadata) | null,
     private readonly resolve: (uri: string) => Promise<string | null>,
+    private readonly release: (src: string) => void,
   ) {}
 
   show(item: MediaItem | null): void {
@@ -162,6 +194,7 @@ class MetadataMirror {
     if (!item || !this.create) {
       this.shown = '';
       this.session.metadata = null;
+      this.hold(null);
       return;
     }
     // A copy that changed only the duration shows the same thing: leave the session alone.
@@ -169,19 +202,31 @@ class MetadataMirror {
     if (key === this.shown) return;
     this.shown = key;
     const uri = item.artUri;
-    const known = uri !== undefined && this.artwork?.uri === uri ? this.artwork.src : null;
-    this.apply(item, known);
+    const known = uri !== undefined && this.artwork?.uri === uri ? this.artwork : null;
+    this.apply(item, known?.src ?? null);
+    this.hold(known);
     if (uri === undefined) return;
-    // The file behind an address may have been rewritten since (the default cover is, for
-    // every track), and its old blob address revoked: ask again every time.
+    // The file behind an address may have been rewritten since (a cover of the same title is),
+    // and its old blob address let go: ask again every time.
     this.resolve(uri).then(
       (src) => {
-        if (src === null || turn !== this.turn || src === known) return;
-        this.artwork = { uri, src };
+        if (src === null) return;
+        if (turn !== this.turn || src === this.artwork?.src) {
+          this.release(src);
+          return;
+        }
         this.apply(item, src);
+        this.hold({ uri, src });
       },
       (error: unknown) => developerLog('Artwork for the media session failed:', error),
     );
+  }
+
+  /** Takes `next` as the artwork shown; the one before is let go now that nothing shows it. */
+  private hold(next: { uri: string; src: string } | null): void {
+    const previous = this.artwork;
+    this.artwork = next;
+    if (previous && previous.src !== next?.src) this.release(previous.src);
   }
 
   private apply(item: MediaItem, artwork: string | null): void {

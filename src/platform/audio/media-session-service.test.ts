@@ -55,13 +55,18 @@ const item = (fields: Partial<ConstructorParameters<typeof MediaItem>[0]> = {}) 
   new MediaItem({ id: 'asset:///a.amr', title: 'Ayat al-Kursi', artist: 'Reciter', ...fields });
 
 function bind(
-  options: { now?: () => number; resolveArtwork?: (uri: string) => Promise<string | null> } = {},
+  options: {
+    now?: () => number;
+    resolveArtwork?: (uri: string) => Promise<string | null>;
+    releaseArtwork?: (src: string) => void;
+  } = {},
 ) {
   const session = new FakeMediaSession();
   const handler = new RecordingHandler();
   const unbind = bindMediaSession(handler, {
     mediaSession: session,
     resolveArtwork: options.resolveArtwork ?? (async (uri) => `resolved:${uri}`),
+    releaseArtwork: options.releaseArtwork,
     createMetadata: (init) => ({ ...init }) as unknown as MediaMetadata,
     fastForwardInterval: 10_000,
     rewindInterval: 10_000,
@@ -106,6 +111,47 @@ describe('metadata', () => {
     expect(session.shown?.artwork).toEqual([{ src: 'blob:1' }]);
     await settle();
     expect(session.shown?.artwork).toEqual([{ src: 'blob:2' }]);
+  });
+
+  it('lets go of each address it was given once, never of the last hold on the one it shows', async () => {
+    // A directory's addresses: one per file until the file is rewritten, each call a hold.
+    const versions = new Map<string, number>();
+    const given: string[] = [];
+    const released: string[] = [];
+    const holds = new Map<string, number>();
+    const releasedWhileShown: string[] = [];
+    const { session, handler, unbind } = bind({
+      resolveArtwork: async (uri) => {
+        if (uri.endsWith('none.png')) return null;
+        const src = `blob:${uri.split('/').pop()}#${versions.get(uri) ?? 0}`;
+        given.push(src);
+        holds.set(src, (holds.get(src) ?? 0) + 1);
+        return src;
+      },
+      releaseArtwork: (src) => {
+        released.push(src);
+        holds.set(src, holds.get(src)! - 1);
+        const shown = session.shown?.artwork?.some((art) => art.src === src);
+        if (shown && holds.get(src) === 0) releasedWhileShown.push(src);
+      },
+    });
+    const show = async (id: string, artUri?: string) => {
+      handler.mediaItem.next(item({ id, artUri }));
+      await settle();
+    };
+    await show('a', 'file:///cache/music.png');
+    await show('b', 'file:///cache/b.jpg');
+    expect(released).toEqual(['blob:music.png#0']);
+    await show('c', 'file:///cache/b.jpg');
+    versions.set('file:///cache/b.jpg', 1);
+    await show('d', 'file:///cache/b.jpg');
+    expect(session.shown?.artwork).toEqual([{ src: 'blob:b.jpg#1' }]);
+    await show('e');
+    await show('f', 'file:///cache/none.png');
+    await show('g', 'file:///cache/music.png');
+    unbind();
+    expect(released.toSorted()).toEqual(given.toSorted());
+    expect(releasedWhileShown).toEqual([]);
   });
 
   it('drops artwork that arrives after its item has gone', async () => {
@@ -196,6 +242,44 @@ describe('playback and position state', () => {
     handler.mediaItem.next(item({ id: 'next' }));
     expect(session.positions.at(-1)).toBeUndefined();
     expect(session.positions).toHaveLength(3);
+  });
+
+  it('tells the position only when the session cannot reckon it from the rate', () => {
+    let clock = 0;
+    const { session, handler } = bind({ now: () => clock });
+    handler.mediaItem.next(item({ duration: 60_000 }));
+    handler.report({ processingState: 'ready', playing: true, updatePosition: 0, updateTime: 0 });
+    const told = () => session.positions.length;
+    let before = told();
+    // Ticks as the engine reports them: on time, a little off, and a buffering moment's state.
+    for (const at of [200, 400, 600, 800, 1_000]) {
+      clock = at;
+      handler.report({ updatePosition: at + (at % 400 ? 30 : -20), updateTime: at });
+    }
+    expect(told()).toBe(before);
+
+    const changes: Array<[string, () => void]> = [
+      ['seek', () => handler.report({ updatePosition: 30_000, updateTime: clock })],
+      ['speed', () => handler.report({ speed: 1.5 })],
+      ['pause', () => handler.report({ playing: false })],
+      ['play', () => handler.report({ playing: true })],
+      ['length', () => handler.mediaItem.next(item({ duration: 90_000 }))],
+      ['track', () => handler.mediaItem.next(item({ id: 'next', duration: 90_000 }))],
+      [
+        'seek back in a paused track',
+        () => {
+          handler.report({ playing: false });
+          handler.report({ updatePosition: 1_000, updateTime: clock });
+        },
+      ],
+    ];
+    const calls = changes.map(([name, change]) => {
+      before = told();
+      change();
+      return [name, told() - before > 0];
+    });
+    expect(calls).toEqual(changes.map(([name]) => [name, true]));
+    expect(session.positions.at(-1)).toEqual({ duration: 90, playbackRate: 1.5, position: 1 });
   });
 
   it('survives a browser that refuses a position state', () => {

@@ -1,4 +1,4 @@
-import { resolveArtworkUri } from './asset-uris';
+import { releaseArtworkUrl, resolveArtworkUri } from './asset-uris';
 import type { AudioService } from './audio-service-types';
 import {
   bindMediaSession,
@@ -41,4 +41,5 @@ export function createAudioService(options: () => ServiceOptions): AudioService 
 export const audioService = createAudioService(() => ({
   mediaSession: browserMediaSession(),
   resolveArtwork: resolveArtworkUri,
+  releaseArtwork: releaseArtworkUrl,
 })) satisfies AudioService;

@@ -52,18 +52,28 @@ export class OpfsTemporaryDirectory implements TemporaryDirectory {
   private directory: Promise<FileSystemDirectoryHandle | null> | null = null;
   private readonly memory = new Map<string, Uint8Array<ArrayBuffer>>();
   private readonly urls = new Map<string, Promise<string | null>>();
+  /** What was last written to a file, until an address is made for it: no need to read it back. */
+  private readonly written = new Map<string, Blob>();
+  /** Each file's held address for its current content. */
+  private readonly held = new Map<string, Promise<string | null>>();
+  /** The held addresses and how many holders each has. */
+  private readonly holders = new Map<
+    string,
+    { readonly name: string; readonly lease: Promise<string | null>; count: number }
+  >();
 
   constructor(private readonly deps: OpfsTemporaryDirectoryDeps) {}
 
   async writeFile(name: string, bytes: Uint8Array): Promise<string> {
     checkFileName(name);
-    const copy = new Uint8Array(bytes);
+    // Kept for the file's first address, so that address needs no read of the file back.
+    const blob = new Blob([bytes as BlobPart], { type: typeFor(name) });
     const directory = await this.open();
     const handle = directory ? await directory.getFileHandle(name, { create: true }) : null;
     if (handle && typeof handle.createWritable === 'function') {
       const writable = await handle.createWritable();
       try {
-        await writable.write(copy);
+        await writable.write(bytes as Uint8Array<ArrayBuffer>);
         await writable.close();
       } catch (error) {
         await writable.abort().catch(() => {});
@@ -71,9 +81,12 @@ export class OpfsTemporaryDirectory implements TemporaryDirectory {
       }
       this.memory.delete(name);
     } else {
-      this.memory.set(name, copy);
+      this.memory.set(name, new Uint8Array(bytes));
     }
+    this.written.set(name, blob);
     this.forgetUrl(name);
+    // Whoever holds the old content's address keeps it until they let go; new holders get new.
+    this.held.delete(name);
     return `${this.path}/${name}`;
   }
 
@@ -87,22 +100,64 @@ export class OpfsTemporaryDirectory implements TemporaryDirectory {
   }
 
   urlFor(fileUri: string): Promise<string | null> {
+    const name = this.nameOfUri(fileUri);
+    return name === null ? Promise.resolve(null) : this.addressIn(this.urls, name);
+  }
+
+  async holdUrl(fileUri: string): Promise<string | null> {
+    const name = this.nameOfUri(fileUri);
+    if (name === null) return null;
+    const lease = this.addressIn(this.held, name);
+    const url = await lease;
+    if (url === null) return null;
+    const holder = this.holders.get(url);
+    if (holder) {
+      holder.count++;
+      return url;
+    }
+    if (this.held.get(name) !== lease) {
+      // Let go by its last holder, or outdated by a write, while this call waited: start over.
+      this.deps.revokeObjectURL(url);
+      return this.holdUrl(fileUri);
+    }
+    this.holders.set(url, { name, lease, count: 1 });
+    return url;
+  }
+
+  releaseUrl(url: string): void {
+    const holder = this.holders.get(url);
+    if (!holder || --holder.count > 0) return;
+    this.holders.delete(url);
+    if (this.held.get(holder.name) === holder.lease) this.held.delete(holder.name);
+    this.deps.revokeObjectURL(url);
+  }
+
+  /** "file:///" + an absolute path has four slashes; either form names the same file. */
+  private nameOfUri(fileUri: string): string | null {
     const prefix = 'file://';
-    // "file:///" + an absolute path has four slashes; either form names the same file.
-    const name = fileUri.startsWith(prefix)
+    return fileUri.startsWith(prefix)
       ? this.nameIn(fileUri.slice(prefix.length).replace(/^\/+/, '/'), true)
       : null;
-    if (name === null) return Promise.resolve(null);
-    let url = this.urls.get(name);
+  }
+
+  /** The address `addresses` keeps for the file's current content, made when it has none. */
+  private addressIn(
+    addresses: Map<string, Promise<string | null>>,
+    name: string,
+  ): Promise<string | null> {
+    let url = addresses.get(name);
     if (!url) {
-      url = this.blobOf(name).then(
+      const fresh = this.written.get(name);
+      this.written.delete(name);
+      url = (fresh ? Promise.resolve(fresh) : this.blobOf(name)).then(
         (blob) => (blob ? this.deps.createObjectURL(blob) : null),
         () => null,
       );
-      this.urls.set(name, url);
+      addresses.set(name, url);
       // A missing file may appear later; only a URL that exists is kept.
-      void url.then(
-        (made) => made === null && this.urls.get(name) === url && this.urls.delete(name),
+      const made = url;
+      void made.then(
+        (result) => result === null && addresses.get(name) === made && addresses.delete(name),
       );
     }
     return url;

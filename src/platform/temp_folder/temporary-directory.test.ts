@@ -111,6 +111,29 @@ describe('the temporary directory', () => {
     vi.useRealTimers();
   });
 
+  it('revokes a held URL when its last holder lets go, even after the file has changed', async () => {
+    const { directory, revokeObjectURL } = setUp();
+    await directory.writeFile('music.png', bytes(1));
+    const first = await directory.holdUrl('file:///cache/music.png');
+    expect(await directory.holdUrl('file:////cache/music.png')).toBe(first);
+    await directory.writeFile('music.png', bytes(2));
+    const second = await directory.holdUrl('file:///cache/music.png');
+    expect(second).not.toBe(first);
+
+    directory.releaseUrl(first!);
+    directory.releaseUrl('blob:someone-else');
+    expect(revokeObjectURL).not.toHaveBeenCalled();
+    directory.releaseUrl(first!);
+    expect(revokeObjectURL.mock.calls).toEqual([[first]]);
+    directory.releaseUrl(second!);
+    directory.releaseUrl(second!);
+    expect(revokeObjectURL.mock.calls).toEqual([[first], [second]]);
+    // Nothing holds the file's address now; the next holder gets a fresh one of the same bytes.
+    const third = await directory.holdUrl('file:///cache/music.png');
+    expect(third).not.toBe(second);
+    await expect(directory.holdUrl('file:///cache/missing.png')).resolves.toBeNull();
+  });
+
   it.each([
     'file:///cache/missing.png',
     'file:///elsewhere/a.png',

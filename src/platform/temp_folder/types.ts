@@ -14,4 +14,12 @@ export interface TemporaryDirectory {
    * when there is no such file. The directory owns the URL and revokes it when the file changes.
    */
   urlFor(fileUri: string): Promise<string | null>;
+  /**
+   * A `blob:` URL for a "file:///" URI of this directory that the caller holds until it calls
+   * `releaseUrl`, or null when there is no such file. Holders of the same content share one
+   * URL; it is revoked once the last of them lets go, even when the file has changed since.
+   */
+  holdUrl(fileUri: string): Promise<string | null>;
+  /** Lets go of a URL `holdUrl` gave; any other URL is left alone. */
+  releaseUrl(url: string): void;
 }

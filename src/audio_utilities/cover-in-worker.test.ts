@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import {
+  CoverInWorker,
+  type CoverReply,
+  type CoverRequest,
+  type CoverWorkerPort,
+} from './cover-in-worker';
+
+/** A worker that answers when told to: each request's first byte doubled, or nothing for 0. */
+class FakeWorker implements CoverWorkerPort {
+  onmessage: ((event: MessageEvent<CoverReply>) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  readonly requests: CoverRequest[] = [];
+  terminated = false;
+
+  postMessage(message: CoverRequest) {
+    this.requests.push(message);
+  }
+
+  answer(request: CoverRequest) {
+    const first = request.bytes[0]!;
+    const picture = first === 0 ? null : new Uint8Array([first * 2]);
+    this.onmessage?.({ data: { id: request.id, picture } } as MessageEvent<CoverReply>);
+  }
+
+  fail() {
+    this.onerror?.({} as ErrorEvent);
+  }
+
+  terminate() {
+    this.terminated = true;
+  }
+}
+
+function setUp() {
+  const workers: FakeWorker[] = [];
+  const covers = new CoverInWorker(() => {
+    const worker = new FakeWorker();
+    workers.push(worker);
+    return worker;
+  });
+  return { covers, workers };
+}
+
+describe('CoverInWorker', () => {
+  it('starts no worker until asked, then serves every track from one, answers in any order', async () => {
+    const { covers, workers } = setUp();
+    expect(workers).toHaveLength(0);
+    const reads = [1, 0, 3].map((byte) => covers.readCover(new Uint8Array([byte])));
+    covers.warm();
+    expect(workers).toHaveLength(1);
+    const [worker] = workers;
+    for (const request of [...worker!.requests].reverse()) worker!.answer(request);
+    expect(await Promise.all(reads)).toEqual([new Uint8Array([2]), undefined, new Uint8Array([6])]);
+    const later = covers.readCover(new Uint8Array([4]));
+    worker!.answer(worker!.requests.at(-1)!);
+    expect(await later).toEqual(new Uint8Array([8]));
+    expect(workers).toHaveLength(1);
+  });
+
+  it('answers open requests with nothing when the worker fails or is disposed, then starts anew', async () => {
+    const { covers, workers } = setUp();
+    const failed = covers.readCover(new Uint8Array([1]));
+    workers[0]!.fail();
+    expect(await failed).toBeUndefined();
+    expect(workers[0]!.terminated).toBe(true);
+
+    const pending = covers.readCover(new Uint8Array([2]));
+    expect(workers).toHaveLength(2);
+    covers.dispose();
+    expect(await pending).toBeUndefined();
+    expect(workers[1]!.terminated).toBe(true);
+
+    const again = covers.readCover(new Uint8Array([5]));
+    workers[2]!.answer(workers[2]!.requests[0]!);
+    expect(await again).toEqual(new Uint8Array([10]));
+  });
+});

@@ -1,0 +1,388 @@
+#!/usr/bin/env node
+// What covers and player switches cost: (a) memory after many switches between the two players
+// with playback, against an empty page; (b) reading a track's embedded cover on a CPU slowed to
+// a mid-range phone's, against a bare page that shows the same picture. Everything goes through
+// the built app's own UI on a phone viewport. Writes bench/covers-memory.json.
+//   node tools/bench/covers-memory.mjs [switch runs] [cover trials] [switches per run]
+// DIST names the built folder (default dist), REPORT the report's name (default covers-memory).
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { chromium, devices } from 'playwright-core';
+import { chromiumPath } from './chromium-path.mjs';
+import { figure, writeReport } from './figures.mjs';
+
+const SWITCH_RUNS = Number(process.argv[2] ?? 3);
+const COVER_TRIALS = Number(process.argv[3] ?? 9);
+const SWITCHES = Number(process.argv[4] ?? 100);
+const DIST = process.env.DIST ?? 'dist';
+const REPORT = process.env.REPORT ?? 'covers-memory';
+const PORT = Number(process.env.BENCH_PORT ?? 4321);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const CPU_SLOWDOWN = 4;
+const PLAY_MS = 500;
+/**
+ * Switches made before the start is measured. V8 keeps compiling the player's code into faster
+ * tiers for the first few dozen switches, about 1 MB of machine code that stays; that is
+ * warming up, not holding on.
+ */
+const WARM_UP_SWITCHES = Number(process.env.WARM_UP ?? 20);
+
+const PLAYERS = [
+  { tile: 'الرقيــــة الشــرعيــــة', folder: 'audioplayer_1666210991_47aae8162a' },
+  { tile: 'آيـــة الكرســـي مكـــررة', folder: 'audioplayer_1666210053_f4065685ea' },
+];
+const PICTURES = {
+  audioplayer_1666210991_47aae8162a: 'file_1701646508096.jpg',
+  audioplayer_1666210053_f4065685ea: 'file_1667847339556.jpg',
+};
+
+/** An ID3v2.3 tag holding one front-cover picture, as a tag writer lays it out. */
+function id3WithPicture(jpeg) {
+  const head = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.from('image/jpeg\0', 'latin1'),
+    Buffer.from([3, 0]),
+  ]);
+  const body = Buffer.concat([head, jpeg]);
+  const frame = Buffer.alloc(10);
+  frame.write('APIC', 0, 'latin1');
+  frame.writeUInt32BE(body.length, 4);
+  const size = frame.length + body.length;
+  const header = Buffer.from([0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0, 0]);
+  for (let i = 0; i < 4; i++) header[6 + i] = (size >> (7 * (3 - i))) & 0x7f;
+  return Buffer.concat([header, frame, body]);
+}
+
+/**
+ * The shipped recordings carry no pictures, so the bench answers each ".amr" (the file the
+ * cover lookup reads) with its playable MP3 behind a tag holding the player's artwork.
+ */
+async function taggedRecordings() {
+  const tagged = new Map();
+  for (const { folder } of PLAYERS) {
+    const picture = await readFile(join(DIST, 'downloaded_assets', folder, PICTURES[folder]));
+    tagged.set(folder, { tag: id3WithPicture(picture), picture });
+  }
+  return tagged;
+}
+
+async function routeCovers(context, tagged) {
+  await context.route(/\.amr$/, async (route) => {
+    const path = decodeURIComponent(new URL(route.request().url()).pathname);
+    const folder = path.split('/').at(-2);
+    const mp3 = await readFile(join(DIST, `${path}.mp3`));
+    const body = Buffer.concat([tagged.get(folder).tag, mp3]);
+    await route.fulfill({ status: 200, contentType: 'audio/amr', body });
+  });
+}
+
+async function serveApp() {
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error(`Build the app first (${DIST}).`);
+  const child = spawn(process.execPath, ['tests/e2e/serve-static.mjs', DIST, String(PORT)], {
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 50; i++) {
+    try {
+      await fetch(ORIGIN);
+      return child;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  child.kill();
+  throw new Error('The app server did not start.');
+}
+
+// Counts the object URLs alive, the media elements made, the long tasks, the tap and the first
+// frame after a cover picture has loaded. Runs before any of the page's own scripts.
+const instrument = () => {
+  const live = new Set();
+  const create = URL.createObjectURL;
+  const revoke = URL.revokeObjectURL;
+  URL.createObjectURL = (object) => {
+    const url = create(object);
+    live.add(url);
+    return url;
+  };
+  URL.revokeObjectURL = (url) => {
+    live.delete(url);
+    revoke(url);
+  };
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask' });
+  const marks = { tapAt: null, paintedAt: null };
+  addEventListener('pointerdown', (event) => (marks.tapAt ??= event.timeStamp), true);
+  // A load event goes no further up than the document.
+  document.addEventListener(
+    'load',
+    (event) => {
+      const target = event.target;
+      if (!(target instanceof HTMLImageElement) || target.alt !== 'Cover') return;
+      if (marks.tapAt === null || marks.paintedAt !== null) return;
+      requestAnimationFrame(() => (marks.paintedAt ??= performance.now()));
+    },
+    true,
+  );
+  Object.assign(window, { __bench: { live, longTasks, marks } });
+};
+
+const BARE_PAGE = `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Bare</title></head>
+<body><button id="play">Play</button><div id="cover"></div><script>
+play.onclick = async () => {
+  const bytes = await (await fetch('/downloaded_assets/${PLAYERS[0].folder}/${PICTURES[PLAYERS[0].folder]}')).arrayBuffer();
+  const img = new Image();
+  img.alt = 'Cover';
+  img.style.width = '100%';
+  img.src = URL.createObjectURL(new Blob([bytes]));
+  document.getElementById('cover').append(img);
+};
+</script></body></html>`;
+
+async function newPhone(browser, tagged) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  await routeCovers(context, tagged);
+  await context.route(`${ORIGIN}/__bench/**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: route.request().url().endsWith('bare.html') ? BARE_PAGE : '<!doctype html><p>',
+    }),
+  );
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+const exact = (page, name) => page.getByRole('button', { name, exact: true });
+const playerScreen = (page) => page.getByRole('main', { name: 'Audio player page' });
+
+const trackList = (page) => playerScreen(page).getByRole('list', { name: 'Tracks' });
+
+async function openPlayer(page, player) {
+  await page.getByRole('button', { name: player.tile }).click();
+  try {
+    await exact(playerScreen(page), 'Play').or(trackList(page)).waitFor();
+  } catch (error) {
+    await page.screenshot({ path: 'test-results/covers-memory-failure.png' });
+    throw error;
+  }
+}
+
+/**
+ * Tap a track on an open player: its play button while no other list plays, else the first
+ * row of the list the screen shows then. Let it play a little, and go back to the dashboard.
+ */
+async function playAndLeave(page) {
+  await tapTrack(page);
+  await exact(playerScreen(page), 'Pause').waitFor();
+  await page.waitForTimeout(PLAY_MS);
+  await exact(playerScreen(page), 'Back').click();
+  await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+}
+
+async function tapTrack(page) {
+  const play = exact(playerScreen(page), 'Play');
+  if (await play.isVisible()) await play.click();
+  else await trackList(page).getByRole('button').first().click();
+}
+
+async function heapAfterGc(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
+}
+
+async function liveMediaElements(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { result: prototype } = await cdp.send('Runtime.evaluate', {
+    expression: 'HTMLMediaElement.prototype',
+  });
+  const { objects } = await cdp.send('Runtime.queryObjects', {
+    prototypeObjectId: prototype.objectId,
+  });
+  const { result } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId,
+    // The element prototypes (audio, video) are in the list too; only elements count.
+    functionDeclaration:
+      "function () { return this.filter((o) => !Object.hasOwn(o, 'constructor')).length; }",
+    returnByValue: true,
+  });
+  return result.value;
+}
+
+/** (a) Many switches between the two players; memory at the start and at the end. */
+async function switchRun(browser, tagged) {
+  const { context, page, cdp } = await newPhone(browser, tagged);
+  try {
+    await page.goto(`${ORIGIN}/`);
+    // Code loaded once, caches filled once and code compiled once count as the start.
+    await openPlayer(page, PLAYERS[0]);
+    await playAndLeave(page);
+    const loadedHeap = await heapAfterGc(cdp);
+    for (let i = 1; i < WARM_UP_SWITCHES; i++) {
+      await openPlayer(page, PLAYERS[i % 2]);
+      await playAndLeave(page);
+    }
+    const startHeap = await heapAfterGc(cdp);
+    for (let i = 0; i < SWITCHES; i++) {
+      await openPlayer(page, PLAYERS[(WARM_UP_SWITCHES + i) % 2]);
+      await playAndLeave(page);
+    }
+    const endHeap = await heapAfterGc(cdp);
+    const urls = await page.evaluate(() => window.__bench.live.size);
+    const media = await liveMediaElements(cdp);
+    return { loadedHeap, startHeap, endHeap, growth: endHeap - startHeap, urls, media };
+  } finally {
+    await context.close();
+  }
+}
+
+async function emptyPageHeap(browser, tagged) {
+  const { context, page, cdp } = await newPhone(browser, tagged);
+  try {
+    await page.goto(`${ORIGIN}/__bench/empty.html`);
+    return await heapAfterGc(cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+/** (b) From the tap on play to the first frame after the cover picture has loaded, CPU 4×. */
+async function coverTrial(browser, tagged, bare) {
+  const { context, page, cdp } = await newPhone(browser, tagged);
+  try {
+    if (bare) await page.goto(`${ORIGIN}/__bench/bare.html`);
+    else {
+      await page.goto(`${ORIGIN}/`);
+      await openPlayer(page, PLAYERS[0]);
+    }
+    await page.waitForTimeout(1000);
+    // The tap on the tile counted as one; only the tap on play is timed.
+    await page.evaluate(() => Object.assign(window.__bench.marks, { tapAt: null, paintedAt: null }));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (bare) await page.getByRole('button', { name: 'Play', exact: true }).click();
+    else await tapTrack(page);
+    await page.waitForFunction(() => window.__bench.marks.paintedAt !== null, null, {
+      timeout: 30_000,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return await page.evaluate(() => {
+      const { tapAt, paintedAt } = window.__bench.marks;
+      const during = window.__bench.longTasks.filter(
+        ([start, duration]) => start + duration > tapAt && start < paintedAt,
+      );
+      return {
+        tapToPainted: paintedAt - tapAt,
+        longestTask: Math.max(0, ...during.map(([, duration]) => duration)),
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const child = await serveApp();
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run'],
+});
+try {
+  const tagged = await taggedRecordings();
+  const covers = { app: [], bare: [] };
+  // Alternated, so a slower spell of the machine falls on both.
+  for (let i = 0; i < COVER_TRIALS; i++) {
+    for (const bare of i % 2 ? [true, false] : [false, true]) {
+      const sample = await coverTrial(browser, tagged, bare);
+      covers[bare ? 'bare' : 'app'].push(sample);
+      console.log(bare ? 'bare' : 'app ', JSON.stringify(sample));
+    }
+  }
+  const switches = [];
+  const empty = [];
+  for (let i = 0; i < SWITCH_RUNS; i++) {
+    empty.push(await emptyPageHeap(browser, tagged));
+    const run = await switchRun(browser, tagged);
+    switches.push(run);
+    console.log('switches', JSON.stringify(run));
+  }
+  const of = (list, key) => list.map((entry) => entry[key]);
+  await writeReport(REPORT, {
+    chromium: browser.version(),
+    trials: COVER_TRIALS,
+    figures: [
+      figure({
+        name: 'heap after GC, after the first switch',
+        unit: 'MB',
+        app: of(switches, 'loadedHeap'),
+        baseline: empty,
+      }),
+      figure({
+        name: `heap after GC, start (after ${WARM_UP_SWITCHES} warm-up switches)`,
+        unit: 'MB',
+        app: of(switches, 'startHeap'),
+        baseline: empty,
+      }),
+      figure({
+        name: `heap after GC, after ${SWITCHES} player switches`,
+        unit: 'MB',
+        app: of(switches, 'endHeap'),
+        baseline: empty,
+      }),
+      figure({
+        name: `heap growth over ${SWITCHES} switches`,
+        unit: 'MB',
+        app: of(switches, 'growth'),
+        atMost: 1,
+      }),
+      figure({
+        name: 'blob URLs alive after the switches',
+        unit: 'URLs',
+        app: of(switches, 'urls'),
+        atMost: 3,
+      }),
+      figure({
+        name: 'media elements alive after the switches',
+        unit: 'elements',
+        app: of(switches, 'media'),
+        atMost: 1,
+      }),
+      figure({
+        name: `longest main-thread task, tap → cover painted, CPU ${CPU_SLOWDOWN}×`,
+        unit: 'ms',
+        app: of(covers.app, 'longestTask'),
+        atMost: 50,
+      }),
+      figure({
+        name: `tap → cover painted, CPU ${CPU_SLOWDOWN}×`,
+        unit: 'ms',
+        app: of(covers.app, 'tapToPainted'),
+        baseline: of(covers.bare, 'tapToPainted'),
+        atMost: 300,
+      }),
+    ],
+    notes: {
+      dist: DIST,
+      switchRuns: SWITCH_RUNS,
+      switchesPerRun: SWITCHES,
+      warmUpSwitches: WARM_UP_SWITCHES,
+      warmUp:
+        'V8 tiers the player code up over the first few dozen switches (about 1 MB of machine code in heap snapshots, which stays); the growth is counted from after that',
+      playMsPerSwitch: PLAY_MS,
+      covers:
+        "each '.amr' the cover lookup reads is answered with its MP3 behind an ID3v2.3 tag holding the player's 1080×1920 JPEG",
+      longTasks:
+        'PerformanceObserver longtask entries overlapping tap → painted; 0 means none over 50 ms',
+      bareLongestTasks: of(covers.bare, 'longestTask'),
+      baselines:
+        'heap: an empty page after GC; covers: a bare page that fetches the same JPEG and shows it through a blob URL',
+      samples: { switches, covers },
+    },
+  });
+} finally {
+  await browser.close();
+  child.kill();
+}
