@@ -2,12 +2,14 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { amrConversionCheck } from './tools/vite-plugin-amr-check';
+import { imageVariants } from './tools/vite-plugin-image-variants';
 import { prerenderFirstScreen } from './tools/vite-plugin-prerender';
 
 export default defineConfig({
   plugins: [
     react(),
     amrConversionCheck(),
+    imageVariants(),
     prerenderFirstScreen(),
     VitePWA({
       strategies: 'injectManifest',

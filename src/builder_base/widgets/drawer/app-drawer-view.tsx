@@ -9,11 +9,12 @@ import {
   Typography,
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useRef } from 'react';
-import { assetUrl } from '../../../platform/assets';
+import { useEffect, useRef, useState } from 'react';
+import { whenFirstScreenLoaded } from '../../../platform/idle';
 import { useNavigator } from '../../../platform/navigator/navigator-view';
 import { NavigationController } from '../../services/navigation-controller';
 import { IconGlyphView } from '../icon-glyph-view';
+import { coverSizes, ShippedPicture } from '../shipped-picture';
 import { DrawerDivider, type AppDrawer, type DrawerTile } from './app-drawer';
 
 /** The navigation drawer: a header image with its texts, then the entries. */
@@ -29,6 +30,7 @@ export function AppDrawerView({
   onClose: () => void;
 }) {
   const list = useRef<HTMLUListElement>(null);
+  const headerImageShown = useShownOnceWanted(open);
   return (
     <SwipeableDrawer
       // The theme's direction mirrors this: the drawer comes from the start edge.
@@ -65,11 +67,17 @@ export function AppDrawerView({
           justifyContent: 'flex-end',
           p: 2,
           bgcolor: 'primary.dark',
-          backgroundImage: `url("${assetUrl(drawer.headerImage)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
+          position: 'relative',
+          isolation: 'isolate',
         }}
       >
+        {headerImageShown ? (
+          <ShippedPicture
+            path={drawer.headerImage}
+            sizes={coverSizes('min(304px, 85vw)', '160px')}
+            sx={{ position: 'absolute', inset: 0, zIndex: -1 }}
+          />
+        ) : null}
         <Typography variant="h5" component="p">
           {drawer.headerTitle}
         </Typography>
@@ -104,6 +112,18 @@ export function AppDrawerView({
       </List>
     </SwipeableDrawer>
   );
+}
+
+/**
+ * True from the first opening, or once the first screen has loaded all it shows: the closed
+ * drawer's picture must not compete with that screen's own.
+ */
+function useShownOnceWanted(open: boolean): boolean {
+  const [firstScreenLoaded, setFirstScreenLoaded] = useState(false);
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  useEffect(() => whenFirstScreenLoaded(() => setFirstScreenLoaded(true)), []);
+  return opened || firstScreenLoaded;
 }
 
 function DrawerTileView({ tile }: { tile: DrawerTile }) {

@@ -1,0 +1,28 @@
+import plans from 'virtual:image-variants';
+import { assetUrl } from './index';
+
+/** What an `<img>` (and the `<source>` before it) needs to draw a shipped image. */
+export interface ShippedImageSources {
+  /** The original file: what a browser without WebP draws. */
+  readonly src: string;
+  /** The build's WebP copies as a `srcset` of width descriptors; absent when it made none. */
+  readonly webpSrcSet?: string;
+  /** The original's size in pixels, when the build read it. */
+  readonly width?: number;
+  readonly height?: number;
+}
+
+/** The sources of the shipped image at `path`, as configuration names it. */
+export function shippedImageSources(
+  path: string,
+  table: typeof plans = plans,
+): ShippedImageSources {
+  const plan = table[path.replace(/^\/+/, '')];
+  if (!plan || plan.variants.length === 0) return { src: assetUrl(path) };
+  return {
+    src: assetUrl(path),
+    webpSrcSet: plan.variants.map((v) => `${assetUrl(v.path)} ${v.width}w`).join(', '),
+    width: plan.width,
+    height: plan.height,
+  };
+}
