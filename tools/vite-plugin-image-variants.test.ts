@@ -86,10 +86,10 @@ describe('the image variants build plugin', () => {
     })) as Rollup.RollupOutput;
   }
 
-  const picture = (width: number, height: number, format: 'png' | 'jpeg') =>
-    sharp({ create: { width, height, channels: 3, background: '#204060' } })
-      [format]()
-      .toBuffer();
+  const picture = (width: number, height: number, format: 'png' | 'jpeg') => {
+    const blank = sharp({ create: { width, height, channels: 3, background: '#204060' } });
+    return (format === 'png' ? blank.png() : blank.jpeg()).toBuffer();
+  };
 
   it('emits a WebP copy of each width, and tells the app which exist', async () => {
     const output = await buildSite({
