@@ -103,6 +103,7 @@ main{position:relative;isolation:isolate;height:100%;overflow:auto}
 picture{display:block}
 img{display:block;width:100%;height:100%;object-fit:cover}
 .background{position:fixed;inset:0;z-index:-1}
+.background picture{height:100%}
 header{position:sticky;top:0;height:56px;display:flex;align-items:center;gap:8px;padding:0 8px;background:rgba(3,57,129,.29);box-shadow:0 2px 4px rgba(0,0,0,.3)}
 header h1{flex:1;margin:0 0 0 16px;font:300 20px/32px Roboto,sans-serif}
 header span{display:flex;padding:8px}
