@@ -28,6 +28,22 @@ test('once visited, the app starts and plays with no network', async ({ page, co
   await page.reload();
   const dashboard = visibleScreen(page, 'Dashboard page');
   await expect(dashboard.getByRole('button').filter({ hasText: /\S/ })).toHaveCount(6);
+  // The background, the header card and the six emblems are drawn from the cache, each as the
+  // WebP copy the browser picked for this screen.
+  const pictures = dashboard.locator('img');
+  await expect(pictures).toHaveCount(8);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((images) =>
+        (images as HTMLImageElement[])
+          .filter(
+            (image) =>
+              !(image.complete && image.naturalWidth > 0 && /\.\d+w\.webp$/.test(image.currentSrc)),
+          )
+          .map((image) => image.currentSrc || image.src),
+      ),
+    )
+    .toEqual([]);
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/offline-dashboard.png' });
 

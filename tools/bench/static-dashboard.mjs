@@ -1,10 +1,13 @@
 // The baseline for first-screen figures: Noorvale's dashboard as one hand-written HTML page
-// with plain CSS and no script, drawn from the very image and font files the build ships, so
-// the app is compared with the least a browser could do to show the same screen.
+// with plain CSS and no script, drawn from the very image and font files the build ships (the
+// same WebP copies, chosen by the same srcset and sizes as the app's), so the app is compared
+// with the least a browser could do to show the same screen.
 import { copyFile, mkdir, mkdtemp, readdir, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import sharp from 'sharp';
+import { planVariants } from '../image-variants.mjs';
 
 const BACKGROUND = 'downloaded_assets/file_1701646466114.jpg';
 const HEADER = 'downloaded_assets/dashboardcard_1701646404_fb84671e4b/file_1701646431718.png';
@@ -58,7 +61,23 @@ const SHARE = icon(
   'M18 16a3 3 0 0 0-2 .8L8.9 12.7a3 3 0 0 0 0-1.4L16 7.2A3 3 0 1 0 15 5l.1.7L8 9.8a3 3 0 1 0 0 4.4l7.1 4.2-.1.6a3 3 0 1 0 3-3z',
 );
 
-function page(fonts) {
+/**
+ * The same markup the app draws a shipped image with: the build's WebP copies for the drawn
+ * size, and the original for a browser without WebP.
+ */
+function picture(image, sizes, plans, attributes = '') {
+  const { width, height, variants } = plans.get(image);
+  const srcset = variants.map((v) => `/${v.path} ${v.width}w`).join(', ');
+  return (
+    `<picture><source type="image/webp" srcset="${srcset}" sizes="${sizes(width / height)}">` +
+    `<img src="/${image}" alt="" width="${width}" height="${height}"${attributes}></picture>`
+  );
+}
+
+const cover = (boxWidth, boxHeight) => (aspect) =>
+  `max(${boxWidth}, calc(${boxHeight} * ${Number(aspect.toFixed(4))}))`;
+
+function page(fonts, plans) {
   const faces = fonts
     .map(
       ([family, weight, file]) =>
@@ -68,7 +87,7 @@ function page(fonts) {
   const tiles = TILES.map(
     ([image, title, [left, top, right, bottom]]) =>
       `<button type="button" style="padding:${top}px ${right}px ${bottom}px ${left}px">` +
-      `<img src="/${image}" alt="" width="100" height="100"><span dir="auto">${title}</span></button>`,
+      `${picture(image, () => '100px', plans)}<span dir="auto">${title}</span></button>`,
   ).join('\n');
   return `<!doctype html>
 <html lang="en" dir="ltr">
@@ -80,20 +99,26 @@ function page(fonts) {
 ${faces}
 html,body{height:100%;margin:0;background:#0b141b;color:#fff}
 body{font:300 16px/1.5 Roboto,"Noto Naskh Arabic",system-ui,sans-serif}
-main{height:100%;overflow:auto;background:rgba(11,20,27,.14) url(/${BACKGROUND}) center/cover}
+main{position:relative;isolation:isolate;height:100%;overflow:auto}
+picture{display:block}
+img{display:block;width:100%;height:100%;object-fit:cover}
+.background{position:fixed;inset:0;z-index:-1}
+.background picture{height:100%}
 header{position:sticky;top:0;height:56px;display:flex;align-items:center;gap:8px;padding:0 8px;background:rgba(3,57,129,.29);box-shadow:0 2px 4px rgba(0,0,0,.3)}
 header h1{flex:1;margin:0 0 0 16px;font:300 20px/32px Roboto,sans-serif}
 header span{display:flex;padding:8px}
-.card{height:204px;border:1px solid #15473a;border-radius:5px;background:url(/${HEADER}) center/cover}
+.card{position:relative;height:204px;border:1px solid #15473a;border-radius:5px;overflow:hidden}
+.card picture{position:absolute;inset:0}
 button{display:flex;width:100%;align-items:center;gap:12px;border:0;background:none;color:inherit;text-align:end}
-button img{border-radius:50%;flex:none}
+button picture{width:100px;height:100px;border-radius:50%;overflow:hidden;flex:none}
 button span{flex:1;font:700 25px/1.5 Lato,"Noto Naskh Arabic",sans-serif}
 </style>
 </head>
 <body>
 <main aria-label="Dashboard page">
+<div class="background">${picture(BACKGROUND, cover('100vw', '100vh'), plans)}</div>
 <header><span>${MENU}</span><h1>Sakinora</h1><span>${SEARCH}</span><span>${SHARE}</span></header>
-<div class="card"></div>
+<div class="card">${picture(HEADER, cover('100vw', '50vw'), plans, ' fetchpriority="high"')}</div>
 ${tiles}
 </main>
 </body>
@@ -124,14 +149,21 @@ export async function writeStaticDashboard(dist = 'dist') {
     if (!file) throw new Error(`The build ships no ${family} ${weight} face (${pattern}).`);
     return [family, weight, `assets/${file}`];
   });
-  const files = [BACKGROUND, HEADER, ...TILES.map(([image]) => image), ...fonts.map((f) => f[2])];
+  const plans = new Map();
+  for (const image of [BACKGROUND, HEADER, ...TILES.map(([image]) => image)]) {
+    if (!existsSync(join(dist, image))) throw new Error(`The build ships no ${image}.`);
+    const { width, height } = (await sharp(join(dist, image)).metadata()).autoOrient;
+    plans.set(image, planVariants(image, width, height));
+  }
+  const images = [...plans].flatMap(([image, plan]) => [image, ...plan.variants.map((v) => v.path)]);
+  const files = [...images, ...fonts.map((f) => f[2])];
   const folder = await mkdtemp(join(tmpdir(), 'static-dashboard-'));
   for (const file of files) {
     if (!existsSync(join(dist, file))) throw new Error(`The build ships no ${file}.`);
     await mkdir(dirname(join(folder, file)), { recursive: true });
     await copyFile(join(dist, file), join(folder, file));
   }
-  await writeFile(join(folder, 'index.html'), page(fonts));
+  await writeFile(join(folder, 'index.html'), page(fonts, plans));
   await writeFile(join(folder, 'sw.js'), worker(files));
   return folder;
 }

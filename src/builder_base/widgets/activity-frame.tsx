@@ -1,6 +1,5 @@
 import { Box, ThemeProvider } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { assetUrl } from '../../platform/assets';
 import { useLocalHistoryEntry } from '../../platform/navigator/hooks';
 import { useAppModel } from '../models/app-model-scope';
 import type { BaseActivityModel } from '../models/base-activity-model';
@@ -11,6 +10,7 @@ import { BottomBanner } from './bottom-banner';
 import { BackButton, DrawerButton } from './leading-buttons';
 import { useLayoutDirection } from './layout-direction';
 import { lazyView } from './lazy-view';
+import { coverSizes, ShippedPicture } from './shipped-picture';
 
 // The drawer is closed on the first screen: its code comes once that screen is drawn, in time
 // for the first swipe, and its header and entries wait for the user's first touch.
@@ -83,13 +83,17 @@ export function ActivityFrame({
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: cssColor(theme.scaffoldBackgroundColor),
-        backgroundImage: model.backgroundImage
-          ? `url("${assetUrl(model.backgroundImage)}")`
-          : undefined,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
+        // The background picture is a layer of its own below everything else on the screen.
+        isolation: 'isolate',
       }}
     >
+      {model.backgroundImage ? (
+        <ShippedPicture
+          path={model.backgroundImage}
+          sizes={coverSizes('100vw', '100vh')}
+          sx={{ position: 'absolute', inset: 0, zIndex: -1 }}
+        />
+      ) : null}
       <ThemeProvider theme={muiThemeFor(theme, direction)}>
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative', color: 'text.primary' }}>
           {children({ leading, theme })}

@@ -1,8 +1,8 @@
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { assetUrl } from '../../../platform/assets';
 import { DashboardWidget, type StaggeredTile } from '../../models/dashboard-widget';
 import { cssTextStyle } from '../../models/mui-theme';
 import { cssColor, type Argb, type TextStyle } from '../../models/theme';
+import { coverSizes, ShippedPicture } from '../shipped-picture';
 import type { EdgeInsets } from './image-list-item';
 
 /** An image card of the dashboard itself. */
@@ -39,6 +39,10 @@ export class DashboardCard extends DashboardWidget {
 
 function DashboardCardView({ card }: { card: DashboardCard }) {
   const { left, top, right, bottom } = card.margin;
+  // The grid is as wide as the screen, and a card at most as wide as the grid; its height
+  // follows from its cells, which are square.
+  const cells = card.staggeredTile.mainAxisCellCount;
+  const height = cells === 'fit' ? 0 : (100 * cells) / card.staggeredTile.crossAxisCellCount;
   return (
     <Card
       elevation={0}
@@ -61,13 +65,18 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
-          backgroundImage: `url("${assetUrl(card.image)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
         }}
       >
+        {/* A card is its dashboard's widest picture: the first one the screen needs. */}
+        <ShippedPicture
+          path={card.image}
+          sizes={coverSizes('100vw', `${height}vw`)}
+          fetchPriority="high"
+          sx={{ position: 'absolute', inset: 0 }}
+        />
         <Box
           sx={{
+            position: 'relative',
             width: '100%',
             minHeight: 67,
             backgroundColor: cssColor(card.titleBackground),

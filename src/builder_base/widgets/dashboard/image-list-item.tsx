@@ -1,11 +1,11 @@
-import { Avatar, Box, ListItemButton, Typography } from '@mui/material';
-import { assetUrl } from '../../../platform/assets';
+import { Box, ListItemButton, Typography } from '@mui/material';
 import { useNavigator } from '../../../platform/navigator/navigator-view';
 import type { BaseActivityModel } from '../../models/base-activity-model';
 import { DashboardWidget, StaggeredTile } from '../../models/dashboard-widget';
 import { cssTextStyle } from '../../models/mui-theme';
 import type { TextStyle } from '../../models/theme';
 import { NavigationController } from '../../services/navigation-controller';
+import { ShippedPicture } from '../shipped-picture';
 
 export interface EdgeInsets {
   readonly left: number;
@@ -74,10 +74,17 @@ function ImageListItemView({ tile }: { tile: ImageListItem }) {
       }}
     >
       <Box sx={{ minWidth: tile.leadingMinWidth, display: 'flex', alignItems: 'center' }}>
-        <Avatar
-          src={assetUrl(tile.image)}
-          alt=""
-          sx={{ width: size, height: size, bgcolor: 'transparent' }}
+        <ShippedPicture
+          path={tile.image}
+          sizes={`${size}px`}
+          sx={{
+            display: 'block',
+            flexShrink: 0,
+            width: size,
+            height: size,
+            borderRadius: '50%',
+            overflow: 'hidden',
+          }}
         />
       </Box>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>

@@ -10,11 +10,11 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { assetUrl } from '../../../platform/assets';
 import { onFirstUserInput } from '../../../platform/idle';
 import { useNavigator } from '../../../platform/navigator/navigator-view';
 import { NavigationController } from '../../services/navigation-controller';
 import { IconGlyphView } from '../icon-glyph-view';
+import { coverSizes, ShippedPicture } from '../shipped-picture';
 import { DrawerDivider, type AppDrawer, type DrawerTile } from './app-drawer';
 
 /** The navigation drawer: a header image with its texts, then the entries. */
@@ -93,11 +93,15 @@ function AppDrawerContents({
           justifyContent: 'flex-end',
           p: 2,
           bgcolor: 'primary.dark',
-          backgroundImage: `url("${assetUrl(drawer.headerImage)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
+          position: 'relative',
+          isolation: 'isolate',
         }}
       >
+        <ShippedPicture
+          path={drawer.headerImage}
+          sizes={coverSizes('min(304px, 85vw)', '160px')}
+          sx={{ position: 'absolute', inset: 0, zIndex: -1 }}
+        />
         <Typography variant="h5" component="p">
           {drawer.headerTitle}
         </Typography>
