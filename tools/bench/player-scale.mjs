@@ -180,7 +180,6 @@ async function trial(browser, player, other) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   const result = {};
-  const step = (name) => process.env.BENCH_DEBUG && console.log('step', name, JSON.stringify(result));
   result.full = await page.evaluate((name) => window.__bench.openFull(name), player.tile);
   await settle(page);
   await back(page);
@@ -192,21 +191,17 @@ async function trial(browser, player, other) {
   await waitFor(page, () => window.__bench.shows('Pause'));
   await settle(page);
   await back(page);
-  step('result.inactive =');
   result.inactive = await page.evaluate((name) => window.__bench.openInactive(name), player.tile);
   await settle(page);
 
   await page.evaluate(() => window.__bench.startFirstTrack());
   await waitFor(page, () => window.__bench.shows('Pause'));
   await settle(page, 1000);
-  step('result.playlist =');
   result.playlist = await page.evaluate(() => window.__bench.openPlaylist());
   await settle(page);
-  step('result.tap =');
   result.tap = await page.evaluate(() => window.__bench.tapRow());
   await settle(page, 1000);
 
-  step("await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });");
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('HeapProfiler.enable');
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
