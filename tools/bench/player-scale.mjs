@@ -103,11 +103,11 @@ const installProbe = () => {
 
   Object.assign(window, {
     __bench: {
-      /** Tile → the full player drawn, its controls and title shown, its playlist mounted. */
+      /** Tile → the full player drawn: its controls and title shown, its closed playlist in place. */
       openFull: (name) =>
         timed(
           () => tile(name).click(),
-          () => button('Play') && title() !== '' && rowsOf('Playlist').length > 0,
+          () => button('Play') && title() !== '' && panel(),
         ),
       /** Tile → the plain track list drawn with rows in view (another list is playing). */
       openInactive: (name) =>
