@@ -1,4 +1,3 @@
-import { ListItemButton, ListItemText } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import {
@@ -19,31 +18,58 @@ export const trackLabel = (item: MediaItem) =>
 
 const Scroller = styled('div')({ height: '100%', overflowY: 'auto' });
 
-const Rows = styled('ul')({ position: 'relative', margin: 0, padding: 0, listStyle: 'none' });
-
-const Row = styled('li')({
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: PITCH,
-});
-
-const RowButton = styled(ListItemButton)(({ theme }) => ({
-  height: ROW_HEIGHT,
-  '&.Mui-selected, &.Mui-selected:hover': {
-    backgroundColor: theme.palette.primary.dark,
-    color: theme.palette.primary.contrastText,
+// Every row's look lives in the list's one style sheet, so a row is bare markup: drawing one,
+// or redrawing it when it gains the mark, computes no styles.
+const Rows = styled('ul')(({ theme }) => ({
+  position: 'relative',
+  margin: 0,
+  padding: 0,
+  listStyle: 'none',
+  '& > li': { position: 'absolute', top: 0, left: 0, width: '100%', height: PITCH },
+  '& > li::after': {
+    content: '""',
+    display: 'block',
+    marginInline: theme.spacing(2),
+    borderBottom: `${DIVIDER}px solid ${theme.palette.text.primary}`,
+  },
+  '& > li[data-last]::after': { content: 'none' },
+  '& button': {
+    display: 'block',
+    boxSizing: 'border-box',
+    width: '100%',
+    height: ROW_HEIGHT,
+    margin: 0,
+    padding: theme.spacing(0, 2),
+    border: 0,
+    borderRadius: 0,
+    outline: 0,
+    background: 'none',
+    color: 'inherit',
+    font: 'inherit',
+    textAlign: 'start',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    transition: theme.transitions.create('background-color', {
+      duration: theme.transitions.duration.shortest,
+    }),
+    '&:hover': { backgroundColor: theme.palette.action.hover },
+    '&:focus-visible': { backgroundColor: theme.palette.action.focus },
+    '&:active': { backgroundColor: theme.palette.action.selected },
+    '&[aria-current="true"]': {
+      backgroundColor: theme.palette.primary.dark,
+      color: theme.palette.primary.contrastText,
+    },
+  },
+  // The label keeps the title style's own colour, on the marked row too, as Material's list
+  // item text does.
+  '& button > span': {
+    ...theme.typography.subtitle1,
+    display: 'block',
+    overflow: 'hidden',
+    whiteSpace: 'nowrap',
+    textOverflow: 'ellipsis',
   },
 }));
-
-const Divider = styled('span')(({ theme }) => ({
-  display: 'block',
-  marginInline: theme.spacing(2),
-  borderBottom: `${DIVIDER}px solid ${theme.palette.text.primary}`,
-}));
-
-const LABEL_SLOTS = { primary: { noWrap: true, variant: 'subtitle1' } } as const;
 
 interface TrackRowProps {
   readonly item: MediaItem;
@@ -57,21 +83,21 @@ interface TrackRowProps {
 // that loses the mark and the row that gains it, not the window around them.
 const TrackRow = memo(function TrackRow({ item, index, count, selected, onTap }: TrackRowProps) {
   return (
-    <Row
+    <li
       data-index={index}
+      data-last={index === count - 1 ? '' : undefined}
       aria-setsize={count}
       aria-posinset={index + 1}
       style={{ transform: `translateY(${rowStart(index)}px)` }}
     >
-      <RowButton
-        selected={selected}
+      <button
+        type="button"
         aria-current={selected ? 'true' : undefined}
         onClick={() => onTap(index)}
       >
-        <ListItemText primary={trackLabel(item)} slotProps={LABEL_SLOTS} />
-      </RowButton>
-      {index < count - 1 ? <Divider aria-hidden /> : null}
-    </Row>
+        <span>{trackLabel(item)}</span>
+      </button>
+    </li>
   );
 });
 
@@ -127,14 +153,13 @@ export function TrackList({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => PITCH,
-    getItemKey: (index) => `${index}:${items[index]?.id ?? ''}`,
     overscan: 4,
     initialOffset,
     rangeExtractor,
   });
 
   const rowButton = (index: number) =>
-    scroller.current?.querySelector<HTMLElement>(`[data-index="${index}"] [role="button"]`);
+    scroller.current?.querySelector<HTMLElement>(`[data-index="${index}"] button`);
   useEffect(() => {
     const target = moveFocus.current;
     if (target === null) return;
