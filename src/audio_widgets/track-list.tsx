@@ -52,7 +52,8 @@ const Rows = styled('ul')(({ theme }) => ({
     transition: theme.transitions.create('background-color', {
       duration: theme.transitions.duration.shortest,
     }),
-    '&:hover': { backgroundColor: theme.palette.action.hover },
+    // A touch screen keeps the last tapped row "hovered"; only a pointer that hovers shows it.
+    '@media (hover: hover)': { '&:hover': { backgroundColor: theme.palette.action.hover } },
     '&:focus-visible': { backgroundColor: theme.palette.action.focus },
     '&:active': { backgroundColor: theme.palette.action.selected },
     '&[aria-current="true"]': {
