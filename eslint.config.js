@@ -24,6 +24,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-configured',
+      'dist-bench',
       'node_modules',
       'test-results',
       'playwright-report',

@@ -1,6 +1,21 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { TRACK_LIST_SCROLLER } from './audio_widgets/track-list-layout';
+
+// The DOM emulation lays nothing out, so every box measures 0 × 0. A windowed track list reads
+// its box's size to choose its rows: give it a phone screen's, as in the browser.
+export const TRACK_LIST_BOX = { width: 390, height: 600 };
+
+beforeEach(() => {
+  if (typeof HTMLElement === 'undefined') return;
+  const sized = (side: 'width' | 'height') =>
+    function (this: HTMLElement) {
+      return this.classList.contains(TRACK_LIST_SCROLLER) ? TRACK_LIST_BOX[side] : 0;
+    };
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(sized('height'));
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(sized('width'));
+});
 
 afterEach(() => {
   cleanup();

@@ -3,6 +3,8 @@ import { createServer, type Plugin, type ResolvedConfig, type Rollup } from 'vit
 const ENTRY = '/src/builder/prerender.tsx';
 /** The app's code proper, which the page's tiny entry starts once the first screen is painted. */
 export const APP_START = /\/src\/builder\/start-app\.tsx$/;
+/** The code only right-to-left layouts need, which the page asks for early on such devices. */
+const RTL_STYLES = /\/src\/builder\/emotion-rtl-cache\.ts$/;
 const ROOT = '<div id="root"></div>';
 
 /**
@@ -36,9 +38,15 @@ export function prerenderFirstScreen(): Plugin {
         });
         try {
           const entry = (await server.ssrLoadModule(ENTRY)) as {
-            prerenderedFirstScreen(base: string): { head: string; root: string; afterRoot: string };
+            prerenderedFirstScreen(
+              base: string,
+              rtlStylesModule: string,
+            ): Promise<{ head: string; root: string; afterRoot: string }>;
           };
-          const page = entry.prerenderedFirstScreen(config.base);
+          const page = await entry.prerenderedFirstScreen(
+            config.base,
+            config.base + chunkOf(context.bundle, RTL_STYLES),
+          );
           return inlineStylesheets(html, context.bundle)
             .replace(
               '</head>',
@@ -73,7 +81,8 @@ function inlineStylesheets(html: string, bundle: Rollup.OutputBundle | undefined
 
 /**
  * Links that fetch the app's code with the page, though it only runs after the first paint:
- * the chunk the entry imports on demand, and what it imports in turn.
+ * the chunk the entry imports on demand, and what it imports in turn. Their priority is low,
+ * so on a slow network the pictures and fonts of the screen the user already sees come first.
  */
 function preloadAppStart(bundle: Rollup.OutputBundle | undefined, base: string): string {
   if (!bundle) return '';
@@ -92,6 +101,17 @@ function preloadAppStart(bundle: Rollup.OutputBundle | undefined, base: string):
   };
   visit(start.fileName);
   return [...files]
-    .map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`)
+    .map(
+      (file) => `<link rel="modulepreload" fetchpriority="low" crossorigin href="${base}${file}">`,
+    )
     .join('');
+}
+
+/** The file name of the chunk whose module `module` names. */
+function chunkOf(bundle: Rollup.OutputBundle | undefined, module: RegExp): string {
+  const chunk = Object.values(bundle ?? {}).find(
+    (item) => item.type === 'chunk' && !!item.facadeModuleId && module.test(item.facadeModuleId),
+  );
+  if (!chunk) throw new Error(`The build has no chunk for ${String(module)}.`);
+  return chunk.fileName;
 }

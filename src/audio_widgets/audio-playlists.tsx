@@ -1,56 +1,27 @@
-import { Box, Divider, List, ListItemButton, ListItemText } from '@mui/material';
-import { Fragment, useEffect, useRef } from 'react';
+import { Box } from '@mui/material';
+import { useState } from 'react';
 import type { MediaItem } from '../platform/audio/media-item';
 import type { PlaylistController } from './playlist-controller';
+import { TrackList } from './track-list';
+import { rowStart } from './track-list-layout';
 import { usePlayer, usePlaylistStatus } from './use-player';
-
-/** A track as the lists show it: its title, and " - " and its artist when it has one. */
-export const trackLabel = (item: MediaItem) =>
-  item.artist ? `${item.title} - ${item.artist}` : item.title;
 
 const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
-function TrackRows({
-  items,
-  selected,
-  onTap,
-  label,
-}: {
-  items: readonly MediaItem[];
-  selected: number | null;
-  onTap: (index: number) => void;
-  label: string;
-}) {
-  return (
-    <List aria-label={label} disablePadding>
-      {items.map((item, index) => (
-        <Fragment key={`${index}:${item.id}`}>
-          {index > 0 ? (
-            <Divider component="li" aria-hidden sx={{ mx: 2, borderColor: 'text.primary' }} />
-          ) : null}
-          <li>
-            <ListItemButton
-              selected={index === selected}
-              aria-current={index === selected ? 'true' : undefined}
-              onClick={() => onTap(index)}
-              sx={(theme) => ({
-                '&.Mui-selected, &.Mui-selected:hover': {
-                  backgroundColor: theme.palette.primary.dark,
-                  color: theme.palette.primary.contrastText,
-                },
-              })}
-            >
-              <ListItemText
-                primary={trackLabel(item)}
-                slotProps={{ primary: { noWrap: true, variant: 'subtitle1' } }}
-              />
-            </ListItemButton>
-          </li>
-        </Fragment>
-      ))}
-    </List>
-  );
-}
+/** The slide-in list opens scrolled by this much. */
+const INITIAL_OFFSET = 56;
+
+const SURFACE = {
+  height: '100%',
+  bgcolor: 'background.default',
+  transition: 'background-color 200ms',
+} as const;
+
+/**
+ * Where the slide-in list starts: 56 down, or further when the marked row would be below the
+ * first rows, so that it shows second from the top.
+ */
+const offsetFor = (selected: number) => Math.max(INITIAL_OFFSET, rowStart(selected - 1));
 
 /** The slide-in playlist over the cover: the playing list, or the screen's own while inactive. */
 export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController }) {
@@ -62,11 +33,9 @@ export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController
       a.queue !== b.queue ||
       a.isPlayerActive !== b.isPlayerActive,
   );
-  const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    scroller.current?.scrollTo({ top: 56 });
-  }, []);
   const active = state.isPlayerActive;
+  const selected = active ? state.currentIndex : state.inactivePlayerIndex;
+  const [initialOffset] = useState(() => offsetFor(selected));
   const open = playlist.isOpenOrOpening;
   return (
     <Box
@@ -81,19 +50,12 @@ export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController
         transition: `height ${playlist.durationMs}ms ${EASING}`,
       }}
     >
-      <Box
-        ref={scroller}
-        sx={{
-          height: '100%',
-          overflowY: 'auto',
-          bgcolor: 'background.default',
-          transition: 'background-color 200ms',
-        }}
-      >
-        <TrackRows
+      <Box sx={SURFACE}>
+        <TrackList
           label="Playlist"
           items={active ? state.queue : state.inactiveQueue}
-          selected={active ? state.currentIndex : state.inactivePlayerIndex}
+          selected={selected}
+          initialOffset={initialOffset}
           onTap={(index) => {
             if (active) void cubit.skipToTrack(index).then(() => cubit.playPlayer());
             else void cubit.selectInactiveTrack(index);
@@ -114,13 +76,11 @@ export function InactiveAudioPlayerPlaylist({
 }) {
   const [cubit] = usePlayer(() => false);
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto' }}>
-      <TrackRows
-        label="Tracks"
-        items={queue}
-        selected={null}
-        onTap={(index) => void cubit.startPlaylist(route, index, queue)}
-      />
-    </Box>
+    <TrackList
+      label="Tracks"
+      items={queue}
+      selected={null}
+      onTap={(index) => void cubit.startPlaylist(route, index, queue)}
+    />
   );
 }

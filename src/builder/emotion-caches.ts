@@ -1,12 +1,24 @@
-import createCache from '@emotion/cache';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
+import createCache, { type EmotionCache } from '@emotion/cache';
 
 /**
  * One style cache per layout direction. Their keys name the critical styles the build writes
  * into the page, which the browser's caches then take over instead of inserting them again.
+ * The right-to-left one needs a stylesheet flipper that left-to-right devices never use, so
+ * its code comes on demand (the page asks for it early on such devices), before the app draws.
  */
-export const emotionCaches = {
-  ltr: createCache({ key: 'mui', prepend: true }),
-  rtl: createCache({ key: 'mui-rtl', prepend: true, stylisPlugins: [prefixer, rtlPlugin] }),
-};
+const ltr = createCache({ key: 'mui', prepend: true });
+let rtl: EmotionCache | undefined;
+
+/** Makes the right-to-left cache ready; the app waits for it before drawing in that direction. */
+export async function loadStyleCache(direction: 'ltr' | 'rtl'): Promise<void> {
+  if (direction === 'ltr' || rtl) return;
+  const { createRtlCache } = await import('./emotion-rtl-cache');
+  rtl ??= createRtlCache();
+}
+
+/** The cache for a direction; the right-to-left one must have been loaded. */
+export function styleCacheFor(direction: 'ltr' | 'rtl'): EmotionCache {
+  if (direction === 'ltr') return ltr;
+  if (!rtl) throw new Error('The right-to-left style cache is drawn before it was loaded.');
+  return rtl;
+}

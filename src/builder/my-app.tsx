@@ -22,7 +22,7 @@ import {
   type AudioRuntimeSource,
 } from '../audio_utilities/audio-runtime-context';
 import { AppNavigator, Html5GameObserverContext } from './app-navigator';
-import { emotionCaches } from './emotion-caches';
+import { styleCacheFor } from './emotion-caches';
 import { directionOf, supportedLocales } from './supported-locales-helper';
 
 export interface MyAppProps {
@@ -66,7 +66,7 @@ export function MyApp(props: MyAppProps) {
               create={() => new GamificationCubit()}
               lazy={false}
             >
-              <CacheProvider value={emotionCaches[direction]}>
+              <CacheProvider value={styleCacheFor(direction)}>
                 <LayoutDirectionContext.Provider value={direction}>
                   <ThemeProvider theme={muiThemeFor(appModel.theme, direction)}>
                     <CssBaseline />

@@ -10,7 +10,7 @@ import {
 import type { HistoryPort } from '../platform/navigator/history-port';
 import { chooseFirstScreen, placeFirstScreen } from '../platform/prerender/show-prerendered-screen';
 import { lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
-import { emotionCaches } from './emotion-caches';
+import { loadStyleCache, styleCacheFor } from './emotion-caches';
 import { MyApp } from './my-app';
 import { createAppModel } from './noorvale/app-content';
 import { deploymentSettings } from './settings';
@@ -37,7 +37,7 @@ const LOCALE_OF = { ltr: 'en-US', rtl: 'ar' } as const;
 
 function renderIn(direction: 'ltr' | 'rtl', base: string): { styles: string; html: string } {
   // Made before rendering: it tells the cache to keep styles for extraction, not inline them.
-  const server = createEmotionServer(emotionCaches[direction]);
+  const server = createEmotionServer(styleCacheFor(direction));
   const html = renderToString(
     <MyApp
       appModel={createAppModel(deploymentSettings())}
@@ -64,12 +64,16 @@ export interface PrerenderedPage {
 }
 
 /** The first screen in both directions, and the inline scripts that pick one. */
-export function prerenderedFirstScreen(base: string): PrerenderedPage {
+export async function prerenderedFirstScreen(
+  base: string,
+  rtlStylesModule: string,
+): Promise<PrerenderedPage> {
+  await loadStyleCache('rtl');
   const ltr = renderIn('ltr', base);
   const rtl = renderIn('rtl', base);
   const choose = `(${chooseFirstScreen.toString()})(${JSON.stringify([
     ...RIGHT_TO_LEFT_LANGUAGES,
-  ])},${JSON.stringify(base)})`;
+  ])},${JSON.stringify(base)},${JSON.stringify(rtlStylesModule)})`;
   return {
     head:
       `<style>html[data-first-screen] #root{visibility:hidden}</style>` +

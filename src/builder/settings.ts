@@ -76,3 +76,13 @@ let shared: DeploymentSettings | undefined;
 export function deploymentSettings(): DeploymentSettings {
   return (shared ??= readSettings(import.meta.env));
 }
+
+/**
+ * Benchmark builds only: how many tracks the first audio player lists, from
+ * VITE_BENCH_LONG_PLAYLIST. Zero (the shipped app) keeps the configured lists.
+ */
+export function benchLongPlaylistLength(env: Env = import.meta.env): number {
+  const value = env.VITE_BENCH_LONG_PLAYLIST;
+  const count = typeof value === 'string' ? Number.parseInt(value, 10) : NaN;
+  return Number.isSafeInteger(count) && count > 0 ? count : 0;
+}

@@ -18,7 +18,9 @@ import { preferenceStore } from '../platform/preferences';
 import { whenIdle } from '../platform/idle';
 import { markFirstScreenInteractive } from '../platform/prerender/show-prerendered-screen';
 import { registerServiceWorker } from '../platform/service_worker';
+import { loadStyleCache } from './emotion-caches';
 import { MyApp } from './my-app';
+import { directionOf, supportedLocales } from './supported-locales-helper';
 import { createAppModel } from './noorvale/app-content';
 import { startFirebase, startFlurry } from './start-up-services';
 import { Analytics } from '../builder_base/services/analytics';
@@ -36,6 +38,9 @@ export async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #root element to attach the app to.');
   exposeDiagnostics();
   registerServiceWorker();
+  // A right-to-left layout needs its style flipper before anything is drawn; the page asked
+  // for it together with this code.
+  await loadStyleCache(directionOf(supportedLocales(deviceLocales.preferred())[0]!));
 
   const appointmentRepository = new AppointmentRepository(
     SimplybookApiConfig.off,

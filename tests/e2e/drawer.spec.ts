@@ -5,7 +5,7 @@ test.describe('the navigation drawer', () => {
   test('lists nine entries with the divider second, and a tap opens that screen', async ({
     page,
   }) => {
-    await page.goto('/');
+    await openApp(page, '/');
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const list = page.getByRole('list', { name: 'Screens' });
     await expect(list).toBeVisible();
@@ -25,7 +25,7 @@ test.describe('the navigation drawer', () => {
   });
 
   test('a double tap on an entry opens its screen once', async ({ page }) => {
-    await page.goto('/');
+    await openApp(page, '/');
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const entry = page
       .getByRole('list', { name: 'Screens' })
@@ -41,7 +41,7 @@ test.describe('the navigation drawer', () => {
   });
 
   test('back closes the open drawer before it leaves the screen', async ({ page }) => {
-    await page.goto('/');
+    await openApp(page, '/');
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await expect(page.getByRole('list', { name: 'Screens' })).toBeVisible();
     await page.goBack();

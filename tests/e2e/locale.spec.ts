@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { visibleScreen } from './app';
+import { openApp, visibleScreen } from './app';
 
 for (const { locale, lang, dir } of [
   { locale: 'he-IL', lang: 'he-IL', dir: 'rtl' },
@@ -10,7 +10,7 @@ for (const { locale, lang, dir } of [
     test.use({ locale });
 
     test(`lays the app out ${dir}`, async ({ page }) => {
-      await page.goto('/about');
+      await openApp(page, '/about');
       await expect(visibleScreen(page, 'About page')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await expect(page.locator('html')).toHaveAttribute('lang', lang);

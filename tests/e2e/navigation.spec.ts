@@ -9,7 +9,7 @@ const OBSERVER_ORDER = [
 ];
 
 test('the app starts on the dashboard route', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page, '/');
   await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Sakinora' })).toBeVisible();
   await expect(page).toHaveTitle('Noorvale');
@@ -22,7 +22,7 @@ test('the app starts on the dashboard route', async ({ page }) => {
 test('a push and a browser-back pop reach every observer in order, with the right routes', async ({
   page,
 }) => {
-  await page.goto('/');
+  await openApp(page, '/');
   await page.getByRole('button', { name: 'الرقيــــة الشــرعيــــة' }).click();
   await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
   await expect(page).toHaveURL(RUQYA_PLAYER);
@@ -56,7 +56,7 @@ test('a push and a browser-back pop reach every observer in order, with the righ
 test('the back button in the app bar pops and leaves the browser history consistent', async ({
   page,
 }) => {
-  await page.goto('/');
+  await openApp(page, '/');
   await page.getByRole('button', { name: 'آيـــة الكرســـي مكـــررة' }).click();
   await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -71,7 +71,7 @@ test('the back button in the app bar pops and leaves the browser history consist
 });
 
 test('a back guard that refuses keeps the screen and its history entry', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page, '/');
   await page.getByRole('button', { name: 'الرقيــــة الشــرعيــــة' }).click();
   await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
   await page.evaluate(() => {
@@ -93,7 +93,7 @@ test('a back guard that refuses keeps the screen and its history entry', async (
 });
 
 test('reload keeps the current screen above the dashboard', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page, '/');
   await page.getByRole('button', { name: 'الرقيــــة الشــرعيــــة' }).click();
   await expect(page).toHaveURL(RUQYA_PLAYER);
   await page.reload();
@@ -106,7 +106,7 @@ test('reload keeps the current screen above the dashboard', async ({ page }) => 
 test('after a reload deep in the app, back from the dashboard leaves the app at once', async ({
   page,
 }) => {
-  await page.goto('/');
+  await openApp(page, '/');
   await page.getByRole('button', { name: 'برنــــامـــج العـــــلاج' }).click();
   const frame = page.locator('[data-route-kind="page"]:not([aria-hidden]) iframe').contentFrame();
   await expect(frame.getByRole('heading', { name: 'برنامج العلاج' })).toBeVisible();
@@ -125,7 +125,7 @@ test('after a reload deep in the app, back from the dashboard leaves the app at 
 });
 
 test('the address /about opens About above the dashboard', async ({ page }) => {
-  await page.goto('/about');
+  await openApp(page, '/about');
   await expect(visibleScreen(page, 'About page')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -134,7 +134,7 @@ test('the address /about opens About above the dashboard', async ({ page }) => {
 });
 
 test('an address that names no screen opens the dashboard', async ({ page }) => {
-  await page.goto('/no_such_screen');
+  await openApp(page, '/no_such_screen');
   await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
   await expect(page).toHaveURL('/');
 });

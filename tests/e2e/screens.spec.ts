@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { visibleScreen } from './app';
+import { openApp, visibleScreen } from './app';
 
 const TILE_TITLES = [
   'الرقيــــة الشــرعيــــة',
@@ -24,7 +24,7 @@ for (const locale of ['en-US', 'ar-EG']) {
     test.use({ locale, viewport: { width: 390, height: 844 } });
 
     test('the dashboard shows the header card and the six tiles in order', async ({ page }) => {
-      await page.goto('/');
+      await openApp(page, '/');
       const dashboard = visibleScreen(page, 'Dashboard page');
       await expect(dashboard).toBeVisible();
       const tiles = dashboard.getByRole('button').filter({ hasText: /\S/ });
@@ -36,7 +36,7 @@ for (const locale of ['en-US', 'ar-EG']) {
     });
 
     test('About shows its version line, and is accessible', async ({ page }) => {
-      await page.goto('/about');
+      await openApp(page, '/about');
       const about = visibleScreen(page, 'About page');
       await expect(about.getByText('VERSION 2.78.10 / 1.1.1')).toBeVisible();
       await expect(about.getByRole('heading', { name: 'Noorvale' })).toBeVisible();
@@ -48,7 +48,7 @@ for (const locale of ['en-US', 'ar-EG']) {
     });
 
     test('the drawer is accessible', async ({ page }) => {
-      await page.goto('/');
+      await openApp(page, '/');
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       await expect(page.getByRole('list', { name: 'Screens' })).toBeVisible();
       await page.waitForTimeout(400);
@@ -59,7 +59,7 @@ for (const locale of ['en-US', 'ar-EG']) {
 }
 
 test('a tile opens its screen through the app, and back returns', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page, '/');
   await page.getByRole('button', { name: 'الرقيــة الشرعيـــة مكتـــوبه' }).click();
   await expect(visibleScreen(page, 'Web view page')).toBeVisible();
   await page.goBack();
@@ -85,7 +85,7 @@ test('the share action hands the store link and subject to the share sheet', asy
     });
     Object.defineProperty(navigator, 'canShare', { value: () => true });
   });
-  await page.goto('/');
+  await openApp(page, '/');
   await page.getByRole('button', { name: 'Share' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
@@ -102,7 +102,7 @@ test('without a share sheet the link is copied, and the app says so', async ({ p
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'share', { value: undefined });
   });
-  await page.goto('/');
+  await openApp(page, '/');
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText('Link copied to the clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
@@ -113,7 +113,7 @@ test('without a share sheet the link is copied, and the app says so', async ({ p
 test('a screen with banners on ends in the empty banner strip; one without has none', async ({
   page,
 }) => {
-  await page.goto('/');
+  await openApp(page, '/');
   const dashboard = visibleScreen(page, 'Dashboard page');
   const strip = page.locator('[data-banner-slot="/dashboard_1665934438_fd979efa77"]');
   await expect(strip).toBeVisible();
@@ -127,7 +127,7 @@ test('a screen with banners on ends in the empty banner strip; one without has n
   await expect(dashboard.locator('[data-banner-slot]')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/banner-strip-dashboard.png' });
 
-  await page.goto('/about');
+  await openApp(page, '/about');
   await expect(visibleScreen(page, 'About page')).toBeVisible();
   await expect(page.locator('[data-banner-slot]')).toHaveCount(1);
   await expect(page.locator('[data-banner-slot="/about"]')).toHaveCount(0);

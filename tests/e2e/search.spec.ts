@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { visibleScreen } from './app';
+import { openApp, visibleScreen } from './app';
 
 const PLAYERS = ['الرقيــــة الشــرعيــــة', 'آيـــة الكرســـي مكـــررة'];
 
@@ -7,7 +7,7 @@ test.describe('searching the screens from the dashboard', () => {
   test('the keyword "audio" finds both players, and back closes the search first', async ({
     page,
   }) => {
-    await page.goto('/');
+    await openApp(page, '/');
     const dashboard = visibleScreen(page, 'Dashboard page');
     await dashboard.getByRole('button', { name: 'Search screens' }).click();
     const field = dashboard.getByRole('searchbox', { name: 'Search' });
@@ -28,7 +28,7 @@ test.describe('searching the screens from the dashboard', () => {
   test('a match typed without tatweel or hamza opens its screen through the app', async ({
     page,
   }) => {
-    await page.goto('/');
+    await openApp(page, '/');
     const dashboard = visibleScreen(page, 'Dashboard page');
     await dashboard.getByRole('button', { name: 'Search screens' }).click();
     await dashboard.getByRole('searchbox', { name: 'Search' }).fill('اية الكرسي');
@@ -41,7 +41,7 @@ test.describe('searching the screens from the dashboard', () => {
   });
 
   test('a query that matches nothing says so', async ({ page }) => {
-    await page.goto('/');
+    await openApp(page, '/');
     const dashboard = visibleScreen(page, 'Dashboard page');
     await dashboard.getByRole('button', { name: 'Search screens' }).click();
     await dashboard.getByRole('searchbox', { name: 'Search' }).fill('zzz');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { visibleScreen } from './app';
+import { openApp, visibleScreen } from './app';
 
 const TREATMENT = '/custompage_1665936533_c9a8183cb8';
 const WRITTEN = '/custompage_1667900140_33b19f9578';
@@ -36,7 +36,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a page links to the other page in a new screen, and back returns', async ({ page }) => {
-  await page.goto(TREATMENT);
+  await openApp(page, TREATMENT);
   await expect(visibleScreen(page, 'Web view page')).toBeVisible();
   await frame(page).locator(`a[href="kestrumV3:/${WRITTEN}/index.html"]`).first().click();
   await expect(page.getByRole('heading', { name: 'الرقيــة الشرعيـــة مكتـــوبه' })).toBeVisible();
@@ -49,7 +49,7 @@ test('a page links to the other page in a new screen, and back returns', async (
 });
 
 test('a link to an audio player opens it through the app', async ({ page }) => {
-  await page.goto(TREATMENT);
+  await openApp(page, TREATMENT);
   await frame(page)
     .locator('a[href="kestrumv3://audioplayer_1666210053_f4065685ea"]')
     .first()
@@ -70,14 +70,14 @@ test('a link to an audio player opens it through the app', async ({ page }) => {
 test('a telephone link written in capitals still goes outside, and nothing loads in place', async ({
   page,
 }) => {
-  await page.goto(WRITTEN);
+  await openApp(page, WRITTEN);
   await frame(page).locator('a[href^="TEL:"]').first().click();
   await expect.poll(() => launched(page)).toEqual(['TEL:+15555550123']);
   await expect(frame(page).getByRole('heading', { name: 'الرقية الشرعية مكتوبة' })).toBeVisible();
 });
 
 test('the links of the treatment page went to other apps, in order', async ({ page }) => {
-  await page.goto(TREATMENT);
+  await openApp(page, TREATMENT);
   const inFrame = frame(page);
   await expect(inFrame.getByRole('heading', { name: 'برنامج العلاج' })).toBeVisible();
   for (const href of [
@@ -111,7 +111,7 @@ for (const [name, href] of [
         body: `<!doctype html><html lang="ar" dir="rtl"><body><h1>صفحة</h1><a href="${href}">x</a></body></html>`,
       }),
     );
-    await page.goto(WRITTEN);
+    await openApp(page, WRITTEN);
     await frame(page).getByRole('link', { name: 'x' }).click();
     await expect(
       frame(page).getByRole('heading', { name: 'This page could not be loaded' }),
@@ -134,7 +134,7 @@ test('when the error page cannot load either, the screen stops trying', async ({
       body: `<!doctype html><html lang="ar" dir="rtl"><body><h1>صفحة</h1><a href="kestrumV3:/${WRITTEN}/missing.html">x</a></body></html>`,
     }),
   );
-  await page.goto(WRITTEN);
+  await openApp(page, WRITTEN);
   await frame(page).getByRole('link', { name: 'x' }).click();
   await expect.poll(() => errorPageLoads.length).toBeGreaterThan(0);
   await page.waitForTimeout(1_000);
@@ -146,7 +146,7 @@ test('when the error page cannot load either, the screen stops trying', async ({
 test('a shipped page has no refresh action; a web site has one that spins while loading', async ({
   page,
 }) => {
-  await page.goto(TREATMENT);
+  await openApp(page, TREATMENT);
   await expect(visibleScreen(page, 'Web view page')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0);
 
@@ -156,7 +156,7 @@ test('a shipped page has no refresh action; a web site has one that spins while 
     await held;
     await route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Noorvale</h1>' });
   });
-  await page.goto(RATE_SITE);
+  await openApp(page, RATE_SITE);
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   release();
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
@@ -172,7 +172,7 @@ test('a link tapped while the page’s pictures still load is handled like any o
       await route.continue();
     },
   );
-  await page.goto('/');
+  await openApp(page, '/');
   await page.getByRole('button', { name: 'برنــــامـــج العـــــلاج' }).click();
   await expect(frame(page).getByRole('heading', { name: 'برنامج العلاج' })).toBeVisible();
   await frame(page).locator(`a[href="kestrumV3:/${WRITTEN}/index.html"]`).first().click();

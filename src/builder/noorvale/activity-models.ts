@@ -8,11 +8,14 @@ import { IconGlyph } from '../../builder_base/models/icon-glyph';
 import { SearchType } from '../../builder_base/models/search-type';
 import { DashboardModel } from '../../dashboard_activity/dashboard-model';
 import { WebViewModel } from '../../web_view_activity/web-view-model';
-import { deploymentSettings } from '../settings';
+import { benchLongPlaylistLength, deploymentSettings } from '../settings';
 import { dashboardLayout } from './dashboard-layout';
 import { once } from './once';
 import { activityTheme } from './themes';
-import { ayatAlKursiTracks, ruqyaTracks, searchKeywordsFor } from './tracks';
+import { ayatAlKursiTracks, repeatedTracks, ruqyaTracks, searchKeywordsFor } from './tracks';
+
+// A benchmark build lengthens this one player's list; the other keeps its own as the baseline.
+const ruqyaList = once(() => repeatedTracks(ruqyaTracks(), benchLongPlaylistLength()));
 
 export const DASHBOARD_ROUTE = '/dashboard_1665934438_fd979efa77';
 export const DASHBOARD_CARD_KEY = 'dashboardcard_1701646404_fb84671e4b';
@@ -53,8 +56,8 @@ export const ruqyaPlayerModel = once(
       title: 'الرقيــــة الشــرعيــــة',
       icon: new IconGlyph(61441, SOLID),
       backgroundImage: 'downloaded_assets/audioplayer_1666210991_47aae8162a/file_1701646508096.jpg',
-      searchKeywords: searchKeywordsFor(ruqyaTracks()),
-      contentSource: ruqyaTracks(),
+      searchKeywords: searchKeywordsFor(ruqyaList()),
+      contentSource: ruqyaList(),
       setAsNotificationEnabled: true,
       setAsAlarmEnabled: true,
     }),

@@ -34,6 +34,26 @@ export const ruqyaTracks = once(
     ]),
 );
 
+/**
+ * The source's own tracks repeated, with numbered titles, up to `count` of them: a long list for
+ * benchmarks that still plays real files. A `count` of zero gives the source itself.
+ */
+export function repeatedTracks(
+  source: AudiosListContentSource,
+  count: number,
+): AudiosListContentSource {
+  if (count === 0 || source.audios.length === 0) return source;
+  const tracks = Array.from({ length: count }, (_, index) => {
+    const track = source.audios[index % source.audios.length]!;
+    return new AudioModel(
+      track.sourceType,
+      track.path,
+      new AudioMetaModel(`${index + 1}. ${track.meta.title}`, track.meta.artist),
+    );
+  });
+  return new AudiosListContentSource(tracks);
+}
+
 /** "audio", "player", then each track's file name, title and artist. */
 export function searchKeywordsFor(source: AudiosListContentSource): string[] {
   const perTrack = source.audios.flatMap((track) => [

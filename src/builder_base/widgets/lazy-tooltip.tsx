@@ -1,23 +1,100 @@
-import type { ReactElement } from 'react';
+import {
+  cloneElement,
+  useEffect,
+  useState,
+  type FocusEvent,
+  type ReactElement,
+  type SyntheticEvent,
+} from 'react';
 import { lazyView } from './lazy-view';
 
 export interface LazyTooltipProps {
   readonly title: string;
-  readonly children: ReactElement;
+  /** One control; its own handlers for the events below still run. */
+  readonly children: ReactElement<TriggerProps>;
 }
 
-// Tooltips bring a positioning engine the first screen does not need to draw: the control
-// stands alone until the code is here, and its accessible name never depended on the tooltip.
-const tooltip = lazyView<LazyTooltipProps>(
-  () =>
-    import('@mui/material/Tooltip').then(
-      ({ default: Tooltip }) =>
-        function LoadedTooltip({ title, children }: LazyTooltipProps) {
-          return <Tooltip title={title}>{children}</Tooltip>;
-        },
-    ),
-  { placeholder: ({ children }) => children, load: 'whenIdle' },
-);
+interface TriggerProps {
+  onMouseEnter?: (event: SyntheticEvent<HTMLElement>) => void;
+  onMouseLeave?: (event: SyntheticEvent<HTMLElement>) => void;
+  onFocus?: (event: FocusEvent<HTMLElement>) => void;
+  onBlur?: (event: FocusEvent<HTMLElement>) => void;
+  onTouchStart?: (event: SyntheticEvent<HTMLElement>) => void;
+  onTouchEnd?: (event: SyntheticEvent<HTMLElement>) => void;
+}
 
-/** A tooltip whose code loads after the first screen. */
-export const LazyTooltip = tooltip.View;
+/** How long a finger rests on a control before its label shows, and how long it stays. */
+const LONG_PRESS_MS = 700;
+const TOUCH_LINGER_MS = 1500;
+
+// The bubble brings a positioning engine the first screen does not need to draw, so it comes
+// when a label is first asked for, or once the page has loaded.
+const bubble = lazyView(() => import('./tooltip-bubble').then((module) => module.TooltipBubble), {
+  load: 'whenIdle',
+});
+
+/**
+ * A control's label as a tooltip: on hover, on keyboard focus, or after a long press. The
+ * control itself is drawn as it is, never wrapped or swapped, so it keeps its place, its focus
+ * and its accessible name (which the label only repeats) while the bubble's code loads.
+ */
+export function LazyTooltip({ title, children }: LazyTooltipProps) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [timer] = useState(() => new OneTimer());
+  useEffect(() => () => timer.clear(), [timer]);
+  const show = (element: HTMLElement) => {
+    void bubble.prefetch();
+    setAnchor(element);
+  };
+  const hideAfter = (ms: number) => timer.start(() => setAnchor(null), ms);
+  const own = children.props;
+  const trigger = cloneElement(children, {
+    onMouseEnter: (event) => {
+      own.onMouseEnter?.(event);
+      timer.clear();
+      show(event.currentTarget);
+    },
+    onMouseLeave: (event) => {
+      own.onMouseLeave?.(event);
+      hideAfter(0);
+    },
+    onFocus: (event) => {
+      own.onFocus?.(event);
+      if (event.currentTarget.matches(':focus-visible')) show(event.currentTarget);
+    },
+    onBlur: (event) => {
+      own.onBlur?.(event);
+      hideAfter(0);
+    },
+    onTouchStart: (event) => {
+      own.onTouchStart?.(event);
+      const target = event.currentTarget;
+      timer.start(() => show(target), LONG_PRESS_MS);
+    },
+    onTouchEnd: (event) => {
+      own.onTouchEnd?.(event);
+      hideAfter(TOUCH_LINGER_MS);
+    },
+  } satisfies TriggerProps);
+  return (
+    <>
+      {trigger}
+      {anchor ? <bubble.View anchor={anchor} title={title} /> : null}
+    </>
+  );
+}
+
+/** One pending show or hide at a time: a new one replaces the last. */
+class OneTimer {
+  private handle: ReturnType<typeof setTimeout> | undefined;
+
+  start(run: () => void, ms: number): void {
+    this.clear();
+    this.handle = setTimeout(run, ms);
+  }
+
+  clear(): void {
+    clearTimeout(this.handle);
+    this.handle = undefined;
+  }
+}

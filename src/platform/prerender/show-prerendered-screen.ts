@@ -5,10 +5,15 @@
 
 /**
  * Runs in the head: sets the document's language and direction from the device's first
- * locale, by the same rule as the app, and hides the root while it holds a screen that is
+ * locale, by the same rule as the app, asks early for the code of a right-to-left layout when
+ * that is the one, and hides the root while it holds a screen that is
  * about to be replaced (another direction, or an address that opens another screen).
  */
-export function chooseFirstScreen(rightToLeftLanguages: readonly string[], base: string): void {
+export function chooseFirstScreen(
+  rightToLeftLanguages: readonly string[],
+  base: string,
+  rightToLeftModule = '',
+): void {
   const first = (navigator.languages && navigator.languages[0]) || navigator.language || '';
   let tag = 'en-US';
   let direction = 'ltr';
@@ -31,6 +36,14 @@ export function chooseFirstScreen(rightToLeftLanguages: readonly string[], base:
   const root = document.documentElement;
   root.lang = tag;
   root.dir = direction;
+  if (direction === 'rtl' && rightToLeftModule) {
+    // The code that only right-to-left layouts need, asked for with the app's own.
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = rightToLeftModule;
+    link.setAttribute('fetchpriority', 'low');
+    document.head.append(link);
+  }
   const path = location.pathname;
   const atBase = path === base || path === `${base}index.html`;
   if (!atBase) root.setAttribute('data-first-screen', 'none');
