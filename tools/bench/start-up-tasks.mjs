@@ -80,6 +80,16 @@ async function repeatVisitTrial(browser, url, installWorker) {
     null,
     { timeout: 60_000, polling: 100 },
   );
+  // Chromium may still send a navigation that follows the activation at once to the network;
+  // the visit counts from when the worker answers navigations.
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await first.reload();
+    const byWorker = await first.evaluate(
+      () => performance.getEntriesByType('navigation')[0].workerStart > 0,
+    );
+    if (byWorker) break;
+    await first.waitForTimeout(250);
+  }
   await first.close();
   const page = await throttledPage(context);
   await page.goto(url);
