@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Every script the built app's first screen loads, untouched by the user: from navigation
-// until the dashboard is shown and the network has gone quiet. Each is weighed raw, gzipped
+// until the app has taken the prerendered dashboard over (it answers taps from then on).
+// What the app fetches later, when the browser is idle, for screens not yet opened, is not
+// the first screen's. Each is weighed raw, gzipped
 // and brotli-compressed, with zlib's defaults as Vite's own size report uses them. Writes
 // bench/first-screen-js.json.
 //   node tools/bench/first-screen-js.mjs [trials]
@@ -32,10 +34,30 @@ async function scriptsOfOneLoad(browser, origin) {
     );
   });
   await page.addInitScript(markShown);
+  // When the app took the screen over: the page's root stops being inert.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const root = document.getElementById('root');
+      if (!root || root.inert || !root.firstElementChild) return;
+      observer.disconnect();
+      Object.assign(window, { __interactiveAt: performance.now() });
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
   await page.goto(`${origin}/`);
   await shownAt(page);
+  await page.waitForFunction(() => '__interactiveAt' in window, null, { timeout: 30_000 });
   await page.waitForLoadState('networkidle');
-  const scripts = await Promise.all(pending);
+  // Only what was asked for before then: later fetches are for screens not yet opened.
+  const before = new Set(
+    await page.evaluate(() => {
+      const at = window.__interactiveAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= at)
+        .map((entry) => new URL(entry.name).pathname);
+    }),
+  );
+  const scripts = (await Promise.all(pending)).filter((script) => before.has(script.url));
   await context.close();
   return scripts.sort((a, b) => b.gzip - a.gzip);
 }
