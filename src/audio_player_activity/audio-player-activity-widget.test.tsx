@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
 import { beforeAll, expect, it, vi } from 'vitest';
 import type { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
-import { AudioRuntimeContext } from '../audio_utilities/audio-runtime-context';
+import { AudioRuntimeContext, lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
 import { playerTestKit } from '../audio_utilities/testing/player-test-kit';
 import { settle } from '../audio_utilities/testing/fake-audio-engine';
 import { createAppModel } from '../builder/noorvale/app-content';
@@ -54,13 +54,13 @@ it('a playing track redraws nothing on the player screen but the timeline', asyn
   void navigator.push(
     new PageRoute({ name: model.route }, () => <AudioPlayerActivityWidget model={model} />),
   );
+  const runtime = lazyAudioRuntime(() => Promise.resolve({ ...kit.deps, dispose: () => {} }));
+  await runtime.load();
   let commits = 0;
   render(
     <Profiler id="app" onRender={() => commits++}>
       <AppModelContext.Provider value={appModel}>
-        <AudioRuntimeContext.Provider
-          value={{ current: kit.deps, load: () => Promise.resolve(kit.deps), dispose: () => {} }}
-        >
+        <AudioRuntimeContext.Provider value={runtime}>
           <BlocProvider type={GlobalAudioPlayerCubit} value={kit.global}>
             <BlocProvider type={GamificationCubit} create={() => new GamificationCubit()}>
               <SnackBarHost>

@@ -18,24 +18,38 @@ export interface DisposableAudioRuntime extends ActivePlayerDependencies {
   dispose(): void;
 }
 
+/**
+ * A promise that says when it has settled, the way React's `use` reads one: a runtime that
+ * is already here is then handed over in the same render, without a moment's suspense.
+ */
+type TrackedPromise<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
+
 /** A source whose runtime is made on first demand, once, from code that loads then. */
 export function lazyAudioRuntime(
   create: () => Promise<DisposableAudioRuntime>,
 ): AudioRuntimeSource {
   let current: DisposableAudioRuntime | undefined;
-  let pending: Promise<DisposableAudioRuntime> | undefined;
+  let pending: TrackedPromise<DisposableAudioRuntime> | undefined;
   return {
     get current() {
       return current;
     },
     load() {
-      pending ??= create().then(
-        (runtime) => (current = runtime),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
+      if (!pending) {
+        const made: TrackedPromise<DisposableAudioRuntime> = create().then(
+          (runtime) => {
+            current = runtime;
+            made.status = 'fulfilled';
+            made.value = runtime;
+            return runtime;
+          },
+          (error: unknown) => {
+            pending = undefined;
+            throw error;
+          },
+        );
+        pending = made;
+      }
       return pending;
     },
     dispose() {
@@ -50,5 +64,5 @@ export const AudioRuntimeContext = createContext<AudioRuntimeSource | null>(null
 export function useAudioRuntime(): ActivePlayerDependencies {
   const source = useContext(AudioRuntimeContext);
   if (!source) throw new Error('useAudioRuntime was called outside the root view.');
-  return source.current ?? use(source.load());
+  return use(source.load());
 }
