@@ -4,8 +4,11 @@ import { AdCardErrorListener } from '../builder_base/widgets/ad-card-error-notif
 import type { DashboardWidget, StaggeredTile } from '../builder_base/models/dashboard-widget';
 import { clampSpan, layoutStaggered } from './staggered-layout';
 
-/** Follows an element's size, measured before paint so the first frame is already laid out. */
-function useMeasuredSize(onSize: (width: number, height: number) => void) {
+/**
+ * Follows an element's size, measured before paint so the first frame is already laid out.
+ * Switched off, it measures nothing.
+ */
+function useMeasuredSize(onSize: (width: number, height: number) => void, enabled = true) {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(onSize);
   useLayoutEffect(() => {
@@ -13,7 +16,7 @@ function useMeasuredSize(onSize: (width: number, height: number) => void) {
   });
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
+    if (!element || !enabled) return;
     const report = () => {
       const rect = element.getBoundingClientRect();
       latest.current(rect.width, rect.height);
@@ -22,7 +25,7 @@ function useMeasuredSize(onSize: (width: number, height: number) => void) {
     const observer = new ResizeObserver(report);
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [enabled]);
   return ref;
 }
 
@@ -58,12 +61,17 @@ export function SliverDashboardStaggeredGrid({
   const [, setRedraws] = useState(0);
   const redraw = () => setRedraws((n) => n + 1);
   const [fitHeights, setFitHeights] = useState<Readonly<Record<string, number>>>({});
-  const container = useMeasuredSize((w) => setWidth(w));
   // Until the grid is measured (in the build's prerender, and in the render that hydrates it)
   // the tiles flow in rows, a cell being a CSS unit of a column's width, so the page is laid
-  // out at any width before any script runs. For full-width tiles that flow is the staggered
-  // layout itself, so nothing moves when the measured one takes over.
-  const measured = width > 0;
+  // out at any width before any script runs. When every tile spans the whole width, that flow
+  // is the staggered layout itself, so the grid never measures: no layout is read and nothing
+  // is drawn twice as the app takes the prerendered screen over.
+  const flowIsExact = current.currentStaggeredTiles.every((shape) => {
+    const span = clampSpan(shape.crossAxisCellCount, columnCount);
+    return span === 0 || span === columnCount;
+  });
+  const container = useMeasuredSize((w) => setWidth(w), !flowIsExact);
+  const measured = !flowIsExact && width > 0;
   const cell = measured ? width / columnCount : 1;
   const length = (value: number) => (measured ? value : `calc(${value} * var(--dashboard-cell))`);
 
@@ -110,7 +118,11 @@ export function SliverDashboardStaggeredGrid({
                 height: fit ? undefined : length(place.height),
               }}
             >
-              {fit ? <MeasuredTile tile={tile} onHeight={recordHeight} /> : tile.render()}
+              {fit && !flowIsExact ? (
+                <MeasuredTile tile={tile} onHeight={recordHeight} />
+              ) : (
+                tile.render()
+              )}
             </Box>
           );
         })}
