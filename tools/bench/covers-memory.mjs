@@ -5,12 +5,12 @@
 // the built app's own UI on a phone viewport. Writes bench/covers-memory.json.
 //   node tools/bench/covers-memory.mjs [switch runs] [cover trials] [switches per run]
 // DIST names the built folder (default dist), REPORT the report's name (default covers-memory).
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, devices } from 'playwright-core';
 import { chromiumPath } from './chromium-path.mjs';
+import { serveFolder } from './serve-folder.mjs';
 import { figure, writeReport } from './figures.mjs';
 
 const SWITCH_RUNS = Number(process.argv[2] ?? 3);
@@ -80,19 +80,7 @@ async function routeCovers(context, tagged) {
 
 async function serveApp() {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error(`Build the app first (${DIST}).`);
-  const child = spawn(process.execPath, ['tests/e2e/serve-static.mjs', DIST, String(PORT)], {
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 50; i++) {
-    try {
-      await fetch(ORIGIN);
-      return child;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  child.kill();
-  throw new Error('The app server did not start.');
+  return serveFolder(DIST, PORT);
 }
 
 // Counts the object URLs alive, the media elements made, the long tasks, the tap and the first
@@ -285,7 +273,7 @@ async function coverTrial(browser, tagged, bare) {
   }
 }
 
-const child = await serveApp();
+const server = await serveApp();
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run'],
@@ -384,5 +372,5 @@ try {
   });
 } finally {
   await browser.close();
-  child.kill();
+  server.close();
 }

@@ -5,10 +5,10 @@
 // phone viewport (the CPU slowed on request), and the two players alternate.
 // Writes bench/player-scale.json.
 //   node tools/bench/player-scale.mjs [trials] [cpu slowdown]
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium-path.mjs';
+import { serveFolder } from './serve-folder.mjs';
 import { figure, writeReport } from './figures.mjs';
 
 const TRIALS = Number(process.argv[2] ?? 7);
@@ -24,21 +24,7 @@ async function serveBench() {
   if (!existsSync('dist-bench/index.html')) {
     throw new Error('Build the benchmark app first (npm run build:bench).');
   }
-  const child = spawn(
-    process.execPath,
-    ['tests/e2e/serve-static.mjs', 'dist-bench', String(PORT)],
-    { stdio: 'ignore' },
-  );
-  for (let i = 0; i < 50; i++) {
-    try {
-      await fetch(ORIGIN);
-      return child;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  child.kill();
-  throw new Error('The benchmark app server did not start.');
+  return serveFolder('dist-bench', PORT);
 }
 
 // In the page: helpers that time an action up to the first frame painted after a condition
@@ -277,5 +263,5 @@ try {
   });
 } finally {
   await browser.close();
-  server.kill();
+  server.close();
 }

@@ -12,9 +12,9 @@ export async function freePort() {
   return port;
 }
 
-/** Starts `tests/e2e/serve-static.mjs` on FOLDER; resolves once it answers. */
-export async function serveFolder(folder) {
-  const port = await freePort();
+/** Starts `tests/e2e/serve-static.mjs` on FOLDER (on PORT, or a free one); resolves once it answers. */
+export async function serveFolder(folder, port) {
+  port ??= await freePort();
   const child = spawn(process.execPath, ['tests/e2e/serve-static.mjs', folder, String(port)], {
     stdio: 'ignore',
   });
