@@ -119,7 +119,6 @@ export async function main(): Promise<void> {
       // Every other screen's code, fetched while the user looks at the first one, so that no
       // tap waits on the network.
       whenIdle(() => {
-        for (const activity of model.activities) void activity.prefetch();
         void prefetchLazyViews();
         audioRuntime.load().catch(() => undefined);
       });

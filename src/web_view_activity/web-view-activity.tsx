@@ -2,17 +2,14 @@ import { BaseActivity } from '../builder_base/activities/base-activity';
 import { lazyView } from '../builder_base/widgets/lazy-view';
 import { WebViewModel } from './web-view-model';
 
-// The first screen does not need this screen's code; it loads when first opened or idle.
+// The first screen does not need this screen's code; it loads when first opened, or with every
+// other lazily loaded view once the browser is idle.
 const screen = lazyView(
   () => import('./web-view-activity-widget').then((module) => module.WebViewActivityWidget),
   { failureTitle: 'This screen could not be loaded.' },
 );
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
-  override prefetch(): Promise<void> {
-    return screen.prefetch();
-  }
-
   protected readonly modelType = WebViewModel;
 
   screenFor(model: WebViewModel) {

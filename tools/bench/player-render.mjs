@@ -5,10 +5,10 @@
 //   node tools/bench/player-render.mjs [trials] [--baseline DIR]
 // With --baseline, another build (an earlier one, say) is measured in the same run, its trials
 // alternating with the app's.
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium-path.mjs';
+import { serveFolder } from './serve-folder.mjs';
 import { figure, writeReport } from './figures.mjs';
 
 const args = process.argv.slice(2);
@@ -23,20 +23,7 @@ const ROUTE = '/audioplayer_1666210053_f4065685ea';
 
 async function serve(dir, port) {
   if (!existsSync(`${dir}/index.html`)) throw new Error(`Build the app first: no ${dir}/index.html.`);
-  const child = spawn(process.execPath, ['tests/e2e/serve-static.mjs', dir, String(port)], {
-    stdio: 'ignore',
-  });
-  const origin = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 50; i++) {
-    try {
-      await fetch(origin);
-      return { child, origin };
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  child.kill();
-  throw new Error(`The server for ${dir} did not start.`);
+  return serveFolder(dir, port);
 }
 
 /**
@@ -206,8 +193,8 @@ try {
   }
 } finally {
   await browser.close();
-  app.child.kill();
-  baseline?.child.kill();
+  app.close();
+  baseline?.close();
 }
 
 const of = (key) => ({

@@ -17,11 +17,6 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   protected abstract readonly modelType: ModelClass<M>;
 
-  /** Fetches the screen's code ahead of need, for screens whose code loads when first opened. */
-  prefetch(): Promise<void> {
-    return Promise.resolve();
-  }
-
   /** Builds the screen from the model that the published app model holds for this route. */
   abstract screenFor(model: M): ReactNode;
 
