@@ -1,11 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { TRACK_LIST_SCROLLER } from './audio_widgets/track-list-layout';
+import { prefetchLazyViews } from './builder_base/widgets/lazy-view';
 
 // The DOM emulation lays nothing out, so every box measures 0 × 0. A windowed track list reads
 // its box's size to choose its rows: give it a phone screen's, as in the browser.
 export const TRACK_LIST_BOX = { width: 390, height: 600 };
+
+// Views whose code loads on demand would otherwise race the first query of a busy run: a menu
+// opened by a click may not be drawn yet. Tests meet them as a long-running app does, loaded.
+beforeAll(() => prefetchLazyViews());
 
 beforeEach(() => {
   if (typeof HTMLElement === 'undefined') return;

@@ -6,10 +6,8 @@ import type { AppBarAction } from '../../models/app-bar-action';
 import { AppBarActions, splitAppBarActions } from './app-bar-actions';
 import { AppBarWithSearchBar } from './app-bar-with-search-bar';
 import { SearchAppBarAction } from './search-app-bar-action';
-import { prefetchLazyViews } from '../lazy-view';
 
 // The code of the menu and the search field is here, as it is once the first screen is up.
-beforeAll(() => prefetchLazyViews());
 
 const ran = vi.fn<(key: string) => void>();
 

@@ -6,10 +6,8 @@ import { useBloc } from '../../../platform/state';
 import { AppBarWithSearchBar } from './app-bar-with-search-bar';
 import { SearchAppBarAction } from './search-app-bar-action';
 import { CloseSearchBarEvent, SearchBarBloc } from './search-bar-bloc';
-import { prefetchLazyViews } from '../lazy-view';
 
 // The code of the search field is here, as it is once the first screen is up.
-beforeAll(() => prefetchLazyViews());
 
 /** Shows the bar on a screen pushed over a home screen, so back has somewhere to go. */
 function showBar() {

@@ -10,10 +10,8 @@ import { testActivity } from '../search/test-activities';
 import { NestedScrollViewContainer } from './nested-scroll-view-container';
 import { SearchAppBarAction } from './search-app-bar-action';
 import { SearchBarBloc } from './search-bar-bloc';
-import { prefetchLazyViews } from '../lazy-view';
 
 // The code of the search field and panel is here, as it is once the first screen is up.
-beforeAll(() => prefetchLazyViews());
 
 const theme = {
   colorScheme: { brightness: 'dark', surface: 0x4a1c2b36, primary: 0xff2196f3 },

@@ -2,10 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SearchContentSwitch } from './search-content-switch';
 import { renderOnScreen, testActivity } from './test-activities';
-import { prefetchLazyViews } from '../lazy-view';
 
 // The code of the search field and panel is here, as it is once the first screen is up.
-beforeAll(() => prefetchLazyViews());
 
 describe('SearchContentSwitch', () => {
   it('shows the content until a search runs, keeping it built under the panel', () => {
