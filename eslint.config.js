@@ -25,6 +25,8 @@ export default tseslint.config(
       'dist',
       'dist-configured',
       'dist-bench',
+      'dist-prof',
+      'tools/bench/.prof',
       'node_modules',
       'test-results',
       'playwright-report',

@@ -71,10 +71,16 @@ const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 /** Fails the build when an entry with its static imports gzips to more than the budget. */
 export function jsBudget({ maxGzipKb, startsWith }: JsBudgetOptions): Plugin {
+  let shipped = true;
   return {
     name: 'noorvale:js-budget',
     apply: 'build',
+    configResolved(config) {
+      // An unminified build is for reading profiles, never shipped: its bytes mean nothing.
+      shipped = config.build.minify !== false;
+    },
     generateBundle(_options, bundle) {
+      if (!shipped) return;
       const over = entryJs(bundle, startsWith).filter(
         (entry) => entry.gzipBytes > maxGzipKb * 1000,
       );

@@ -41,12 +41,10 @@ const isAnotherRoute = (activePlayerId: string | undefined, route: string) =>
 /** The part of the state the body draws; the rest, the position above all, is the controls'. */
 const bodyState = ({
   tracksStatus,
-  isPlayerActive,
   inactiveQueue,
   errorState,
 }: ActivePlayerState): AudioPlayerBodyState => ({
   tracksStatus,
-  isPlayerActive,
   inactiveQueue,
   errorState,
 });
@@ -89,6 +87,16 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
     cubit.state.tracksStatus === TracksStatus.tracksLoaded,
   );
   const state = useBlocSelector(cubit, bodyState, rebuildWhen);
+  // Only the choice between list and player, not whose the audio is, redraws the body: taking
+  // the audio over from a silent screen must not redraw the whole player.
+  const listOnly = useBlocSelector(
+    cubit,
+    (player) =>
+      player.tracksStatus === TracksStatus.tracksLoaded &&
+      !player.isPlayerActive &&
+      anotherPlayerActive,
+    rebuildWhen,
+  );
   const retry = useCallback(() => void cubit.loadTracks(model.contentSource), [cubit, model]);
 
   useBlocListener(cubit, listenWhen, (next) => {
@@ -114,7 +122,7 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
         state={state}
         playlist={playlist}
         model={model}
-        anotherPlayerActive={anotherPlayerActive}
+        listOnly={listOnly}
         onRetry={retry}
       />
     </BaseActivityWidget>

@@ -34,7 +34,7 @@ describe('the failure views of a player', () => {
         state={cubit.state}
         playlist={new PlaylistController()}
         model={model}
-        anotherPlayerActive={false}
+        listOnly={false}
         onRetry={retry}
       />,
     );
@@ -55,7 +55,7 @@ describe('the failure views of a player', () => {
         state={cubit.state}
         playlist={new PlaylistController()}
         model={model}
-        anotherPlayerActive={false}
+        listOnly={false}
         onRetry={() => {}}
       />,
     );

@@ -21,7 +21,7 @@ const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
 /** What the body draws of the player state; each control reads the rest for itself. */
 export type AudioPlayerBodyState = Pick<
   ActivePlayerState,
-  'tracksStatus' | 'isPlayerActive' | 'inactiveQueue' | 'errorState'
+  'tracksStatus' | 'inactiveQueue' | 'errorState'
 >;
 
 /**
@@ -32,19 +32,22 @@ export const AudioPlayerBody = memo(function AudioPlayerBody({
   state,
   playlist,
   model,
-  anotherPlayerActive,
+  listOnly,
   onRetry,
 }: {
   state: AudioPlayerBodyState;
   playlist: PlaylistController;
   model: AudioPlayerModel;
-  /** Another screen's list owns the audio; with none playing, this screen offers its player. */
-  anotherPlayerActive: boolean;
+  /**
+   * Another screen's list owns the audio, so this one offers its tracks as a list; with none
+   * playing, it offers its player.
+   */
+  listOnly: boolean;
   onRetry: () => void;
 }) {
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
-      if (!state.isPlayerActive && anotherPlayerActive) {
+      if (listOnly) {
         return <InactiveAudioPlayerPlaylist queue={state.inactiveQueue} route={model.route} />;
       }
       return <FullPlayer queue={state.inactiveQueue} playlist={playlist} model={model} />;

@@ -5,7 +5,7 @@ import { ActivePlayerState, ActivePlayerStatus } from './active-player-state';
 import { ErrorState } from './error-state';
 import type { RegularAudioHandler } from './regular-audio-handler';
 import { HtmlAudioEngine } from '../platform/audio/html-audio-engine';
-import { FakeAudioElement, flush } from '../platform/audio/testing/fake-audio-element';
+import { FakeAudioElement } from '../platform/audio/testing/fake-audio-element';
 import { settle } from './testing/fake-audio-engine';
 import { playerTestKit, trackItems } from './testing/player-test-kit';
 
@@ -131,11 +131,11 @@ describe('ActivePlayerCubit across screens and lists', () => {
     const cubit = new ActivePlayerCubit(A, kit.global, deps);
     const items = trackItems('a', 3);
     void cubit.startPlaylist(A, 0, items);
-    await flush();
+    await settle();
     // Still loading: the screen is active, its handler not yet playing.
     expect(elements).toHaveLength(1);
     void cubit.startPlaylist(A, 0, items);
-    await flush();
+    await settle();
     expect(elements).toHaveLength(1);
   });
 

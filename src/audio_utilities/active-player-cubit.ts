@@ -1,5 +1,6 @@
 import { combineLatest, concatMap, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { debugPrint } from '../platform/log';
+import { nextTask } from '../platform/idle/next-task';
 import type { AudioService } from '../platform/audio/audio-service-types';
 import type { AudioEngine } from '../platform/audio/engine-types';
 import { MediaItem } from '../platform/audio/media-item';
@@ -138,6 +139,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       speed: 1,
       currentIndex: index,
     });
+    // The screen shows the tapped track first; the engine starts in a task of its own, so that
+    // a slow phone never spends both in one long task.
+    await nextTask();
     await this.initAudioHandler(route, index, items);
   }
 

@@ -24,23 +24,42 @@ export function whenIdle(work: () => void, timeoutMs = 3000): () => void {
   return () => cancel();
 }
 
+const INPUTS = ['pointerdown', 'touchstart', 'keydown'] as const;
+
+let reachedFor = false;
+// Watched from the start, so an input that came before anyone asked still counts.
+if (typeof window !== 'undefined') {
+  const reached = () => {
+    reachedFor = true;
+    for (const type of INPUTS) window.removeEventListener(type, reached, { capture: true });
+  };
+  for (const type of INPUTS) {
+    window.addEventListener(type, reached, { capture: true, passive: true });
+  }
+}
+
 /**
  * Runs `work` at the user's first touch, click or key press anywhere in the page, for what a
- * screen shows only once someone reaches for it.
+ * screen shows only once someone reaches for it. Once the user has reached for the page, work
+ * asked for later (a screen opened since) runs when the browser is next idle, or at the next
+ * input if that comes first: run at that input, it would add to the work of answering it.
  */
 export function onFirstUserInput(work: () => void): () => void {
-  const events = ['pointerdown', 'touchstart', 'keydown'] as const;
+  let stopIdle = () => {};
   const run = () => {
     stop();
     work();
   };
   const stop = () => {
-    for (const type of events) window.removeEventListener(type, run, { capture: true });
+    stopIdle();
+    for (const type of INPUTS) window.removeEventListener(type, run, { capture: true });
   };
-  for (const type of events) {
+  for (const type of INPUTS) {
     window.addEventListener(type, run, { capture: true, passive: true });
   }
+  if (reachedFor) stopIdle = whenIdle(run);
   return stop;
 }
 
 export { afterFirstPaint } from './after-first-paint';
+export { nextTask } from './next-task';
