@@ -53,6 +53,12 @@ const listenWhen = (previous: ActivePlayerState, current: ActivePlayerState) =>
   previous.activePlayerStatus !== current.activePlayerStatus ||
   previous.tracksStatus !== current.tracksStatus;
 
+/** Each new report is said once, even when the last one is still the state's. */
+const reportWhen = (previous: ActivePlayerState, current: ActivePlayerState) =>
+  current.activePlayerStatus === ActivePlayerStatus.error &&
+  (previous.activePlayerStatus !== ActivePlayerStatus.error ||
+    previous.errorState !== current.errorState);
+
 /** An audio player screen: its own player state holder around the player views. */
 export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }) {
   const globalPlayer = useBloc(GlobalAudioPlayerCubit);
@@ -101,14 +107,14 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
 
   useBlocListener(cubit, listenWhen, (next) => {
     setTracksReady(next.tracksStatus === TracksStatus.tracksLoaded);
-    if (next.activePlayerStatus === ActivePlayerStatus.error) {
-      messenger.hideCurrentSnackBar();
-      messenger.showSnackBar({
-        message: next.errorState.message,
-        color: theme.palette.error.contrastText,
-        background: theme.palette.error.main,
-      });
-    }
+  });
+  useBlocListener(cubit, reportWhen, (next) => {
+    messenger.hideCurrentSnackBar();
+    messenger.showSnackBar({
+      message: next.errorState.message,
+      color: theme.palette.error.contrastText,
+      background: theme.palette.error.main,
+    });
   });
 
   const actions = useMemo<readonly AppBarAction[]>(

@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import { useSnackBarMessenger } from '../builder_base/widgets/snack-bar-host';
 import { loadBytes } from '../platform/assets';
+import { playableAssetPath } from '../platform/audio/asset-uris';
 import { methodChannel, RINGTONE_CHANNEL } from '../platform/method_channel';
 import { useBloc } from '../platform/state';
 import { temporaryDirectory } from '../platform/temp_folder';
@@ -11,6 +12,7 @@ import { RingtoneUtilities, type SetAsContext } from './ringtone-utilities';
 const hostRingtoneUtilities = new RingtoneUtilities({
   channel: methodChannel(RINGTONE_CHANNEL),
   loadBytes,
+  playableCopyOf: playableAssetPath,
   fetch: (url) => fetch(url),
   temporaryFolder: temporaryDirectory,
 });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ActivePlayerState } from '../audio_utilities/active-player-state';
 import { MediaItem } from '../platform/audio/media-item';
 import * as log from '../platform/log';
+import { SAVE_CANCELLED, SOUND_SAVED } from '../platform/method_channel/ringtone-set-host';
 import { PlatformException, type MethodChannel } from '../platform/method_channel/types';
 import {
   RingtoneKind,
@@ -13,8 +14,12 @@ import {
   type SoundFolder,
 } from './ringtone-utilities';
 
+// Titled as their files, so the sound written is named as the file it came from.
 const asset = (name: string) =>
-  new MediaItem({ id: `asset:///downloaded_assets/audioplayer_1/${name}`, title: name });
+  new MediaItem({
+    id: `asset:///downloaded_assets/audioplayer_1/${name}`,
+    title: name.replace(/\.\w+$/, ''),
+  });
 const network = (url: string) => new MediaItem({ id: url, title: 'remote' });
 
 const ERROR_COLORS = { color: '#fff', background: '#b00020' };
@@ -27,6 +32,7 @@ function world({
   currentIndex = 1,
   inactive = undefined as { inactivePlayerIndex: number } | undefined,
   response = new Response('MP3', { status: 200, headers: { 'content-type': 'audio/mpeg' } }),
+  playableCopyOf = undefined as RingtoneDependencies['playableCopyOf'],
 } = {}) {
   const events: string[] = [];
   const calls: Array<[string, unknown]> = [];
@@ -48,6 +54,7 @@ function world({
   };
   const deps: RingtoneDependencies = {
     channel,
+    playableCopyOf,
     loadBytes: async (path) => {
       events.push(`load ${path}`);
       return new TextEncoder().encode(`bytes of ${path.split('/').pop()}`).buffer;
@@ -107,6 +114,36 @@ describe('the track that is set', () => {
     const { utilities, context, calls } = world({ items, inactive });
     await utilities.setAs(context, RingtoneKind.ringtone, false, row);
     expect(setCall(calls)).toEqual(['setRingtone', { path }]);
+  });
+});
+
+describe('a browser, which can only save the sound', () => {
+  const reciter = new MediaItem({
+    id: 'asset:///downloaded_assets/audioplayer_1/file_7.amr',
+    title: 'Al-Ruqyah',
+    artist: 'Omar',
+  });
+
+  it("saves the playable copy under the track's name and says only that it was saved", async () => {
+    const { utilities, context, events, showSnackBar } = world({
+      items: [reciter],
+      currentIndex: 0,
+      answer: () => SOUND_SAVED,
+      playableCopyOf: (path) => `${path}.mp3`,
+    });
+    await utilities.setAs(context, RingtoneKind.alarm);
+    expect(events).toContain('load downloaded_assets/audioplayer_1/file_7.amr.mp3');
+    expect(events).toContain('write /cache/Al-Ruqyah - Omar.mp3 bytes of file_7.amr.mp3');
+    expect(showSnackBar).toHaveBeenCalledWith({
+      message:
+        'Saved "\u2068Al-Ruqyah - Omar.mp3\u2069". Set it as your alarm sound in your phone\'s sound settings.',
+    });
+  });
+
+  it('takes a cancelled save as a cancel: nothing to say', async () => {
+    const { utilities, context, showSnackBar } = world({ answer: () => SAVE_CANCELLED });
+    await utilities.setAs(context, RingtoneKind.ringtone);
+    expect(showSnackBar).not.toHaveBeenCalled();
   });
 });
 

@@ -2,7 +2,9 @@ import type { ActivePlayerState } from '../audio_utilities/active-player-state';
 import { AudioType, audioTypeOf } from '../audio_utilities/audio-type';
 import type { SnackBarMessenger } from '../builder_base/widgets/snack-bar-host';
 import { developerLog } from '../platform/log';
+import { SAVE_CANCELLED, SOUND_SAVED } from '../platform/method_channel/ringtone-set-host';
 import { safeFileName } from '../platform/method_channel/safe-file-name';
+import type { MediaItem } from '../platform/audio/media-item';
 import { PlatformException, type MethodChannel } from '../platform/method_channel/types';
 
 export enum RingtoneKind {
@@ -41,6 +43,19 @@ export const RINGTONE_KINDS: Readonly<Record<RingtoneKind, KindInfo>> = {
 
 export const SET_AS_ERROR_MESSAGE = 'Error. Something went wrong';
 
+/** The host's answer to a set method, and the name the sound file was given. */
+interface Sent {
+  readonly answer: unknown;
+  readonly name: string;
+}
+
+const trackName = (item: MediaItem) =>
+  item.artist ? `${item.title} - ${item.artist}` : item.title;
+
+/** What a browser can truthfully say after saving the sound. */
+export const savedMessage = (name: string, kind: RingtoneKind) =>
+  `Saved "\u2068${name}\u2069". Set it as your ${RINGTONE_KINDS[kind].label.toLowerCase()} sound in your phone's sound settings.`;
+
 /** The end of the host's message when the user has not let the app change system settings. */
 export const WRITE_SETTINGS_REFUSAL =
   'was not granted  this permission: android.permission.WRITE_SETTINGS.';
@@ -60,6 +75,8 @@ export interface RingtoneDependencies {
   /** The "ringtone_set" channel. */
   readonly channel: MethodChannel;
   readonly loadBytes: (assetPath: string) => Promise<ArrayBuffer>;
+  /** The shipped copy of an asset that phones accept as a sound (an MP3 beside an AMR). */
+  readonly playableCopyOf?: (assetPath: string) => string;
   readonly fetch: (url: string) => Promise<Response>;
   readonly temporaryFolder: SoundFolder;
   /** The device's shared folders of that kind, best first; a host without them has none. */
@@ -142,12 +159,17 @@ export class RingtoneUtilities {
       if ((await this.platformSdk()) < SCOPED_STORAGE_SDK) {
         await this.deps.requestStoragePermission?.();
       }
-      const result =
+      const { answer: result, name } =
         audioTypeOf(item.id) === AudioType.network
           ? await this.download(item.id, kind)
-          : await this.copyAsset(item.id.slice(ASSET_PREFIX.length), kind);
+          : await this.copyAsset(item.id.slice(ASSET_PREFIX.length), kind, item);
       if (result === true) {
         messenger.showSnackBar({ message: `${RINGTONE_KINDS[kind].label} set` });
+      } else if (result === SOUND_SAVED) {
+        // A browser cannot change the phone's sounds; it saved the file, and says only that.
+        messenger.showSnackBar({ message: savedMessage(name, kind) });
+      } else if (result === SAVE_CANCELLED) {
+        developerLog('The sound was not saved: the save was cancelled.');
       } else {
         showError();
         developerLog(`Ringtone not set. setRingtone() result: ${String(result ?? null)}`);
@@ -183,25 +205,37 @@ export class RingtoneUtilities {
   }
 
   /** Writes the file, replacing any file of that name; the name can never leave the folder. */
-  private async write(source: string, kind: RingtoneKind, bytes: Uint8Array): Promise<string> {
+  private async write(name: string, kind: RingtoneKind, bytes: Uint8Array): Promise<string> {
     const folder = await this.targetFolder(kind);
-    return folder.writeFile(safeFileName(source), bytes);
+    return folder.writeFile(name, bytes);
   }
 
-  private async copyAsset(assetPath: string, kind: RingtoneKind): Promise<unknown> {
-    const bytes = new Uint8Array(await this.deps.loadBytes(assetPath));
-    const path = await this.write(assetPath, kind, bytes);
-    return this.deps.channel.invokeMethod(RINGTONE_KINDS[kind].method, { path });
+  private async copyAsset(assetPath: string, kind: RingtoneKind, item: MediaItem): Promise<Sent> {
+    const copy = this.deps.playableCopyOf?.(assetPath) ?? assetPath;
+    const bytes = new Uint8Array(await this.deps.loadBytes(copy));
+    // Named after the track, as the user will look for it among the phone's sounds.
+    const extension = /\.[a-z0-9]{1,5}$/i.exec(copy)?.[0] ?? '';
+    const name = safeFileName(`${trackName(item)}${extension}`);
+    const path = await this.write(name, kind, bytes);
+    return {
+      answer: await this.deps.channel.invokeMethod(RINGTONE_KINDS[kind].method, { path }),
+      name,
+    };
   }
 
-  private async download(url: string, kind: RingtoneKind): Promise<unknown> {
+  private async download(url: string, kind: RingtoneKind): Promise<Sent> {
     const response = await this.deps.fetch(url);
     if (response.status !== 200) {
       throw new Error(`Network error. Code ${response.status}, ${response.statusText}`);
     }
     const bytes = new Uint8Array(await response.arrayBuffer());
-    const path = await this.write(url, kind, bytes);
+    const name = safeFileName(url);
+    const path = await this.write(name, kind, bytes);
     const mimeType = mimeTypeOf(response.headers.get('content-type'));
-    return this.deps.channel.invokeMethod(RINGTONE_KINDS[kind].method, { path, mimeType });
+    const answer = await this.deps.channel.invokeMethod(RINGTONE_KINDS[kind].method, {
+      path,
+      mimeType,
+    });
+    return { answer, name };
   }
 }

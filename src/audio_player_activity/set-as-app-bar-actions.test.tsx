@@ -87,7 +87,7 @@ describe('SetAsRingtoneAppBarAction', () => {
     const { user, channel } = showBar([new SetAsRingtoneAppBarAction()]);
     await user.click(screen.getByRole('button', { name: 'Set as ringtone' }));
     expect(await screen.findByText('Ringtone set')).toBeInTheDocument();
-    expect(channel.sets).toEqual([['setRingtone', { path: '/cache/track1.amr' }]]);
+    expect(channel.sets).toEqual([['setRingtone', { path: '/cache/track1 - A.amr' }]]);
   });
 
   it('its overflow entry closes the menu, then sets the ringtone', async () => {
@@ -126,7 +126,7 @@ describe('SetAsPopupMenuAppBarAction', () => {
     await user.click(screen.getByRole('button', { name: 'Set as...' }));
     await user.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
     await waitFor(() =>
-      expect(channel.sets).toEqual([['setAlarm', { path: '/cache/track1.amr' }]]),
+      expect(channel.sets).toEqual([['setAlarm', { path: '/cache/track1 - A.amr' }]]),
     );
     expect(screen.getByRole('menu')).toBeInTheDocument();
     expect(screen.getByRole('menuitem', { name: 'Set as ringtone' })).toHaveAttribute(

@@ -190,6 +190,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     if (repeat !== undefined) this.update({ loopMode: LOOP_FOR_REPEAT[repeat] });
     this.subscribeMediaState();
     this.subscribePlaying();
+    this.subscribeHandlerErrors('from now on');
     await this.restartCovers();
     this.subscribeDurationAndPosition();
     this.update({ isPlayerActive: true });
@@ -252,13 +253,17 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     );
   }
 
-  private subscribeHandlerErrors(): void {
+  /**
+   * Shows the handler's reports; the handler itself has dealt with the failure (a broken track
+   * is skipped and marked). A screen bound to a list already playing hears only new reports.
+   */
+  private subscribeHandlerErrors(since: 'the start' | 'from now on' = 'the start'): void {
     const handler = this.handler;
     if (!handler) return;
+    const reports = since === 'the start' ? handler.errorStream : handler.newErrors;
     this.keep(
       'handlerError',
-      handler.errorStream.subscribe((error) => {
-        void handler.customAction('handleError', { error }).catch(() => undefined);
+      reports.subscribe((error) => {
         this.update({ activePlayerStatus: ActivePlayerStatus.error, errorState: error });
       }),
     );

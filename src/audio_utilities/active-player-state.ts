@@ -80,7 +80,15 @@ export class ActivePlayerState implements ActivePlayerFields {
     const keys = Object.keys(this) as Array<keyof ActivePlayerFields>;
     return (
       keys.every((key) => valueEquals(this[key], other[key])) &&
-      this.currentMediaItem?.displaySubtitle === other.currentMediaItem?.displaySubtitle
+      this.currentMediaItem?.displaySubtitle === other.currentMediaItem?.displaySubtitle &&
+      // Tracks are equal by identifier alone, but a list that marks one as failed has changed.
+      this.currentMediaItem?.playable === other.currentMediaItem?.playable &&
+      sameMarks(this.queue, other.queue)
     );
   }
+}
+
+function sameMarks(a: readonly MediaItem[], b: readonly MediaItem[]): boolean {
+  if (a === b) return true;
+  return a.every((item, i) => item.playable === b[i]?.playable);
 }

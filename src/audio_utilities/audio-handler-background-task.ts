@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject, Subject } from 'rxjs';
 import { BaseAudioHandler } from '../platform/audio/base-audio-handler';
 import type { AudioEngine } from '../platform/audio/engine-types';
 import type { ErrorState } from './error-state';
@@ -7,7 +7,18 @@ import type { ErrorState } from './error-state';
 export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
   /** Error reports; a late listener still gets the latest one. */
   readonly errorStream = new ReplaySubject<ErrorState>(1);
+  private readonly reports = new Subject<ErrorState>();
+  /**
+   * The reports made from the moment of subscribing on: a screen that binds to a list already
+   * playing must not show again what was said before it opened.
+   */
+  readonly newErrors = this.reports.asObservable();
 
   /** The engine whose position and duration the screens follow. */
   abstract readonly player: AudioEngine;
+
+  protected report(error: ErrorState): void {
+    this.errorStream.next(error);
+    this.reports.next(error);
+  }
 }

@@ -15,7 +15,7 @@ describe('coverFileName', () => {
 });
 
 describe('CoverImageRepository', () => {
-  it('reads the cover of the asset the identifier names, and fails for a missing asset', async () => {
+  it('reads the cover of the asset the identifier names; a missing asset has none', async () => {
     const asked: string[] = [];
     const repository = new CoverImageRepository({
       temporaryDirectory: new FakeTemporaryDirectory(),
@@ -30,6 +30,6 @@ describe('CoverImageRepository', () => {
       new Uint8Array([7]),
     );
     expect(asked).toEqual(['downloaded_assets/a.mp3']);
-    await expect(repository.getAlbumCover('asset:///missing.amr')).rejects.toThrow();
+    await expect(repository.getAlbumCover('asset:///missing.amr')).resolves.toBeUndefined();
   });
 });

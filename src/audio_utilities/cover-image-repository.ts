@@ -34,9 +34,9 @@ export class CoverImageRepository {
   async getAlbumCover(mediaId: string): Promise<Uint8Array | undefined> {
     const path = mediaId.replaceAll('asset:///', '');
     this.deps.prepareReadCover?.();
-    const bytes = await this.deps.loadBytes(path);
     try {
-      return await this.deps.readCover(bytes);
+      // A missing or unreadable file has no cover: the screen shows the music icon.
+      return await this.deps.readCover(await this.deps.loadBytes(path));
     } catch {
       return undefined;
     }

@@ -76,12 +76,56 @@ describe('RegularAudioHandler loading', () => {
 });
 
 describe('RegularAudioHandler while playing', () => {
-  it('reports one track error until it is armed again', async () => {
-    const { engine, errors } = await makeHandler();
-    engine.errorStream.next(new AudioEngineError('bad', 'decode', 0));
-    engine.errorStream.next(new AudioEngineError('bad', 'decode', 0));
-    expect(errors.map((e) => e.title)).toEqual(['Track Error']);
-    expect(errors[0]!.message).toBe('An error has occurred while trying to play audio tack');
+  it('a track that fails while playing is marked, named once, and the list goes on past it', async () => {
+    const { engine, handler, errors } = await makeHandler({ count: 5, failing: [2] });
+    await handler.play();
+    engine.errorStream.next(new AudioEngineError('bad', 'decode', 1, true));
+    await settle();
+    // Track 2 fails too on the way; track 3 plays.
+    expect(engine.calls.slice(-3)).toEqual(['seek 0 @2', 'seek 0 @3', 'play']);
+    expect(engine.currentIndex).toBe(3);
+    expect(engine.playing).toBe(true);
+    expect(handler.queue.value.map((item) => item.playable)).toEqual([
+      true,
+      false,
+      false,
+      true,
+      true,
+    ]);
+    expect(handler.mediaItem.value?.title).toBe('T3');
+    expect(errors.map((e) => e.message)).toEqual([
+      'An error has occurred while trying to play audio tack "\u2068T1\u2069"',
+      'An error has occurred while trying to play audio tack "\u2068T2\u2069"',
+    ]);
+    // The same track failing again is not news.
+    engine.errorStream.next(new AudioEngineError('bad', 'decode', 1, false));
+    await settle();
+    expect(errors).toHaveLength(2);
+  });
+
+  it.each([
+    { name: 'a paused listener', error: new AudioEngineError('bad', 'network', 4, false) },
+    { name: 'the last track', error: new AudioEngineError('bad', 'network', 4, true) },
+  ])('after $name, a failed track keeps its place', async ({ error }) => {
+    const { engine, handler, errors } = await makeHandler({ count: 5, start: 4 });
+    const calls = engine.calls.length;
+    engine.errorStream.next(error);
+    await settle();
+    expect(engine.calls.slice(calls)).toEqual([]);
+    expect(engine.currentIndex).toBe(4);
+    expect(handler.mediaItem.value).toMatchObject({ title: 'T4', playable: false });
+    expect(errors).toHaveLength(1);
+  });
+
+  it('a refused start names no track and is said once', async () => {
+    const { engine, handler, errors } = await makeHandler();
+    engine.errorStream.next(new AudioEngineError('tap first', 'not-allowed', 0, true));
+    engine.errorStream.next(new AudioEngineError('tap first', 'not-allowed', 0, true));
+    await settle();
+    expect(errors.map((e) => [e.title, e.message])).toEqual([
+      ['Track Error', 'An error has occurred while trying to play audio tack'],
+    ]);
+    expect(handler.queue.value.every((item) => item.playable)).toBe(true);
   });
 
   it('publishes previous, play or pause, stop and next, with a compact set of three', async () => {
@@ -138,6 +182,16 @@ describe('RegularAudioHandler while playing', () => {
     expect(engine.calls).toEqual(['pause', 'seek 0', 'stop']);
     expect(handler.playbackState.value.processingState).toBe('idle');
     expect(engine.position).toBe(0);
+  });
+
+  it('a play after a stop gives the list back to the screens that showed it', async () => {
+    const { engine, handler, global } = await makeHandler();
+    global.setActivePlayer('/audioplayer_a');
+    await handler.play();
+    await handler.stop();
+    await handler.play();
+    expect(global.state.activePlayerId).toBe('/audioplayer_a');
+    expect(engine.playing).toBe(true);
   });
 });
 

@@ -32,8 +32,18 @@ export const REPEAT_FOR_LOOP: Readonly<Record<LoopMode, RepeatMode>> = {
   all: 'all',
 };
 
-export const trackError = () =>
-  new ErrorState('Track Error', 'An error has occurred while trying to play audio tack');
+/** A track that could not be played, named when the handler knows which one it was. */
+export const trackError = (track?: MediaItem) =>
+  new ErrorState(
+    'Track Error',
+    track === undefined
+      ? 'An error has occurred while trying to play audio tack'
+      : // A list may hold one title read by several reciters: the name says whose it was.
+        // Isolated, so a right-to-left name keeps its quotes around it in a left-to-right text.
+        `An error has occurred while trying to play audio tack "\u2068${
+          track.artist ? `${track.title} - ${track.artist}` : track.title
+        }\u2069"`,
+  );
 export const playerError = () =>
   new ErrorState('Player Error', 'An error has occurred while trying to set Audios Source...');
 
@@ -41,8 +51,13 @@ export const playerError = () =>
 export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   readonly player: AudioEngine;
   playlist = new ConcatenatingAudioSource([]);
+  /** Whether an error that names no track (a refused start, say) is reported. */
   errorReportArmed = true;
+  /** The tracks the engine could not play, by identifier; each is reported once. */
+  private readonly broken = new Set<string>();
   private disposed = false;
+  /** The list that was playing when the session stopped it; a play from there brings it back. */
+  private stoppedFrom: string | undefined;
   private subscriptions: Subscription[] = [];
   /** Settles once the list is loaded (or its loading has failed and been reported). */
   readonly ready: Promise<void>;
@@ -74,16 +89,62 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       player.sequenceStateStream.subscribe((sequence) => {
         if (!sequence || sequence.sequence.length === 0) return;
         const tagged = sequence.sequence.flatMap((source) =>
-          source.tag === undefined ? [] : [source.tag as MediaItem],
+          source.tag === undefined ? [] : [this.marked(source.tag as MediaItem)],
         );
         this.queue.next(tagged);
       }),
-      player.errorStream.subscribe(() => {
-        if (!this.errorReportArmed) return;
-        this.errorReportArmed = false;
-        this.errorStream.next(trackError());
-      }),
+      player.errorStream.subscribe((error) => void this.recover(error)),
     ];
+  }
+
+  /** The item as the lists show it: a track that failed says so. */
+  private marked(item: MediaItem): MediaItem {
+    return this.broken.has(item.id) && item.playable ? item.copyWith({ playable: false }) : item;
+  }
+
+  /**
+   * A track that fails is marked in the lists and reported once; if it cut a listener off, the
+   * list goes on with the next track that may play, and the place in the list is kept.
+   */
+  private async recover(error: AudioEngineError): Promise<void> {
+    const at = error.index;
+    const failed = at === null ? undefined : this.queue.value[this.mapped(at)];
+    if (error.code === 'not-allowed' || at === null || !failed) {
+      if (!this.errorReportArmed) return;
+      this.errorReportArmed = false;
+      this.report(trackError());
+      return;
+    }
+    const known = this.broken.has(failed.id);
+    this.broken.add(failed.id);
+    this.replaceItemAt(at, (item) => this.marked(item));
+    if (!known) this.report(trackError(failed));
+    if (error.whilePlaying) await this.playOnAfter(at);
+  }
+
+  /** Plays the first track after the one at AT that has not failed, if there is one. */
+  private async playOnAfter(at: number): Promise<void> {
+    for (let next = this.nextPlayable(at); next !== null; next = this.nextPlayable(next)) {
+      await this.player.seek(0, next);
+      // A newer choice of the user's (or the end of this handler) ends the search.
+      if (this.disposed || this.player.currentIndex !== next) return;
+      if (this.player.processingState !== 'idle') {
+        await this.player.play();
+        return;
+      }
+    }
+  }
+
+  /** The next position after FROM whose track has not failed; a list that loops wraps round. */
+  private nextPlayable(from: number): number | null {
+    const count = this.queue.value.length;
+    const steps = this.player.loopMode === 'all' ? count - 1 : count - 1 - from;
+    for (let step = 1; step <= steps; step++) {
+      const index = (from + step) % count;
+      const item = this.queue.value[this.mapped(index)];
+      if (item && !this.broken.has(item.id)) return index;
+    }
+    return null;
   }
 
   private async loadPlaylist(): Promise<void> {
@@ -94,9 +155,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       for (let i = 0; i <= LAST_RETRY_INDEX && i < children.length; i++) {
         if (await this.tryLoad(i)) return;
       }
-      this.errorStream.next(playerError());
+      this.report(playerError());
     } catch {
-      this.errorStream.next(playerError());
+      this.report(playerError());
     }
   }
 
@@ -135,6 +196,11 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   }
 
   override async play(): Promise<void> {
+    // Play after Stop on the lock screen: the screens must see their list playing again.
+    if (this.stoppedFrom !== undefined && !this.disposed) {
+      this.globalPlayer.setActivePlayer(this.stoppedFrom);
+      this.stoppedFrom = undefined;
+    }
     await this.player.play();
   }
 
@@ -155,12 +221,23 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     await this.player.seek(Math.max(0, this.player.position - SEEK_INTERVAL_MS));
   }
 
+  // The skips pass over tracks that have failed; a tap on one in the list tries it again.
   override async skipToNext(): Promise<void> {
-    if (this.player.hasNext) await this.player.seekToNext();
+    const current = this.player.currentIndex;
+    if (!this.player.hasNext || current === null) return;
+    if (this.broken.size === 0) return this.player.seekToNext();
+    const next = this.nextPlayable(current);
+    if (next !== null) await this.player.seek(0, next);
   }
 
   override async skipToPrevious(): Promise<void> {
-    if (this.player.hasPrevious) await this.player.seekToPrevious();
+    const current = this.player.currentIndex;
+    if (!this.player.hasPrevious || current === null) return;
+    if (this.broken.size === 0) return this.player.seekToPrevious();
+    for (let index = current - 1; index >= 0; index--) {
+      const item = this.queue.value[this.mapped(index)];
+      if (item && !this.broken.has(item.id)) return this.player.seek(0, index);
+    }
   }
 
   override async skipToQueueItem(index: number): Promise<void> {
@@ -177,6 +254,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   }
 
   override async stop(): Promise<void> {
+    const active = this.globalPlayer.state.activePlayerId;
+    if (active && active !== STOPPED_MARKER) this.stoppedFrom = active;
     this.globalPlayer.setActivePlayer(STOPPED_MARKER);
     // A disposed engine takes no more work; stopping then only says so again.
     if (!this.disposed) {
@@ -219,14 +298,19 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   private replaceCurrentItem(change: (item: MediaItem) => MediaItem): void {
     const index = this.player.currentIndex;
+    if (index !== null) this.replaceItemAt(index, change);
+  }
+
+  /** Publishes the queue with the item at engine position INDEX changed, and that item if current. */
+  private replaceItemAt(index: number, change: (item: MediaItem) => MediaItem): void {
     const queue = this.queue.value;
-    if (index === null || queue.length === 0) return;
     const at = this.mapped(index);
     const item = queue[at];
     if (!item) return;
     const copy = change(item);
+    if (copy === item) return;
     this.queue.next(queue.map((q, i) => (i === at ? copy : q)));
-    this.mediaItem.next(copy);
+    if (this.player.currentIndex === index) this.mediaItem.next(copy);
   }
 
   /** Drops a track the engine failed on, so the rest of the list still plays. */

@@ -104,8 +104,11 @@ function AudioPlayPauseButton({ route, queue }: { route: string; queue: readonly
     changed('currentMediaItem', 'processingState', 'playing', 'isPlayerActive'),
   );
   const showsPause = state.playing && state.isPlayerActive;
+  // Idle is waiting only while a start is under way: after a failure nothing is coming.
   const waiting =
-    state.isPlayerActive && ['idle', 'loading', 'buffering'].includes(state.processingState);
+    state.isPlayerActive &&
+    (['loading', 'buffering'].includes(state.processingState) ||
+      (state.processingState === 'idle' && state.playing));
   const press = showsPause ? () => cubit.pausePlayer() : playCallback(cubit, route, queue);
   return (
     <Box

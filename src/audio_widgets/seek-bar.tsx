@@ -54,7 +54,8 @@ export function SeekBar({
         aria-label="Position in the track"
         aria-valuetext={`${timeLabel(value)} of ${timeLabel(max)}`}
         min={0}
-        max={max}
+        // A range of no length would put the thumb nowhere and leave it where it last was.
+        max={max > 0 ? max : 1}
         step={1}
         value={value}
         disabled={disabled || max === 0}

@@ -70,6 +70,9 @@ const Rows = styled('ul')(({ theme }) => ({
     whiteSpace: 'nowrap',
     textOverflow: 'ellipsis',
   },
+  // A track that failed stays in its place, tappable to try again, and says why it was passed.
+  '& button[data-unplayable] > span': { opacity: 0.72 },
+  '& button > small': { ...theme.typography.caption, display: 'block', lineHeight: 1.2 },
 }));
 
 interface TrackRowProps {
@@ -94,9 +97,11 @@ const TrackRow = memo(function TrackRow({ item, index, count, selected, onTap }:
       <button
         type="button"
         aria-current={selected ? 'true' : undefined}
+        data-unplayable={item.playable ? undefined : ''}
         onClick={() => onTap(index)}
       >
         <span>{trackLabel(item)}</span>
+        {item.playable ? null : <small>Could not be played</small>}
       </button>
     </li>
   );

@@ -132,3 +132,23 @@ test('the lock-screen buttons drive playback', async ({ page }) => {
   await pressSessionButton(page, 'seekto', { action: 'seekto', seekTime: 20 });
   await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(20);
 });
+
+test('play on the lock screen after its stop plays, and the screen shows it', async ({ page }) => {
+  await startList(page, RUQYA);
+  await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(1);
+  await pressSessionButton(page, 'stop');
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  expect(await playingCount(page)).toBe(0);
+  await pressSessionButton(page, 'play');
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect.poll(() => playingCount(page)).toBe(1);
+  await expect(page.getByRole('button', { name: 'Next track' })).toBeEnabled();
+  await expect
+    .poll(() =>
+      page.getByRole('slider', { name: 'Position in the track' }).getAttribute('aria-valuetext'),
+    )
+    .not.toMatch(/of 00:00$/);
+  await expect
+    .poll(() => page.evaluate(() => navigator.mediaSession.playbackState))
+    .toBe('playing');
+});

@@ -68,7 +68,9 @@ test('a sleep timer of two seconds pauses playback', async ({ page }) => {
   await expect(exactButton(page, 'Sleep timer')).toBeVisible();
 });
 
-test('"Set as ringtone" saves the recording and says so', async ({ page }) => {
+test('"Set as ringtone" saves the track as an MP3 named after it, and says only that', async ({
+  page,
+}) => {
   // Headless Chromium cannot answer a save dialog; the app then saves through a download.
   await page.addInitScript(() => {
     delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
@@ -78,8 +80,17 @@ test('"Set as ringtone" saves the recording and says so', async ({ page }) => {
   const download = page.waitForEvent('download');
   await page.getByRole('menuitem', { name: /ringtone/i }).click();
   const file = await download;
-  expect(file.suggestedFilename()).toBe('file_1667838593344.amr');
-  await expect(page.getByText('Ringtone set')).toBeVisible();
+  const name = 'الرقية الشرعية - القارئ عمر الهاشمي.mp3';
+  expect(file.suggestedFilename()).toBe(name);
+  // An MP3 frame starts with eleven set bits (or the file with an ID3 tag).
+  const head = (await readFile((await file.path())!)).subarray(0, 3);
+  expect(
+    head.toString('latin1') === 'ID3' || (head[0] === 0xff && (head[1]! & 0xe0) === 0xe0),
+  ).toBe(true);
+  await expect(page.getByRole('alert')).toHaveText(
+    `Saved "\u2068${name}\u2069". Set it as your ringtone sound in your phone's sound settings.`,
+  );
+  await expect(page.getByText('Ringtone set')).toHaveCount(0);
 });
 
 for (const locale of ['en-US', 'ar-EG']) {

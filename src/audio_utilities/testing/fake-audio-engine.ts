@@ -110,7 +110,14 @@ export class FakeAudioEngine implements AudioEngine {
 
   async seek(position: number, index?: number): Promise<void> {
     this.calls.push(index === undefined ? `seek ${position}` : `seek ${position} @${index}`);
-    if (index !== undefined && index !== this.currentIndex) this.moveTo(index);
+    if (index !== undefined && index !== this.currentIndex) {
+      if (this.failingLoads.has(index)) {
+        this.moveTo(index);
+        return this.failLoad(index);
+      }
+      this.processingState = 'ready';
+      this.moveTo(index);
+    }
     this.position = position;
     this.positionStream.next(position);
     this.changed();
@@ -148,6 +155,15 @@ export class FakeAudioEngine implements AudioEngine {
   async dispose(): Promise<void> {
     this.calls.push('dispose');
     this.disposed = true;
+  }
+
+  /** What a real engine does when an item it moved to cannot be loaded. */
+  private failLoad(index: number): void {
+    const wanted = this.playing;
+    this.playing = false;
+    this.processingState = 'idle';
+    this.changed();
+    this.errorStream.next(new AudioEngineError('no such file', 'load', index).during(wanted));
   }
 
   /** Lets the track run to `position` milliseconds. */

@@ -36,15 +36,18 @@ export function assetPathOf(uri: string): string | null {
 }
 
 /**
- * Turns a track's URI into an address the audio element can load. Browsers cannot play AMR,
- * so an ".amr" asset is played from the MP3 that the build puts beside it ("x.amr.mp3").
+ * The shipped copy of an asset that browsers and phones play: an ".amr" recording has an MP3
+ * that the build puts beside it ("x.amr.mp3").
  */
+export const playableAssetPath = (path: string) => (/\.amr$/i.test(path) ? `${path}.mp3` : path);
+
+/** Turns a track's URI into an address the audio element can load. */
 export function createAudioUriResolver(deps: UriResolverDeps): (uri: string) => Promise<string> {
   return async (uri) => {
     if (uri.startsWith(ASSET)) {
       const path = assetPathOf(uri);
       if (path === null) throw new AudioEngineError(`Not an asset path: "${uri}".`, 'load', null);
-      return assetUrl(/\.amr$/i.test(path) ? `${path}.mp3` : path);
+      return assetUrl(playableAssetPath(path));
     }
     if (uri.startsWith(FILE)) {
       const url = await deps.urlForFile(uri);

@@ -190,16 +190,18 @@ class MetadataMirror {
   ) {}
 
   show(item: MediaItem | null): void {
-    const turn = ++this.turn;
     if (!item || !this.create) {
+      this.turn += 1;
       this.shown = '';
       this.session.metadata = null;
       this.hold(null);
       return;
     }
-    // A copy that changed only the duration shows the same thing: leave the session alone.
+    // A copy that changed only the duration shows the same thing: leave the session alone, and
+    // let the artwork it is still waiting for arrive.
     const key = JSON.stringify([item.id, item.title, item.artist, item.album, item.artUri]);
     if (key === this.shown) return;
+    const turn = ++this.turn;
     this.shown = key;
     const uri = item.artUri;
     const known = uri !== undefined && this.artwork?.uri === uri ? this.artwork : null;

@@ -69,8 +69,9 @@ export abstract class EngineLoading extends EngineState {
     try {
       await this.load(index, position);
     } catch (error) {
+      const wanted = this.intent;
       this.setIntent(false);
-      this.streams.fail(error as AudioEngineError);
+      this.streams.fail((error as AudioEngineError).during(wanted));
     }
   }
 

@@ -65,9 +65,16 @@ export class AudioEngineError extends Error {
     message: string,
     readonly code: 'load' | 'decode' | 'network' | 'unsupported' | 'not-allowed' | 'disposed',
     readonly index: number | null,
+    /** The engine was meant to be playing when the item failed: a listener was cut off. */
+    readonly whilePlaying = false,
   ) {
     super(message);
     this.name = 'AudioEngineError';
+  }
+
+  /** This failure, as met while the engine was (or was not) meant to be playing. */
+  during(playing: boolean): AudioEngineError {
+    return new AudioEngineError(this.message, this.code, this.index, playing);
   }
 }
 

@@ -194,7 +194,7 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
       if (this.position !== this.streams.position.value) this.streams.positionNow();
     });
     on('error', () => {
-      const error = playbackError(element, this.queue.index);
+      const error = playbackError(element, this.queue.index).during(this.intent);
       this.pendingPosition = this.position;
       this.supersede();
       this.setState('idle');

@@ -30,7 +30,7 @@ export class MediaItem {
     this.displaySubtitle = fields.displaySubtitle;
   }
 
-  copyWith(changes: { duration?: number; artUri?: string }): MediaItem {
+  copyWith(changes: { duration?: number; artUri?: string; playable?: boolean }): MediaItem {
     return new MediaItem({ ...this, ...changes });
   }
 

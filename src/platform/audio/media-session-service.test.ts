@@ -154,6 +154,19 @@ describe('metadata', () => {
     expect(releasedWhileShown).toEqual([]);
   });
 
+  it('keeps waiting for the artwork while only the length of the track changes', async () => {
+    let finish!: (src: string) => void;
+    const { session, handler } = bind({
+      resolveArtwork: () => new Promise((resolve) => (finish = resolve)),
+    });
+    const shown = item({ artUri: 'file:///cache/cover.jpg' });
+    handler.mediaItem.next(shown);
+    handler.mediaItem.next(shown.copyWith({ duration: 61_000 }));
+    finish('blob:cover');
+    await settle();
+    expect(session.shown?.artwork).toEqual([{ src: 'blob:cover' }]);
+  });
+
   it('drops artwork that arrives after its item has gone', async () => {
     let finish!: (src: string) => void;
     const { session, handler } = bind({

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createRingtoneSetHandler, WEB_PLATFORM_SDK } from './ringtone-set-host';
+import {
+  createRingtoneSetHandler,
+  SAVE_CANCELLED,
+  SOUND_SAVED,
+  WEB_PLATFORM_SDK,
+} from './ringtone-set-host';
 import type { SoundFile } from './save-sound-file';
 import { methodChannel, MissingPluginException, PlatformException } from './types';
 
@@ -60,10 +65,12 @@ describe('the web host of "ringtone_set"', () => {
   });
 
   it.each(['setRingtone', 'setNotification', 'setAlarm'])(
-    '%s saves the prepared file under its own name and answers the outcome',
+    '%s saves the prepared file under its own name and says it was saved, never set',
     async (method) => {
       const { channel, saved } = host({ '/cache/file_1.amr': 'AMR' });
-      await expect(channel.invokeMethod(method, { path: '/cache/file_1.amr' })).resolves.toBe(true);
+      await expect(channel.invokeMethod(method, { path: '/cache/file_1.amr' })).resolves.toBe(
+        SOUND_SAVED,
+      );
       expect(saved).toHaveLength(1);
       expect(saved[0]!.name).toBe('file_1.amr');
       expect(saved[0]!.type).toBe('audio/amr');
@@ -81,11 +88,11 @@ describe('the web host of "ringtone_set"', () => {
     expect(saved[0]!.type).toBe(type);
   });
 
-  it('answers false when the user closed the save picker', async () => {
+  it('answers a cancel when the user closed the save picker', async () => {
     const { channel, save } = host({ '/cache/a.amr': 'A' });
     save.mockResolvedValueOnce(false);
     await expect(channel.invokeMethod('setRingtone', { path: '/cache/a.amr' })).resolves.toBe(
-      false,
+      SAVE_CANCELLED,
     );
   });
 

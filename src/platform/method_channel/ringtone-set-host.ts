@@ -54,10 +54,15 @@ export interface RingtoneSetHostDeps {
   readonly save: (file: SoundFile) => Promise<boolean>;
 }
 
+/** What the web host answers to a set method: it can only save the sound, or be cancelled. */
+export const SOUND_SAVED = 'saved';
+export const SAVE_CANCELLED = 'cancelled';
+
 /**
  * The web host's answers on "ringtone_set". A page cannot change the device's sounds, so the
  * set methods save the prepared sound file to the user's device, under a name that cannot
- * leave the folder the user picks, and answer whether that worked.
+ * leave the folder the user picks, and say which happened: saved, or cancelled by the user.
+ * Never "true": that would tell the app the sound was set.
  */
 export function createRingtoneSetHandler(deps: RingtoneSetHostDeps): MethodCallHandler {
   return async (method, args) => {
@@ -71,6 +76,7 @@ export function createRingtoneSetHandler(deps: RingtoneSetHostDeps): MethodCallH
       throw new PlatformException({ code: 'no-file', message: `No sound file at ${path}.` });
     }
     const name = safeFileName(path);
-    return deps.save({ name, bytes, type: typeFor(name, mimeType) });
+    const saved = await deps.save({ name, bytes, type: typeFor(name, mimeType) });
+    return saved ? SOUND_SAVED : SAVE_CANCELLED;
   };
 }
