@@ -1,4 +1,4 @@
-import { act, render, screen, waitForElementToBeRemoved } from '@testing-library/react';
+import { act, render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
@@ -16,10 +16,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function showButton() {
-  const kit = playerTestKit();
-  const player = new ActivePlayerCubit(ROUTE, kit.global, kit.deps);
-  kit.global.setActivePlayer(ROUTE);
+function showButton(kit = playerTestKit(), route = ROUTE) {
+  const player = new ActivePlayerCubit(route, kit.global, kit.deps);
+  if (kit.global.state.activePlayerId === undefined) kit.global.setActivePlayer(route);
   const pause = vi.spyOn(player, 'pausePlayer').mockImplementation(() => {});
   const view = render(
     <BlocProvider type={ActivePlayerCubit} value={player}>
@@ -117,11 +116,39 @@ describe('SleepTimerButton', () => {
     expect(pause).not.toHaveBeenCalled();
   });
 
-  it('leaves no timer behind when the screen goes', async () => {
-    const { user, button, answer, view, pause, tick } = showButton();
+  it('belongs to the playback: it counts on when the screen goes, shows again on its return, and still pauses', async () => {
+    const first = showButton();
+    await first.user.click(first.button());
+    await first.turn('Seconds', '{ArrowUp}{ArrowUp}{ArrowUp}');
+    await first.answer('Ok');
+    first.view.unmount();
+    first.tick();
+
+    const again = showButton(first.kit);
+    await waitFor(() => expect(again.button()).toHaveTextContent('0 min : 2 sec'));
+    again.view.unmount();
+    first.tick(3000);
+    expect(first.pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not shown, and not cancelled, by the screen of a list that is not playing', async () => {
+    const playing = showButton();
+    await playing.user.click(playing.button());
+    await playing.answer('Ok');
+    playing.view.unmount();
+    const other = showButton(playing.kit, '/audioplayer_b');
+    expect(other.button()).toBeDisabled();
+    expect(other.button()).toHaveTextContent('Sleep timer');
+    other.view.unmount();
+    playing.tick(1000);
+    expect(playing.pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends when its list stops', async () => {
+    const { user, button, answer, kit, pause, tick } = showButton();
     await user.click(button());
     await answer('Ok');
-    view.unmount();
+    act(() => kit.global.setActivePlayer('stopped'));
     tick(5000);
     expect(pause).not.toHaveBeenCalled();
   });

@@ -2,38 +2,36 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import NightlightRoundIcon from '@mui/icons-material/NightlightRound';
 import { Button } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import { useBloc, useBlocSelector } from '../platform/state';
 import { DurationPickerSheet } from './duration-picker-sheet';
-import { SleepTimerCountdown } from './sleep-timer-countdown';
 import { sleepTimerText } from './sleep-timer-text';
 
 /**
- * Pauses the screen's player after a picked time, counting down on its face. The timer is the
- * button's own: it ends with the button, so no sleep timer outlives the player screen.
+ * Pauses the playing list after a picked time, counting down on its face. The countdown is
+ * the playback's (the app-wide player record's): it goes on when the screen is left and shows
+ * again when the screen of its list is reopened.
  */
 export function SleepTimerButton() {
   const player = useBloc(ActivePlayerCubit);
+  const timer = player.globalPlayer.sleepTimer;
   const isPlayerActive = useBlocSelector(player, (state) => state.isPlayerActive);
-  const [countdown] = useState(() => new SleepTimerCountdown());
-  const { remaining, isSet } = useSyncExternalStore(
+  const { countdown } = timer;
+  const snapshot = useSyncExternalStore(
     countdown.subscribe,
     countdown.getSnapshot,
     countdown.getSnapshot,
   );
+  const { remaining } = snapshot;
+  // Only the screen of the list it will pause shows the countdown.
+  const isSet = snapshot.isSet && isPlayerActive && timer.route === player.route;
   const [sheet, setSheet] = useState({ open: false, opening: 0 });
   const theme = useTheme();
 
-  useEffect(() => () => countdown.cancel(), [countdown]);
-  // Another screen's player took over: this one has nothing left to pause.
-  useEffect(() => {
-    if (!isPlayerActive) countdown.cancel();
-  }, [isPlayerActive, isSet, countdown]);
-
   const closeSheet = () => setSheet((s) => ({ ...s, open: false }));
   const press = () => {
-    if (isSet) countdown.cancel();
+    if (isSet) timer.cancel();
     else setSheet((s) => ({ open: true, opening: s.opening + 1 }));
   };
 
@@ -64,7 +62,8 @@ export function SleepTimerButton() {
         onCancel={closeSheet}
         onOk={() => {
           closeSheet();
-          countdown.start(() => player.pausePlayer());
+          // The screen may be gone by then; its holder still reaches the playing list.
+          timer.start(player.route, () => player.pausePlayer());
         }}
       />
     </>

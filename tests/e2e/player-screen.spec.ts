@@ -52,6 +52,32 @@ test('leaving keeps playing, and coming back binds without restarting', async ({
   await expect(title(page)).toHaveText('آية الكرسي مكررة 20 دقيقة');
 });
 
+test('the sleep timer goes on when the screen is left, shows again on return, and pauses', async ({
+  page,
+}) => {
+  await startList(page, AYAT);
+  await exactButton(page, 'Sleep timer').click();
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  await sheet.getByRole('spinbutton', { name: 'Seconds' }).focus();
+  for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowUp');
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await page
+    .getByRole('main', { name: 'Audio player page' })
+    .getByRole('button', { name: 'Back', exact: true })
+    .click();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  expect(await playingCount(page)).toBe(1);
+  await page.getByRole('button', { name: 'آيـــة الكرســـي مكـــررة' }).click();
+  await expect(
+    page.getByRole('button', { name: /^Cancel sleep timer 0 min : [0-3] sec/ }),
+  ).toBeVisible();
+  await page
+    .getByRole('main', { name: 'Audio player page' })
+    .getByRole('button', { name: 'Back', exact: true })
+    .click();
+  await expect.poll(() => playingCount(page), { timeout: 8000 }).toBe(0);
+});
+
 test('a sleep timer of two seconds pauses playback', async ({ page }) => {
   await startList(page, RUQYA);
   await exactButton(page, 'Sleep timer').click();

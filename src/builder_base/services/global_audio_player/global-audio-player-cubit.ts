@@ -1,5 +1,6 @@
 import { Cubit } from '../../../platform/state/cubit';
 import type { NavigatorObserver } from '../../../platform/navigator/navigator-observer';
+import { PlaybackSleepTimer } from './playback-sleep-timer';
 
 export const STOPPED_MARKER = 'stopped';
 
@@ -14,6 +15,7 @@ export class GlobalAudioPlayerState {
 
 export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
   protected override readonly deliversFirstEmission = true;
+  readonly sleepTimer = new PlaybackSleepTimer();
 
   constructor() {
     super(new GlobalAudioPlayerState());
@@ -22,11 +24,17 @@ export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
   /** An absent id keeps the current value. */
   setActivePlayer(id: string | undefined): void {
     this.emit(this.state.copyWith(id));
+    this.sleepTimer.activePlayerChanged(this.state.activePlayerId);
   }
 
   clearStoppedMarker(): void {
     const id = this.state.activePlayerId;
     this.emit(new GlobalAudioPlayerState(id === STOPPED_MARKER ? '' : id));
+  }
+
+  override async close(): Promise<void> {
+    this.sleepTimer.cancel();
+    await super.close();
   }
 }
 

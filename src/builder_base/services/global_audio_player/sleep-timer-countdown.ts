@@ -9,7 +9,7 @@ const TICK_MS = 1000;
 
 /**
  * The sleep timer's countdown, kept outside React so that every tick reads the true time left
- * even when several ticks arrive before a redraw. Its owner cancels it when it goes away.
+ * even when several ticks arrive before a redraw.
  */
 export class SleepTimerCountdown {
   private snapshot: SleepTimerSnapshot = { remaining: 0, isSet: false };
