@@ -7,6 +7,7 @@ import { TracksStatus } from '../audio_utilities/active-player-state';
 import { AudioPlaylistWidget, InactiveAudioPlayerPlaylist } from '../audio_widgets/audio-playlists';
 import { AudioTimeline } from '../audio_widgets/audio-timeline';
 import { CoverImage } from '../audio_widgets/cover-image';
+import { MediaControlsDirection } from '../audio_widgets/media-controls-direction';
 import { PlaybackControlButtons } from '../audio_widgets/playback-control-buttons';
 import { PlaybackSpeedButton } from '../audio_widgets/playback-speed-button';
 import type { PlaylistController } from '../audio_widgets/playlist-controller';
@@ -99,11 +100,13 @@ function FullPlayer({
       {gap(16)}
       <TitleArtistWidget />
       {gap(24)}
-      <AudioTimeline />
-      {gap(20)}
-      <Box sx={{ px: '12px' }}>
-        <PlaybackControlButtons playlist={playlist} route={model.route} queue={queue} />
-      </Box>
+      <MediaControlsDirection>
+        <AudioTimeline />
+        {gap(20)}
+        <Box sx={{ px: '12px' }}>
+          <PlaybackControlButtons playlist={playlist} route={model.route} queue={queue} />
+        </Box>
+      </MediaControlsDirection>
       {gap(25)}
       <Box
         sx={{

@@ -128,6 +128,13 @@ for (const locale of ['en-US', 'ar-EG']) {
       await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: `test-results/player-${locale}.png` });
+      // The transport row and the timeline read left to right in either direction.
+      const x = async (name: string) => (await exactButton(page, name).boundingBox())!.x;
+      expect(await x('Previous track')).toBeLessThan(await x('Next track'));
+      const slider = page.getByRole('slider', { name: 'Position in the track' });
+      await slider.focus();
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(1);
       const results = await new AxeBuilder({ page }).analyze();
       const serious = results.violations.filter(
         (v) => v.impact === 'serious' || v.impact === 'critical',
