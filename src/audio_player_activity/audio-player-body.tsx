@@ -8,6 +8,7 @@ import { AudioPlaylistWidget, InactiveAudioPlayerPlaylist } from '../audio_widge
 import { AudioTimeline } from '../audio_widgets/audio-timeline';
 import { CoverImage } from '../audio_widgets/cover-image';
 import { MediaControlsDirection } from '../audio_widgets/media-controls-direction';
+import { PlayerShortcuts } from '../audio_widgets/player-shortcuts';
 import { PlaybackControlButtons } from '../audio_widgets/playback-control-buttons';
 import { PlaybackSpeedButton } from '../audio_widgets/playback-speed-button';
 import type { PlaylistController } from '../audio_widgets/playlist-controller';
@@ -15,6 +16,8 @@ import { SleepTimerButton } from '../audio_widgets/sleep-timer-button';
 import { TitleArtistWidget } from '../audio_widgets/title-artist-widget';
 import { ContentFailureDialog } from '../builder_base/widgets/content-failure-dialog';
 import type { MediaItem } from '../platform/audio/media-item';
+import { useBloc } from '../platform/state/bloc-provider';
+import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import type { AudioPlayerModel } from './audio-player-model';
 
 const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
@@ -81,46 +84,49 @@ function FullPlayer({
   playlist: PlaylistController;
   model: AudioPlayerModel;
 }) {
+  const cubit = useBloc(ActivePlayerCubit);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <MusicNoteIcon
-            aria-hidden
-            sx={(theme) => ({ fontSize: 100, color: alpha(theme.palette.text.primary, 0.54) })}
-          />
-        </Box>
-        <Box sx={{ position: 'absolute', inset: 0, p: 6, display: 'grid', placeItems: 'center' }}>
-          <Box sx={{ width: '100%', height: 'calc(100vw / 1.3)', maxHeight: '100%' }}>
-            <CoverImage />
+    <PlayerShortcuts cubit={cubit} route={model.route} queue={queue}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+            <MusicNoteIcon
+              aria-hidden
+              sx={(theme) => ({ fontSize: 100, color: alpha(theme.palette.text.primary, 0.54) })}
+            />
           </Box>
+          <Box sx={{ position: 'absolute', inset: 0, p: 6, display: 'grid', placeItems: 'center' }}>
+            <Box sx={{ width: '100%', height: 'calc(100vw / 1.3)', maxHeight: '100%' }}>
+              <CoverImage />
+            </Box>
+          </Box>
+          <AudioPlaylistWidget playlist={playlist} />
         </Box>
-        <AudioPlaylistWidget playlist={playlist} />
-      </Box>
-      {gap(16)}
-      <TitleArtistWidget />
-      {gap(24)}
-      <MediaControlsDirection>
-        <AudioTimeline />
-        {gap(20)}
-        <Box sx={{ px: '12px' }}>
-          <PlaybackControlButtons playlist={playlist} route={model.route} queue={queue} />
+        {gap(16)}
+        <TitleArtistWidget />
+        {gap(24)}
+        <MediaControlsDirection>
+          <AudioTimeline />
+          {gap(20)}
+          <Box sx={{ px: '12px' }}>
+            <PlaybackControlButtons playlist={playlist} route={model.route} queue={queue} />
+          </Box>
+        </MediaControlsDirection>
+        {gap(25)}
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            px: '12px',
+            pb: 1,
+          }}
+        >
+          <PlaybackSpeedButton />
+          <SleepTimerButton />
+          <Box sx={{ width: 48 }} />
         </Box>
-      </MediaControlsDirection>
-      {gap(25)}
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          px: '12px',
-          pb: 1,
-        }}
-      >
-        <PlaybackSpeedButton />
-        <SleepTimerButton />
-        <Box sx={{ width: 48 }} />
       </Box>
-    </Box>
+    </PlayerShortcuts>
   );
 }

@@ -124,6 +124,9 @@ function AudioPlayPauseButton({ route, queue }: { route: string; queue: readonly
       />
       <IconButton
         aria-label={showsPause ? 'Pause' : 'Play'}
+        // The spinning ring, for those who cannot see it.
+        aria-description={waiting ? 'Loading the track' : undefined}
+        aria-busy={waiting || undefined}
         color="inherit"
         onClick={() => void press()}
       >

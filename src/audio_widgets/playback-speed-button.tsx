@@ -25,7 +25,8 @@ export function PlaybackSpeedButton() {
       <Tooltip title="Change playback speed">
         <Button
           color="inherit"
-          aria-label="Change playback speed"
+          // The face says the speed; the name must too, for those who hear it.
+          aria-label={`Change playback speed, now ${speedFace(state.speed)}`}
           aria-haspopup="menu"
           onClick={(event) => setAnchor(event.currentTarget)}
           sx={{ textTransform: 'none', typography: 'body2', p: 1, minWidth: 48 }}

@@ -4,6 +4,9 @@ import { timeLabel } from './time-text';
 
 // Styles made once: the bar redraws with every position, and fresh style objects would make
 // each of those redraws work out the same classes again.
+/** How far one arrow key press moves the position. */
+export const SEEK_STEP_MS = 5000;
+
 const BAR_SX = { px: 2, position: 'relative', pb: 2.5 } as const;
 const SLIDER_SX = { color: 'text.primary', '& .MuiSlider-thumb': { width: 14, height: 14 } };
 const ELAPSED_SX = { position: 'absolute', bottom: 0, insetInlineStart: 16 } as const;
@@ -56,7 +59,8 @@ export function SeekBar({
         min={0}
         // A range of no length would put the thumb nowhere and leave it where it last was.
         max={max > 0 ? max : 1}
-        step={1}
+        // Arrow keys move five seconds; Home and End go to the ends.
+        step={SEEK_STEP_MS}
         value={value}
         disabled={disabled || max === 0}
         onChange={(_, next) => setDrag({ value: next as number, dragging: true })}

@@ -194,3 +194,31 @@ test('an embedded cover shows on the screen and the lock screen, on addresses st
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/player-cover.png' });
 });
+
+test('the keyboard plays, pauses and seeks, and says what it did', async ({ page }) => {
+  await startList(page, AYAT);
+  await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+  // Focus on the page itself, as after a click on the artwork.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('k');
+  await expect(exactButton(page, 'Play')).toBeVisible();
+  await expect(page.locator('[aria-live="polite"]')).toHaveText('Paused');
+  const paused = await shownSeconds(page);
+  await page.keyboard.press('l');
+  await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(paused + 9);
+  await expect(page.locator('[aria-live="polite"]')).toHaveText(/^Forward 10 seconds, 00:1\d$/);
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => shownSeconds(page)).toBeLessThanOrEqual(paused + 6);
+  await page.keyboard.press(' ');
+  await expect(exactButton(page, 'Pause')).toBeVisible();
+
+  // The slider's own arrows step five seconds.
+  const slider = page.getByRole('slider', { name: 'Position in the track' });
+  await slider.focus();
+  const before = await shownSeconds(page);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(before + 4);
+
+  // The speed is part of the speed button's name.
+  await expect(page.getByRole('button', { name: 'Change playback speed, now 1.0x' })).toBeVisible();
+});
