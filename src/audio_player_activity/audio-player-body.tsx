@@ -75,6 +75,30 @@ export const AudioPlayerBody = memo(function AudioPlayerBody({
   }
 });
 
+// A phone on its side (or a page zoomed in on a wide screen) is too short for artwork above
+// the controls: the two sit side by side, and the playlist over the artwork keeps its height.
+const SHORT_AND_WIDE = '@media (orientation: landscape) and (max-height: 520px)';
+const LAYOUT = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  // Shorter still, or narrow as well: the player scrolls rather than crush the artwork.
+  overflowY: 'auto',
+  [SHORT_AND_WIDE]: { flexDirection: 'row', overflowY: 'hidden' },
+} as const;
+const ARTWORK_AREA = {
+  flex: 1,
+  minHeight: 'min(240px, 50vh)',
+  position: 'relative',
+  [SHORT_AND_WIDE]: { minHeight: 0, minWidth: 0 },
+} as const;
+const CONTROLS_AREA = {
+  display: 'flex',
+  flexDirection: 'column',
+  flexShrink: 0,
+  [SHORT_AND_WIDE]: { flex: 1, minWidth: 0, justifyContent: 'center', overflowY: 'auto' },
+} as const;
+
 function FullPlayer({
   queue,
   playlist,
@@ -87,8 +111,8 @@ function FullPlayer({
   const cubit = useBloc(ActivePlayerCubit);
   return (
     <PlayerShortcuts cubit={cubit} route={model.route} queue={queue}>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Box sx={LAYOUT}>
+        <Box sx={ARTWORK_AREA}>
           <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
             <MusicNoteIcon
               aria-hidden
@@ -102,29 +126,31 @@ function FullPlayer({
           </Box>
           <AudioPlaylistWidget playlist={playlist} />
         </Box>
-        {gap(16)}
-        <TitleArtistWidget />
-        {gap(24)}
-        <MediaControlsDirection>
-          <AudioTimeline />
-          {gap(20)}
-          <Box sx={{ px: '12px' }}>
-            <PlaybackControlButtons playlist={playlist} route={model.route} queue={queue} />
+        <Box sx={CONTROLS_AREA}>
+          {gap(16)}
+          <TitleArtistWidget />
+          {gap(24)}
+          <MediaControlsDirection>
+            <AudioTimeline />
+            {gap(20)}
+            <Box sx={{ px: '12px' }}>
+              <PlaybackControlButtons playlist={playlist} route={model.route} queue={queue} />
+            </Box>
+          </MediaControlsDirection>
+          {gap(25)}
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+              px: '12px',
+              pb: 1,
+            }}
+          >
+            <PlaybackSpeedButton />
+            <SleepTimerButton />
+            <Box sx={{ width: 48 }} />
           </Box>
-        </MediaControlsDirection>
-        {gap(25)}
-        <Box
-          sx={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            px: '12px',
-            pb: 1,
-          }}
-        >
-          <PlaybackSpeedButton />
-          <SleepTimerButton />
-          <Box sx={{ width: 48 }} />
         </Box>
       </Box>
     </PlayerShortcuts>

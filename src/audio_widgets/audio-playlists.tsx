@@ -11,9 +11,14 @@ const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 /** The slide-in list opens scrolled by this much. */
 const INITIAL_OFFSET = 56;
 
+// The scheme's background is a light tint; over the artwork the rows need more than that, so
+// the surface also dims and blurs what lies behind it.
 const SURFACE = {
   height: '100%',
   bgcolor: 'background.default',
+  backgroundImage: 'linear-gradient(rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0.6))',
+  backdropFilter: 'blur(14px)',
+  WebkitBackdropFilter: 'blur(14px)',
   transition: 'background-color 200ms',
 } as const;
 

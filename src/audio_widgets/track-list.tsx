@@ -61,8 +61,6 @@ const Rows = styled('ul')(({ theme }) => ({
       color: theme.palette.primary.contrastText,
     },
   },
-  // The label keeps the title style's own colour, on the marked row too, as Material's list
-  // item text does.
   '& button > span': {
     ...theme.typography.subtitle1,
     display: 'block',
@@ -70,6 +68,8 @@ const Rows = styled('ul')(({ theme }) => ({
     whiteSpace: 'nowrap',
     textOverflow: 'ellipsis',
   },
+  // The marked row's label is in the on-primary colour, which reads on the primary container.
+  '& button[aria-current="true"] > span': { color: theme.palette.primary.contrastText },
   // A track that failed stays in its place, tappable to try again, and says why it was passed.
   '& button[data-unplayable] > span': { opacity: 0.72 },
   '& button > small': { ...theme.typography.caption, display: 'block', lineHeight: 1.2 },

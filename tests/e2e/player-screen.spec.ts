@@ -222,3 +222,44 @@ test('the keyboard plays, pauses and seeks, and says what it did', async ({ page
   // The speed is part of the speed button's name.
   await expect(page.getByRole('button', { name: 'Change playback speed, now 1.0x' })).toBeVisible();
 });
+
+test.describe('on a phone on its side', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('the playlist keeps room, rows sit on a surface, and the marked row reads well', async ({
+    page,
+  }) => {
+    await startList(page, RUQYA);
+    await exactButton(page, 'Playlist').click();
+    const list = page.getByRole('list', { name: 'Playlist' });
+    await expect(list.getByRole('button').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    const area = await list.evaluate((el) => el.parentElement!.getBoundingClientRect().height);
+    expect(area).toBeGreaterThanOrEqual(150);
+    await page.screenshot({ path: 'test-results/player-landscape-playlist.png' });
+
+    // The on-primary label on the primary container, at 4.5 : 1 or better.
+    const contrast = await list
+      .getByRole('button')
+      .first()
+      .evaluate((row) => {
+        const rgb = (css: string) =>
+          css
+            .match(/[\d.]+/g)!
+            .slice(0, 3)
+            .map(Number);
+        const lum = (css: string) => {
+          const [r, g, b] = rgb(css).map((v) => {
+            const c = v / 255;
+            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+        };
+        const text = getComputedStyle(row.querySelector('span')!).color;
+        const back = getComputedStyle(row).backgroundColor;
+        const [a, b] = [lum(text), lum(back)].sort((x, y) => y - x);
+        return (a! + 0.05) / (b! + 0.05);
+      });
+    expect(contrast).toBeGreaterThanOrEqual(4.5);
+  });
+});
