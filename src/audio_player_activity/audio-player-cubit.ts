@@ -43,10 +43,15 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
     try {
       const { data } = await new AudioPlayerAudiosListRepository(contentSource).fetchMediaItems();
       if (data.length > 0) {
+        // The player opens on the track its listener left, paused; play goes on from there.
+        const place = await this.deps.playbackMemory?.recall(this.route);
+        const left = place ? data.findIndex((item) => item.id === place.id) : -1;
+        const at = left >= 0 && !this.state.isPlayerActive ? left : 0;
         this.update({
           tracksStatus: TracksStatus.tracksLoaded,
           inactiveQueue: data,
-          currentInactiveMediaItem: data[0],
+          currentInactiveMediaItem: data[at],
+          inactivePlayerIndex: at,
         });
       } else {
         this.update({ tracksStatus: TracksStatus.tracksEmpty, errorState: noTracksError() });

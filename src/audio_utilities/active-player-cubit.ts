@@ -16,6 +16,7 @@ import { AudioHandlerSingleton } from './audio-handler-singleton';
 import { audioServiceConfig } from './audio-service-config';
 import { CoverImageRepository, type CoverImageDependencies } from './cover-image-repository';
 import { ErrorState } from './error-state';
+import type { PlaybackMemory, PlaceInList } from './playback-memory';
 import { LOOP_FOR_REPEAT, REPEAT_FOR_LOOP, RegularAudioHandler } from './regular-audio-handler';
 
 /** What a player state holder needs from the outside world; start-up supplies the real ones. */
@@ -28,6 +29,8 @@ export interface ActivePlayerDependencies extends CoverImageDependencies {
   readonly unlockAudio?: () => void;
   /** The app's one cover repository; a holder without one makes its own. */
   readonly coverImageRepository?: CoverImageRepository;
+  /** Each player's last place; without it every list starts at its beginning. */
+  readonly playbackMemory?: PlaybackMemory;
 }
 
 type Stream =
@@ -142,13 +145,17 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     // The screen shows the tapped track first; the engine starts in a task of its own, so that
     // a slow phone never spends both in one long task.
     await nextTask();
-    await this.initAudioHandler(route, index, items);
+    const place = await this.deps.playbackMemory?.recall(this.route);
+    // The track the listener left goes on where they left it; any other starts at its start.
+    const resumed = place && place.id === start?.id ? place : undefined;
+    await this.initAudioHandler(route, index, items, resumed);
   }
 
   async initAudioHandler(
     _route: string,
     index: number,
     items: readonly MediaItem[],
+    resumed?: PlaceInList,
   ): Promise<void> {
     const holder = this.holder;
     let handler: RegularAudioHandler | null;
@@ -156,7 +163,13 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       handler = await holder.replace(() =>
         this.deps.audioService.init({
           builder: () =>
-            new RegularAudioHandler(this.globalPlayer, index, items, this.deps.createEngine),
+            new RegularAudioHandler(
+              this.globalPlayer,
+              index,
+              items,
+              this.deps.createEngine,
+              resumed?.position,
+            ),
           config: audioServiceConfig(this.deps.packageName),
         }),
       );
@@ -178,6 +191,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.subscribeMediaState();
     this.subscribeDurationAndPosition();
     this.subscribeHandlerErrors();
+    if (this.handler) this.deps.playbackMemory?.follow(this.route, this.handler);
+    if (resumed && resumed.speed !== 1) this.setSpeed(resumed.speed);
     this.playPlayer();
     this.subscribePlaying();
     await this.restartCovers();

@@ -67,6 +67,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     readonly initialIndex: number,
     readonly initialItems: readonly MediaItem[],
     createEngine: () => AudioEngine,
+    /** Where in the start item to begin: a listener's remembered place. */
+    readonly initialPosition = 0,
   ) {
     super();
     this.player = createEngine();
@@ -163,7 +165,10 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   private async tryLoad(index: number): Promise<boolean> {
     try {
-      await this.player.setAudioSource(this.playlist, { initialIndex: index, initialPosition: 0 });
+      await this.player.setAudioSource(this.playlist, {
+        initialIndex: index,
+        initialPosition: index === this.initialIndex ? this.initialPosition : 0,
+      });
       return true;
     } catch (error) {
       if (error instanceof AudioEngineError && error.code === 'disposed') throw error;

@@ -1,3 +1,5 @@
+import { PlaybackMemory } from '../audio_utilities/playback-memory';
+import { preferenceStore } from '../platform/preferences';
 import type { ActivePlayerDependencies } from '../audio_utilities/active-player-cubit';
 import { CoverImageRepository } from '../audio_utilities/cover-image-repository';
 import { CoverInWorker } from '../audio_utilities/cover-in-worker';
@@ -35,6 +37,7 @@ export function createAudioRuntime(appModel: AppModel): AudioRuntime {
   return {
     ...base,
     coverImageRepository: new CoverImageRepository(base),
+    playbackMemory: new PlaybackMemory(preferenceStore.load()),
     dispose: () => covers.dispose(),
   };
 }

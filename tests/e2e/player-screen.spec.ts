@@ -263,3 +263,26 @@ test.describe('on a phone on its side', () => {
     expect(contrast).toBeGreaterThanOrEqual(4.5);
   });
 });
+
+test('a player opens where its listener left it, paused, and plays on from there', async ({
+  page,
+}) => {
+  await startList(page, RUQYA, 2);
+  await page.getByRole('button', { name: /^Change playback speed/ }).click();
+  await page.getByRole('menuitem', { name: '1.5x' }).click();
+  await page.getByRole('slider', { name: 'Position in the track' }).focus();
+  for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowRight');
+  await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(20);
+  await exactButton(page, 'Pause').click();
+  const left = await shownSeconds(page);
+
+  await page.reload();
+  await expect(page.getByTestId('track-artist')).toHaveText('القارئ سالم الرفاعي');
+  await expect(exactButton(page, 'Play')).toBeVisible();
+  expect(await playingCount(page)).toBe(0);
+  await exactButton(page, 'Play').click();
+  await expect(exactButton(page, 'Pause')).toBeVisible();
+  await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(left);
+  expect(await shownSeconds(page)).toBeLessThan(left + 5);
+  await expect(page.getByRole('button', { name: /^Change playback speed/ })).toHaveText('1.5x');
+});

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { Analytics } from './analytics';
 
 const storeWith = (value: boolean | undefined) => ({
-  load: async () => ({ getBool: () => value, setBool: async () => {} }),
+  load: async () => ({
+    getBool: () => value,
+    setBool: async () => {},
+    getString: () => undefined,
+    setString: async () => {},
+  }),
 });
 
 describe('Analytics', () => {

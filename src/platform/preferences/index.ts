@@ -18,6 +18,18 @@ class LocalPreferenceStore implements PreferenceStore {
     }
   }
 
+  getString(key: string): string | undefined {
+    return this.read(key) ?? undefined;
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    try {
+      this.storage?.setItem(PREFIX + key, value);
+    } catch {
+      // As for the flags: without storage the value lasts this session only.
+    }
+  }
+
   private read(key: string): string | null {
     try {
       return this.storage?.getItem(PREFIX + key) ?? null;

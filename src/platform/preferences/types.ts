@@ -2,6 +2,8 @@
 export interface PreferenceStore {
   getBool(key: string): boolean | undefined;
   setBool(key: string, value: boolean): Promise<void>;
+  getString(key: string): string | undefined;
+  setString(key: string, value: string): Promise<void>;
 }
 
 export interface PreferenceStoreLoader {
