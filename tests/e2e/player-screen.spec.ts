@@ -286,3 +286,29 @@ test('a player opens where its listener left it, paused, and plays on from there
   expect(await shownSeconds(page)).toBeLessThan(left + 5);
   await expect(page.getByRole('button', { name: /^Change playback speed/ })).toHaveText('1.5x');
 });
+
+test('a now-playing bar on the other screens plays, pauses and opens the playing list', async ({
+  page,
+}) => {
+  await startList(page, AYAT);
+  const bar = page.getByRole('region', { name: 'Now playing' });
+  await expect(bar).toHaveCount(0);
+  await page
+    .getByRole('main', { name: 'Audio player page' })
+    .getByRole('button', { name: 'Back', exact: true })
+    .click();
+  const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+  await expect(dashboard.getByRole('region', { name: 'Now playing' })).toContainText(
+    'آية الكرسي مكررة 20 دقيقة',
+  );
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/now-playing-bar.png' });
+  await bar.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect.poll(() => playingCount(page)).toBe(0);
+  await bar.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => playingCount(page)).toBe(1);
+  await bar.getByRole('button', { name: /^Open the player/ }).click();
+  await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+  await expect(exactButton(page, 'Pause')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Now playing' })).toHaveCount(0);
+});

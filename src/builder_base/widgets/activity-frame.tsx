@@ -10,6 +10,7 @@ import { BottomBanner } from './bottom-banner';
 import { BackButton, DrawerButton } from './leading-buttons';
 import { useLayoutDirection } from './layout-direction';
 import { lazyView } from './lazy-view';
+import { NowPlayingSlot } from './now-playing-slot';
 import { coverSizes, ShippedPicture } from './shipped-picture';
 
 // The drawer is closed on the first screen: its code comes once that screen is drawn, in time
@@ -97,6 +98,9 @@ export function ActivityFrame({
       <ThemeProvider theme={muiThemeFor(theme, direction)}>
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative', color: 'text.primary' }}>
           {children({ leading, theme })}
+        </Box>
+        <Box sx={{ flexShrink: 0 }}>
+          <NowPlayingSlot route={model.route} />
         </Box>
         {model.bannerAdsEnabled ? (
           <Box sx={{ flexShrink: 0 }}>

@@ -100,10 +100,17 @@ export function BlocProvider<T extends Closable>(props: BlocProviderProps<T>) {
 
 /** Finds the nearest provided holder of the given class, creating it if it is lazy. */
 export function useBloc<T extends Closable>(type: HolderClass<T>): T {
+  const found = useOptionalBloc(type);
+  if (found === undefined) throw new ProviderNotFoundError(type.name);
+  return found;
+}
+
+/** The nearest holder of that type, or undefined where none is provided above. */
+export function useOptionalBloc<T extends Closable>(type: HolderClass<T>): T | undefined {
   let scope = useContext(HolderScope);
   while (scope !== null) {
     if (scope.type === type || scope.type.prototype instanceof type) return scope.read() as T;
     scope = scope.parent;
   }
-  throw new ProviderNotFoundError(type.name);
+  return undefined;
 }

@@ -1,0 +1,109 @@
+import MusicNoteIcon from '@mui/icons-material/MusicNote';
+import PauseIcon from '@mui/icons-material/Pause';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import { Box, ButtonBase, IconButton, LinearProgress, Typography } from '@mui/material';
+import { useCallback, useSyncExternalStore } from 'react';
+import type { Observable } from 'rxjs';
+import { AudioHandlerSingleton } from '../audio_utilities/audio-handler-singleton';
+import { useAudioRuntime } from '../audio_utilities/audio-runtime-context';
+import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
+import { useNavigator } from '../platform/navigator/navigator-view';
+import { sleepTimerText } from './sleep-timer-text';
+
+/** The latest value of a stream that may not have spoken yet. */
+function useLatestOf<T>(stream: Observable<T> | undefined, initial: T): T {
+  const subscribe = useCallback(
+    (notify: () => void) => {
+      const subscription = stream?.subscribe((value) => {
+        latestValues.set(stream, value);
+        notify();
+      });
+      return () => subscription?.unsubscribe();
+    },
+    [stream],
+  );
+  return useSyncExternalStore(subscribe, () =>
+    stream && latestValues.has(stream) ? (latestValues.get(stream) as T) : initial,
+  );
+}
+const latestValues = new WeakMap<object, unknown>();
+
+/**
+ * The list that plays, in a compact bar on every other screen: its cover, title and reciter,
+ * play and pause, the sleep timer's countdown, and how far the track has come. A tap on the
+ * bar opens that list's player.
+ */
+export function NowPlayingBar({
+  playingRoute,
+  globalPlayer,
+}: {
+  /** The route of the player whose list plays. */
+  playingRoute: string;
+  globalPlayer: GlobalAudioPlayerCubit;
+}) {
+  const holder = useAudioRuntime().handlerHolder ?? AudioHandlerSingleton._inst;
+  const handler = holder.audioHandler;
+  const navigator = useNavigator();
+  const item = useLatestOf(handler?.mediaItem, undefined);
+  const state = useLatestOf(handler?.playbackState, undefined);
+  const position = useLatestOf(handler?.player.positionStream, 0);
+  const timer = globalPlayer.sleepTimer;
+  const countdown = useSyncExternalStore(
+    timer.countdown.subscribe,
+    timer.countdown.getSnapshot,
+    timer.countdown.getSnapshot,
+  );
+  const sleeping = countdown.isSet && timer.route === playingRoute;
+  if (!handler || !item || !state) return null;
+  const duration = item.duration ?? handler.player.duration ?? 0;
+  const playing = state.playing;
+  return (
+    <Box
+      role="region"
+      aria-label="Now playing"
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 1,
+        minHeight: 56,
+        bgcolor: 'rgba(0, 0, 0, 0.72)',
+        backdropFilter: 'blur(14px)',
+        WebkitBackdropFilter: 'blur(14px)',
+        color: 'common.white',
+      }}
+    >
+      <ButtonBase
+        aria-label={`Open the player: ${item.title}`}
+        onClick={() => void navigator.pushNamed(playingRoute)}
+        sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1.5, py: 1, px: 1 }}
+      >
+        <MusicNoteIcon aria-hidden sx={{ opacity: 0.8 }} />
+        <Box sx={{ minWidth: 0, textAlign: 'start' }}>
+          <Typography variant="subtitle2" noWrap dir="auto">
+            {item.title}
+          </Typography>
+          <Typography variant="caption" noWrap component="p" dir="auto" sx={{ opacity: 0.8 }}>
+            {sleeping
+              ? `${item.artist ?? ''} · ${sleepTimerText(countdown.remaining)}`
+              : item.artist}
+          </Typography>
+        </Box>
+      </ButtonBase>
+      <IconButton
+        aria-label={playing ? 'Pause' : 'Play'}
+        color="inherit"
+        onClick={() => void (playing ? handler.pause() : handler.play())}
+      >
+        {playing ? <PauseIcon /> : <PlayArrowIcon />}
+      </IconButton>
+      <LinearProgress
+        aria-hidden
+        variant="determinate"
+        value={duration > 0 ? Math.min(100, (position / duration) * 100) : 0}
+        sx={{ position: 'absolute', insetInline: 0, top: 0, height: 2 }}
+      />
+    </Box>
+  );
+}
