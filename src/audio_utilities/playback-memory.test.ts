@@ -51,12 +51,13 @@ describe('PlaybackMemory', () => {
     await handler.pause();
     await handler.skipToNext();
     await settle();
+    expect(writes.shift()).toBe('/p');
     expect(writes.map((w) => JSON.parse(w) as unknown)).toEqual([
-      { id: 'asset:///t0.amr', position: 0, speed: 1 },
-      { id: 'asset:///t0.amr', position: 0, speed: 1 },
-      { id: 'asset:///t0.amr', position: 5000, speed: 1 },
-      { id: 'asset:///t0.amr', position: 6000, speed: 1 },
-      { id: 'asset:///t1.amr', position: 0, speed: 1 },
+      { id: 'asset:///t0.amr', position: 0, speed: 1, title: 'T0' },
+      { id: 'asset:///t0.amr', position: 0, speed: 1, title: 'T0' },
+      { id: 'asset:///t0.amr', position: 5000, speed: 1, title: 'T0' },
+      { id: 'asset:///t0.amr', position: 6000, speed: 1, title: 'T0' },
+      { id: 'asset:///t1.amr', position: 0, speed: 1, title: 'T1' },
     ]);
   });
 });

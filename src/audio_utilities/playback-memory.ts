@@ -7,6 +7,9 @@ export interface PlaceInList {
   readonly id: string;
   readonly position: number;
   readonly speed: number;
+  /** What a "continue" offer shows of the track, read when it was written. */
+  readonly title?: string;
+  readonly artist?: string;
 }
 
 type Store = Pick<PreferenceStore, 'getString' | 'setString'>;
@@ -15,17 +18,20 @@ type Store = Pick<PreferenceStore, 'getString' | 'setString'>;
 const WRITE_EVERY_MS = 5000;
 
 const keyFor = (route: string) => `player-place:${route}`;
+/** The route of the list played last. */
+const LAST_KEY = 'player-place:last';
+const textOrNothing = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 function parsePlace(text: string | undefined): PlaceInList | undefined {
   if (text === undefined) return undefined;
   try {
     const value = JSON.parse(text) as Partial<PlaceInList> | null;
-    const { id, position, speed } = value ?? {};
+    const { id, position, speed, title, artist } = value ?? {};
     if (typeof id !== 'string' || id === '') return undefined;
     if (typeof position !== 'number' || !Number.isFinite(position) || position < 0)
       return undefined;
     if (typeof speed !== 'number' || !Number.isFinite(speed) || speed <= 0) return undefined;
-    return { id, position, speed };
+    return { id, position, speed, title: textOrNothing(title), artist: textOrNothing(artist) };
   } catch {
     // Written by another version, or by hand: start from the beginning.
     return undefined;
@@ -48,17 +54,27 @@ export class PlaybackMemory {
     return parsePlace((await this.store).getString(keyFor(route)));
   }
 
+  /** The list played last and its place, if any was kept. */
+  async recallLast(): Promise<{ route: string; place: PlaceInList } | undefined> {
+    const route = (await this.store).getString(LAST_KEY);
+    const place = route ? await this.recall(route) : undefined;
+    return route && place ? { route, place } : undefined;
+  }
+
   /** Writes the place of the list HANDLER plays, for ROUTE, until another list is followed. */
   follow(route: string, handler: AudioHandlerBackgroundTask): void {
     this.following?.unsubscribe();
+    void this.store.then((store) => store.setString(LAST_KEY, route));
     let last: { place: PlaceInList; playing: boolean; at: number } | undefined;
     this.following = combineLatest([handler.mediaItem, handler.playbackState]).subscribe(
       ([item, state]) => {
         if (!item) return;
-        const place = {
+        const place: PlaceInList = {
           id: item.id,
           position: Math.trunc(handler.player.position),
           speed: state.speed,
+          title: item.title,
+          artist: item.artist,
         };
         const at = this.now();
         const news =

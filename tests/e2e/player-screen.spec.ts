@@ -312,3 +312,20 @@ test('a now-playing bar on the other screens plays, pauses and opens the playing
   await expect(exactButton(page, 'Pause')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Now playing' })).toHaveCount(0);
 });
+
+test('the first screen offers the track listened to last, and a tap opens it there', async ({
+  page,
+}) => {
+  await startList(page, RUQYA, 1);
+  await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(1);
+  await exactButton(page, 'Pause').click();
+  await page.goto('/');
+  const offer = page.getByRole('region', { name: 'Continue listening' });
+  await expect(offer).toContainText('الرقية الشرعية - القارئ خالد النوري');
+  await offer.getByRole('button').click();
+  await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+  await expect(page.getByTestId('track-artist')).toHaveText('القارئ خالد النوري');
+  await expect(exactButton(page, 'Play')).toBeVisible();
+  await exactButton(page, 'Play').click();
+  await expect(page.getByRole('region', { name: 'Continue listening' })).toHaveCount(0);
+});

@@ -100,7 +100,7 @@ export function ActivityFrame({
           {children({ leading, theme })}
         </Box>
         <Box sx={{ flexShrink: 0 }}>
-          <NowPlayingSlot route={model.route} />
+          <NowPlayingSlot route={model.route} firstScreen={model.route === appModel.initialRoute} />
         </Box>
         {model.bannerAdsEnabled ? (
           <Box sx={{ flexShrink: 0 }}>

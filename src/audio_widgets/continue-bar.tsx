@@ -1,0 +1,76 @@
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useContext, useEffect, useState } from 'react';
+import {
+  AudioRuntimeContext,
+  type AudioRuntimeSource,
+} from '../audio_utilities/audio-runtime-context';
+import type { PlaceInList } from '../audio_utilities/playback-memory';
+import { useNavigator } from '../platform/navigator/navigator-view';
+
+type Last = { route: string; place: PlaceInList } | undefined;
+
+// One question per page load: what was played last does not change until something plays.
+const asked = new WeakMap<AudioRuntimeSource, Promise<Last>>();
+
+/** What was played last; nothing at all where the audio code cannot be had (offline, say). */
+function lastOf(source: AudioRuntimeSource): Promise<Last> {
+  let answer = asked.get(source);
+  if (!answer) {
+    answer = source.load().then(
+      (runtime) => runtime.playbackMemory?.recallLast(),
+      () => undefined,
+    );
+    asked.set(source, answer);
+  }
+  return answer;
+}
+
+/**
+ * On the first screen, while nothing plays: the track listened to last, offered to continue.
+ * A tap opens its player, which opens on that track at its place, paused.
+ */
+export function ContinueBar() {
+  const source = useContext(AudioRuntimeContext);
+  const navigator = useNavigator();
+  // Asked in an effect, not in render: the first screen never waits on it.
+  const [last, setLast] = useState<Last>(undefined);
+  useEffect(() => {
+    if (!source) return;
+    let live = true;
+    void lastOf(source).then((answer) => live && setLast(answer));
+    return () => {
+      live = false;
+    };
+  }, [source]);
+  if (!last?.place.title) return null;
+  const { route, place } = last;
+  return (
+    <Box
+      role="region"
+      aria-label="Continue listening"
+      sx={{
+        bgcolor: 'rgba(0, 0, 0, 0.72)',
+        backdropFilter: 'blur(14px)',
+        WebkitBackdropFilter: 'blur(14px)',
+        color: 'common.white',
+      }}
+    >
+      <ButtonBase
+        aria-label={`Continue listening: ${place.title}`}
+        onClick={() => void navigator.pushNamed(route)}
+        sx={{ width: '100%', minHeight: 56, justifyContent: 'flex-start', gap: 1.5, px: 2 }}
+      >
+        <PlayArrowIcon aria-hidden />
+        <Box sx={{ minWidth: 0, textAlign: 'start' }}>
+          <Typography variant="caption" component="p" sx={{ opacity: 0.8 }}>
+            Continue listening
+          </Typography>
+          <Typography variant="subtitle2" noWrap dir="auto">
+            {place.artist ? `${place.title} - ${place.artist}` : place.title}
+          </Typography>
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
