@@ -387,6 +387,14 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     await this.handler?.player.seek(position, this.state.currentIndex);
   }
 
+  async skipToNext(): Promise<void> {
+    await this.handler?.skipToNext();
+  }
+
+  async skipToPrevious(): Promise<void> {
+    await this.handler?.skipToPrevious();
+  }
+
   async skipToTrack(index: number): Promise<void> {
     await this.handler?.skipToQueueItem(index);
   }
@@ -399,9 +407,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   reportTrackDuration(): void {
     const duration = this.state.duration;
     if (!this.handler || duration === 0) return;
-    void this.handler
-      .customAction('updateTrackDuration', { duration: Math.trunc(duration) })
-      .catch(() => undefined);
+    void this.handler.updateTrackDuration(Math.trunc(duration)).catch(() => undefined);
   }
 
   override async close(): Promise<void> {

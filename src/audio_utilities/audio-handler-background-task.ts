@@ -17,6 +17,18 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
   /** The engine whose position and duration the screens follow. */
   abstract readonly player: AudioEngine;
 
+  /** Ends the handler for good: its engine takes no more work. */
+  async dispose(): Promise<void> {}
+
+  /** Shows the picture at PATH (an artwork URI) as the current track's artwork. */
+  async loadBackgroundImage(_path: string): Promise<void> {}
+
+  /** Gives the current track the length the engine reported, in whole milliseconds. */
+  async updateTrackDuration(_duration: unknown): Promise<void> {}
+
+  /** Deals with an engine error a caller has met. */
+  async handleError(_error: unknown): Promise<void> {}
+
   protected report(error: ErrorState): void {
     this.errorStream.next(error);
     this.reports.next(error);

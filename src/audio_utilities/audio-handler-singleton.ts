@@ -31,13 +31,13 @@ export class AudioHandlerSingleton {
       const outgoing = this.audioHandler;
       if (outgoing) {
         await outgoing.stop();
-        await outgoing.customAction('dispose');
+        await outgoing.dispose();
       }
       if (superseded()) return null;
       const handler = await build();
       if (superseded()) {
         await handler.stop();
-        await handler.customAction('dispose');
+        await handler.dispose();
         return null;
       }
       await this.setAudioHandler(handler);

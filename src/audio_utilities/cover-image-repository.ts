@@ -44,13 +44,13 @@ export class CoverImageRepository {
 
   async saveCover(bytes: Uint8Array, title: string, holder: AudioHandlerSingleton): Promise<void> {
     const path = await this.deps.temporaryDirectory.writeFile(coverFileName(title), bytes);
-    await holder.audioHandler?.customAction('loadBackgroundImage', { path: `file:///${path}` });
+    await holder.audioHandler?.loadBackgroundImage(`file:///${path}`);
   }
 
   /** The music icon as the session's artwork, while a cover is looked for or when none exists. */
   async loadDefaultCover(holder: AudioHandlerSingleton): Promise<void> {
     const path = await this.defaultCoverPath();
-    await holder.audioHandler?.customAction('loadBackgroundImage', { path: `file:///${path}` });
+    await holder.audioHandler?.loadBackgroundImage(`file:///${path}`);
   }
 
   private defaultCoverPath(): Promise<string> {

@@ -271,34 +271,43 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     await super.stop();
   }
 
+  /** The media session's generic entry: each named action is one of the typed methods. */
   override async customAction(
     name: string,
     extras?: Readonly<Record<string, unknown>>,
   ): Promise<void> {
     switch (name) {
       case 'dispose':
-        this.disposed = true;
-        await this.player.dispose();
-        for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
-        void super.stop();
-        return;
-      case 'loadBackgroundImage': {
-        const path = requireExtra(extras, 'path');
-        this.replaceCurrentItem((item) => item.copyWith({ artUri: String(path) }));
-        return;
-      }
+        return this.dispose();
+      case 'loadBackgroundImage':
+        return this.loadBackgroundImage(String(requireExtra(extras, 'path')));
       case 'updateTrackDuration':
-        new CustomActionHelper(this.player, this.queue, this.mediaItem).updateTrackDuration(
-          extras?.duration,
-          (index) => this.mapped(index),
-        );
-        return;
+        return this.updateTrackDuration(extras?.duration);
       case 'handleError':
-        await this.handleError(requireExtra(extras, 'error'));
-        return;
+        return this.handleError(requireExtra(extras, 'error'));
       default:
         return;
     }
+  }
+
+  override async dispose(): Promise<void> {
+    this.disposed = true;
+    await this.player.dispose();
+    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    void super.stop();
+  }
+
+  /** Shows the picture at PATH (an artwork URI) as the current track's artwork. */
+  override async loadBackgroundImage(path: string): Promise<void> {
+    this.replaceCurrentItem((item) => item.copyWith({ artUri: path }));
+  }
+
+  /** Gives the current track the length the engine reported, in whole milliseconds. */
+  override async updateTrackDuration(duration: unknown): Promise<void> {
+    new CustomActionHelper(this.player, this.queue, this.mediaItem).updateTrackDuration(
+      duration,
+      (index) => this.mapped(index),
+    );
   }
 
   private replaceCurrentItem(change: (item: MediaItem) => MediaItem): void {
@@ -319,7 +328,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   }
 
   /** Drops a track the engine failed on, so the rest of the list still plays. */
-  private async handleError(error: unknown): Promise<void> {
+  override async handleError(error: unknown): Promise<void> {
     if (!(error instanceof AudioEngineError)) return;
     const index = this.player.currentIndex;
     if (index === null) return;

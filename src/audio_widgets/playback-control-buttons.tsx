@@ -74,10 +74,7 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
       aria-label={label}
       disabled={!enabled}
       color="inherit"
-      onClick={() => {
-        const handler = cubit.handlerHolder?.audioHandler;
-        void (direction === 'previous' ? handler?.skipToPrevious() : handler?.skipToNext());
-      }}
+      onClick={() => void (direction === 'previous' ? cubit.skipToPrevious() : cubit.skipToNext())}
     >
       <Icon sx={{ fontSize: 26 }} />
     </IconButton>
