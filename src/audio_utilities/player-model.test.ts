@@ -114,7 +114,7 @@ describe('players under random use', () => {
         }
         for (const screen of world.screens) await screen.close();
       }),
-      { numRuns: 60 },
+      { numRuns: Number(process.env.MODEL_RUNS ?? 60) },
     );
   }, 60_000);
 });

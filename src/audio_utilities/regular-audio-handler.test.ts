@@ -117,6 +117,15 @@ describe('RegularAudioHandler while playing', () => {
     expect(errors).toHaveLength(1);
   });
 
+  it('a failure after the lock screen has stopped the list does not start it again', async () => {
+    const { engine, handler } = await makeHandler({ count: 3 });
+    await handler.play();
+    await handler.stop();
+    engine.errorStream.next(new AudioEngineError('bad', 'decode', 0, true));
+    await settle();
+    expect(engine.playing).toBe(false);
+  });
+
   it('a refused start names no track and is said once', async () => {
     const { engine, handler, errors } = await makeHandler();
     engine.errorStream.next(new AudioEngineError('tap first', 'not-allowed', 0, true));

@@ -121,7 +121,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     this.broken.add(failed.id);
     this.replaceItemAt(at, (item) => this.marked(item));
     if (!known) this.report(trackError(failed));
-    if (error.whilePlaying) await this.playOnAfter(at);
+    // A list the lock screen has stopped stays silent until it is played again.
+    if (error.whilePlaying && this.stoppedFrom === undefined) await this.playOnAfter(at);
   }
 
   /** Plays the first track after the one at AT that has not failed, if there is one. */
