@@ -58,6 +58,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   private disposed = false;
   /** The list that was playing when the session stopped it; a play from there brings it back. */
   private stoppedFrom: string | undefined;
+  /** Stopped from the session, and not played since. */
+  private stopped = false;
   private subscriptions: Subscription[] = [];
   /** Settles once the list is loaded (or its loading has failed and been reported). */
   readonly ready: Promise<void>;
@@ -122,7 +124,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     this.replaceItemAt(at, (item) => this.marked(item));
     if (!known) this.report(trackError(failed));
     // A list the lock screen has stopped stays silent until it is played again.
-    if (error.whilePlaying && this.stoppedFrom === undefined) await this.playOnAfter(at);
+    if (error.whilePlaying && !this.stopped) await this.playOnAfter(at);
   }
 
   /** Plays the first track after the one at AT that has not failed, if there is one. */
@@ -207,6 +209,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       this.globalPlayer.setActivePlayer(this.stoppedFrom);
       this.stoppedFrom = undefined;
     }
+    this.stopped = false;
     await this.player.play();
   }
 
@@ -262,6 +265,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   override async stop(): Promise<void> {
     const active = this.globalPlayer.state.activePlayerId;
     if (active && active !== STOPPED_MARKER) this.stoppedFrom = active;
+    this.stopped = true;
     this.globalPlayer.setActivePlayer(STOPPED_MARKER);
     // A disposed engine takes no more work; stopping then only says so again.
     if (!this.disposed) {
