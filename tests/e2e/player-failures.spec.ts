@@ -28,61 +28,68 @@ async function breakRecording(page: Page, file: string, answer: 404 | 'garbage')
   );
 }
 
-for (const answer of [404, 'garbage'] as const) {
-  test(`a track that cannot be played (${answer}) is passed, marked and named once`, async ({
-    page,
-  }) => {
-    await breakRecording(page, KHALID, answer);
-    await startList(page, RUQYA);
-    await exactButton(page, 'Next track').click();
+// Failures read the same in either direction.
+for (const locale of ['en-US', 'ar-EG']) {
+  test.describe(`under ${locale}`, () => {
+    test.use({ locale });
 
-    // The list goes on with the next track that plays, and the place is kept.
-    await expect(artist(page)).toHaveText('القارئ سالم الرفاعي');
-    await expect(exactButton(page, 'Pause')).toBeVisible();
-    await expect.poll(() => playingCount(page)).toBe(1);
-    await expect(snackBar(page)).toContainText('القارئ خالد النوري');
+    for (const answer of [404, 'garbage'] as const) {
+      test(`a track that cannot be played (${answer}) is passed, marked and named once`, async ({
+        page,
+      }) => {
+        await breakRecording(page, KHALID, answer);
+        await startList(page, RUQYA);
+        await exactButton(page, 'Next track').click();
 
-    await exactButton(page, 'Playlist').click();
-    await expect(playlistRows(page).nth(1)).toContainText('Could not be played');
-    await expect(playlistRows(page).nth(2)).toHaveAttribute('aria-current', 'true');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `test-results/player-broken-track-${answer}.png` });
-    await exactButton(page, 'Playlist').click();
+        // The list goes on with the next track that plays, and the place is kept.
+        await expect(artist(page)).toHaveText('القارئ سالم الرفاعي');
+        await expect(exactButton(page, 'Pause')).toBeVisible();
+        await expect.poll(() => playingCount(page)).toBe(1);
+        await expect(snackBar(page)).toContainText('القارئ خالد النوري');
 
-    // Previous passes over the broken track to the one before it; nothing is said again.
-    await expect(snackBar(page)).toBeHidden({ timeout: 6000 });
-    await exactButton(page, 'Previous track').click();
-    await expect(artist(page)).toHaveText('القارئ عمر الهاشمي');
-    await expect(exactButton(page, 'Pause')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(snackBar(page)).toBeHidden();
+        await exactButton(page, 'Playlist').click();
+        await expect(playlistRows(page).nth(1)).toContainText('Could not be played');
+        await expect(playlistRows(page).nth(2)).toHaveAttribute('aria-current', 'true');
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `test-results/player-broken-track-${answer}-${locale}.png` });
+        await exactButton(page, 'Playlist').click();
+
+        // Previous passes over the broken track to the one before it; nothing is said again.
+        await expect(snackBar(page)).toBeHidden({ timeout: 6000 });
+        await exactButton(page, 'Previous track').click();
+        await expect(artist(page)).toHaveText('القارئ عمر الهاشمي');
+        await expect(exactButton(page, 'Pause')).toBeVisible();
+        await page.waitForTimeout(500);
+        await expect(snackBar(page)).toBeHidden();
+      });
+    }
+
+    test('each broken track is named, and a list with none left that plays stops honestly', async ({
+      page,
+    }) => {
+      await breakRecording(page, KHALID, 404);
+      await breakRecording(page, SALEM, 404);
+      await breakRecording(page, 'file_1667838593663.amr', 404);
+      await startList(page, RUQYA);
+      await exactButton(page, 'Next track').click();
+
+      // Three tracks fail one after the other; the last one said is the last one tried.
+      await expect(snackBar(page)).toContainText('القارئ ماهر السعدي');
+      await expect(exactButton(page, 'Play')).toBeVisible();
+      // Nothing is loading any more: the ring around the button is still.
+      await expect(page.locator('.MuiCircularProgress-indeterminate')).toHaveCount(0);
+      expect(await playingCount(page)).toBe(0);
+      await exactButton(page, 'Playlist').click();
+      await expect(playlistRows(page).filter({ hasText: 'Could not be played' })).toHaveCount(3);
+    });
+
+    test('a track whose file is missing shows no endless cover spinner', async ({ page }) => {
+      // The cover is read from the recording itself; without it there is no cover to show.
+      await page.route(/\.amr$/, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+      await startList(page, RUQYA);
+      await page.waitForTimeout(1500);
+      await expect(page.getByRole('progressbar', { name: 'Loading the cover' })).toHaveCount(0);
+      await expect(exactButton(page, 'Pause')).toBeVisible();
+    });
   });
 }
-
-test('each broken track is named, and a list with none left that plays stops honestly', async ({
-  page,
-}) => {
-  await breakRecording(page, KHALID, 404);
-  await breakRecording(page, SALEM, 404);
-  await breakRecording(page, 'file_1667838593663.amr', 404);
-  await startList(page, RUQYA);
-  await exactButton(page, 'Next track').click();
-
-  // Three tracks fail one after the other; the last one said is the last one tried.
-  await expect(snackBar(page)).toContainText('القارئ ماهر السعدي');
-  await expect(exactButton(page, 'Play')).toBeVisible();
-  // Nothing is loading any more: the ring around the button is still.
-  await expect(page.locator('.MuiCircularProgress-indeterminate')).toHaveCount(0);
-  expect(await playingCount(page)).toBe(0);
-  await exactButton(page, 'Playlist').click();
-  await expect(playlistRows(page).filter({ hasText: 'Could not be played' })).toHaveCount(3);
-});
-
-test('a track whose file is missing shows no endless cover spinner', async ({ page }) => {
-  // The cover is read from the recording itself; without it there is no cover to show.
-  await page.route(/\.amr$/, (route) => route.fulfill({ status: 404, body: 'Not found' }));
-  await startList(page, RUQYA);
-  await page.waitForTimeout(1500);
-  await expect(page.getByRole('progressbar', { name: 'Loading the cover' })).toHaveCount(0);
-  await expect(exactButton(page, 'Pause')).toBeVisible();
-});

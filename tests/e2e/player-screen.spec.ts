@@ -195,34 +195,6 @@ test('an embedded cover shows on the screen and the lock screen, on addresses st
   await page.screenshot({ path: 'test-results/player-cover.png' });
 });
 
-test('the keyboard plays, pauses and seeks, and says what it did', async ({ page }) => {
-  await startList(page, AYAT);
-  await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
-  // Focus on the page itself, as after a click on the artwork.
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.keyboard.press('k');
-  await expect(exactButton(page, 'Play')).toBeVisible();
-  await expect(page.locator('[aria-live="polite"]')).toHaveText('Paused');
-  const paused = await shownSeconds(page);
-  await page.keyboard.press('l');
-  await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(paused + 9);
-  await expect(page.locator('[aria-live="polite"]')).toHaveText(/^Forward 10 seconds, 00:1\d$/);
-  await page.keyboard.press('ArrowLeft');
-  await expect.poll(() => shownSeconds(page)).toBeLessThanOrEqual(paused + 6);
-  await page.keyboard.press(' ');
-  await expect(exactButton(page, 'Pause')).toBeVisible();
-
-  // The slider's own arrows step five seconds.
-  const slider = page.getByRole('slider', { name: 'Position in the track' });
-  await slider.focus();
-  const before = await shownSeconds(page);
-  await page.keyboard.press('ArrowRight');
-  await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(before + 4);
-
-  // The speed is part of the speed button's name.
-  await expect(page.getByRole('button', { name: 'Change playback speed, now 1.0x' })).toBeVisible();
-});
-
 test.describe('on a phone on its side', () => {
   test.use({ viewport: { width: 844, height: 390 } });
 
@@ -287,45 +259,82 @@ test('a player opens where its listener left it, paused, and plays on from there
   await expect(page.getByRole('button', { name: /^Change playback speed/ })).toHaveText('1.5x');
 });
 
-test('a now-playing bar on the other screens plays, pauses and opens the playing list', async ({
-  page,
-}) => {
-  await startList(page, AYAT);
-  const bar = page.getByRole('region', { name: 'Now playing' });
-  await expect(bar).toHaveCount(0);
-  await page
-    .getByRole('main', { name: 'Audio player page' })
-    .getByRole('button', { name: 'Back', exact: true })
-    .click();
-  const dashboard = page.getByRole('main', { name: 'Dashboard page' });
-  await expect(dashboard.getByRole('region', { name: 'Now playing' })).toContainText(
-    'آية الكرسي مكررة 20 دقيقة',
-  );
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/now-playing-bar.png' });
-  await bar.getByRole('button', { name: 'Pause', exact: true }).click();
-  await expect.poll(() => playingCount(page)).toBe(0);
-  await bar.getByRole('button', { name: 'Play', exact: true }).click();
-  await expect.poll(() => playingCount(page)).toBe(1);
-  await bar.getByRole('button', { name: /^Open the player/ }).click();
-  await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
-  await expect(exactButton(page, 'Pause')).toBeVisible();
-  await expect(page.getByRole('region', { name: 'Now playing' })).toHaveCount(0);
-});
+// What a listener reaches for, in either direction.
+for (const locale of ['en-US', 'ar-EG']) {
+  test.describe(`under ${locale}`, () => {
+    test.use({ locale });
 
-test('the first screen offers the track listened to last, and a tap opens it there', async ({
-  page,
-}) => {
-  await startList(page, RUQYA, 1);
-  await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(1);
-  await exactButton(page, 'Pause').click();
-  await page.goto('/');
-  const offer = page.getByRole('region', { name: 'Continue listening' });
-  await expect(offer).toContainText('الرقية الشرعية - القارئ خالد النوري');
-  await offer.getByRole('button').click();
-  await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
-  await expect(page.getByTestId('track-artist')).toHaveText('القارئ خالد النوري');
-  await expect(exactButton(page, 'Play')).toBeVisible();
-  await exactButton(page, 'Play').click();
-  await expect(page.getByRole('region', { name: 'Continue listening' })).toHaveCount(0);
-});
+    test('the keyboard plays, pauses and seeks, and says what it did', async ({ page }) => {
+      await startList(page, AYAT);
+      await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+      // Focus on the page itself, as after a click on the artwork.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.keyboard.press('k');
+      await expect(exactButton(page, 'Play')).toBeVisible();
+      await expect(page.locator('[aria-live="polite"]')).toHaveText('Paused');
+      const paused = await shownSeconds(page);
+      await page.keyboard.press('l');
+      await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(paused + 9);
+      await expect(page.locator('[aria-live="polite"]')).toHaveText(/^Forward 10 seconds, 00:1\d$/);
+      await page.keyboard.press('ArrowLeft');
+      await expect.poll(() => shownSeconds(page)).toBeLessThanOrEqual(paused + 6);
+      await page.keyboard.press(' ');
+      await expect(exactButton(page, 'Pause')).toBeVisible();
+
+      // The slider's own arrows step five seconds.
+      const slider = page.getByRole('slider', { name: 'Position in the track' });
+      await slider.focus();
+      const before = await shownSeconds(page);
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(before + 4);
+
+      // The speed is part of the speed button's name.
+      await expect(
+        page.getByRole('button', { name: 'Change playback speed, now 1.0x' }),
+      ).toBeVisible();
+    });
+
+    test('a now-playing bar on the other screens plays, pauses and opens the playing list', async ({
+      page,
+    }) => {
+      await startList(page, AYAT);
+      const bar = page.getByRole('region', { name: 'Now playing' });
+      await expect(bar).toHaveCount(0);
+      await page
+        .getByRole('main', { name: 'Audio player page' })
+        .getByRole('button', { name: 'Back', exact: true })
+        .click();
+      const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+      await expect(dashboard.getByRole('region', { name: 'Now playing' })).toContainText(
+        'آية الكرسي مكررة 20 دقيقة',
+      );
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `test-results/now-playing-bar-${locale}.png` });
+      await bar.getByRole('button', { name: 'Pause', exact: true }).click();
+      await expect.poll(() => playingCount(page)).toBe(0);
+      await bar.getByRole('button', { name: 'Play', exact: true }).click();
+      await expect.poll(() => playingCount(page)).toBe(1);
+      await bar.getByRole('button', { name: /^Open the player/ }).click();
+      await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+      await expect(exactButton(page, 'Pause')).toBeVisible();
+      await expect(page.getByRole('region', { name: 'Now playing' })).toHaveCount(0);
+    });
+
+    test('the first screen offers the track listened to last, and a tap opens it there', async ({
+      page,
+    }) => {
+      await startList(page, RUQYA, 1);
+      await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(1);
+      await exactButton(page, 'Pause').click();
+      await page.goto('/');
+      const offer = page.getByRole('region', { name: 'Continue listening' });
+      await expect(offer).toContainText('الرقية الشرعية - القارئ خالد النوري');
+      await offer.getByRole('button').click();
+      await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+      await expect(page.getByTestId('track-artist')).toHaveText('القارئ خالد النوري');
+      await expect(exactButton(page, 'Play')).toBeVisible();
+      await exactButton(page, 'Play').click();
+      await expect(page.getByRole('region', { name: 'Continue listening' })).toHaveCount(0);
+    });
+  });
+}
