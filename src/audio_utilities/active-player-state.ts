@@ -81,7 +81,8 @@ export class ActivePlayerState implements ActivePlayerFields {
     return (
       keys.every((key) => valueEquals(this[key], other[key])) &&
       this.currentMediaItem?.displaySubtitle === other.currentMediaItem?.displaySubtitle &&
-      // Tracks are equal by identifier alone, but a list that marks one as failed has changed.
+      // Tracks are equal by identifier alone, but a list that marks one as failed, or learns
+      // a track's length, has changed.
       this.currentMediaItem?.playable === other.currentMediaItem?.playable &&
       sameMarks(this.queue, other.queue)
     );
@@ -90,5 +91,5 @@ export class ActivePlayerState implements ActivePlayerFields {
 
 function sameMarks(a: readonly MediaItem[], b: readonly MediaItem[]): boolean {
   if (a === b) return true;
-  return a.every((item, i) => item.playable === b[i]?.playable);
+  return a.every((item, i) => item.playable === b[i]?.playable && item.duration === b[i]?.duration);
 }

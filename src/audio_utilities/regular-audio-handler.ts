@@ -55,6 +55,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   errorReportArmed = true;
   /** The tracks the engine could not play, by identifier; each is reported once. */
   private readonly broken = new Set<string>();
+  /** The lengths the engine has reported, by identifier, so the lists keep showing them. */
+  private readonly lengths = new Map<string, number>();
   private disposed = false;
   /** The list that was playing when the session stopped it; a play from there brings it back. */
   private stoppedFrom: string | undefined;
@@ -93,7 +95,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       player.sequenceStateStream.subscribe((sequence) => {
         if (!sequence || sequence.sequence.length === 0) return;
         const tagged = sequence.sequence.flatMap((source) =>
-          source.tag === undefined ? [] : [this.marked(source.tag as MediaItem)],
+          source.tag === undefined ? [] : [this.known(this.marked(source.tag as MediaItem))],
         );
         this.queue.next(tagged);
       }),
@@ -313,6 +315,16 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       duration,
       (index) => this.mapped(index),
     );
+    const item = this.mediaItem.value;
+    if (item?.duration) this.lengths.set(item.id, item.duration);
+  }
+
+  /** The item with the length reported for its track, once there is one. */
+  private known(item: MediaItem): MediaItem {
+    const length = this.lengths.get(item.id);
+    return length !== undefined && item.duration !== length
+      ? item.copyWith({ duration: length })
+      : item;
   }
 
   private replaceCurrentItem(change: (item: MediaItem) => MediaItem): void {

@@ -10,6 +10,7 @@ import {
   type KeyboardEvent,
 } from 'react';
 import type { MediaItem } from '../platform/audio/media-item';
+import { timeLabel } from './time-text';
 import { DIVIDER, PITCH, ROW_HEIGHT, rowStart, TRACK_LIST_SCROLLER } from './track-list-layout';
 
 /** A track as the lists show it: its title, and " - " and its artist when it has one. */
@@ -73,6 +74,22 @@ const Rows = styled('ul')(({ theme }) => ({
   // A track that failed stays in its place, tappable to try again, and says why it was passed.
   '& button[data-unplayable] > span': { opacity: 0.72 },
   '& button > small': { ...theme.typography.caption, display: 'block', lineHeight: 1.2 },
+  // A length, where the player has learnt it, at the row's end.
+  '& button:has(> time)': {
+    display: 'grid',
+    gridTemplateColumns: '1fr auto',
+    alignContent: 'center',
+    alignItems: 'center',
+    columnGap: 8,
+  },
+  '& button > time': {
+    ...theme.typography.caption,
+    gridColumn: 2,
+    gridRow: 1,
+    color: 'inherit',
+    fontVariantNumeric: 'tabular-nums',
+    opacity: 0.8,
+  },
 }));
 
 interface TrackRowProps {
@@ -101,6 +118,7 @@ const TrackRow = memo(function TrackRow({ item, index, count, selected, onTap }:
         onClick={() => onTap(index)}
       >
         <span>{trackLabel(item)}</span>
+        {item.duration ? <time>{timeLabel(item.duration)}</time> : null}
         {item.playable ? null : <small>Could not be played</small>}
       </button>
     </li>

@@ -32,6 +32,8 @@ test('a playlist row jumps to that track and plays it', async ({ page }) => {
   await expect(page.getByTestId('track-artist')).toHaveText('القارئ سالم الرفاعي');
   await expect(rows.nth(2)).toHaveAttribute('aria-current', 'true');
   await expect(exactButton(page, 'Pause')).toBeVisible();
+  // A track once loaded shows its length in the list.
+  await expect(rows.first()).toContainText(/\d{2}:\d{2}$/);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/player-playlist-open.png' });
 });
