@@ -1,4 +1,4 @@
-import { ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 import { BaseAudioHandler } from '../platform/audio/base-audio-handler';
 import type { AudioEngine } from '../platform/audio/engine-types';
 import type { ErrorState } from './error-state';
@@ -13,6 +13,8 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
    * playing must not show again what was said before it opened.
    */
   readonly newErrors = this.reports.asObservable();
+  /** The failure that playback has not got past yet: cleared once a track plays again. */
+  readonly lastError = new BehaviorSubject<ErrorState | null>(null);
 
   /** The engine whose position and duration the screens follow. */
   abstract readonly player: AudioEngine;
@@ -30,6 +32,7 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
   async handleError(_error: unknown): Promise<void> {}
 
   protected report(error: ErrorState): void {
+    this.lastError.next(error);
     this.errorStream.next(error);
     this.reports.next(error);
   }

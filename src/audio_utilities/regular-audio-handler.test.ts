@@ -126,6 +126,18 @@ describe('RegularAudioHandler while playing', () => {
     expect(engine.playing).toBe(false);
   });
 
+  it('keeps the failure it has not got past as state, until a track plays again', async () => {
+    const { engine, handler } = await makeHandler({ count: 3, start: 2 });
+    engine.errorStream.next(new AudioEngineError('bad', 'decode', 2, true));
+    await settle();
+    expect(handler.lastError.value?.title).toBe('Track Error');
+    await handler.skipToQueueItem(0);
+    await handler.play();
+    engine.processingState = 'ready';
+    engine.changed();
+    expect(handler.lastError.value).toBeNull();
+  });
+
   it('a refused start names no track and is said once', async () => {
     const { engine, handler, errors } = await makeHandler();
     engine.errorStream.next(new AudioEngineError('tap first', 'not-allowed', 0, true));

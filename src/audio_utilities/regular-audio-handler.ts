@@ -188,6 +188,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   private publishPlaybackState(currentIndex: number | null): void {
     const player = this.player;
+    if (player.playing && player.processingState === 'ready' && this.lastError.value) {
+      this.lastError.next(null);
+    }
     this.playbackState.next({
       ...this.playbackState.value,
       controls: controlsFor(player.playing),
