@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
 import { beforeAll, expect, it, vi } from 'vitest';
 import type { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
+import { ActivePlayerStatus } from '../audio_utilities/active-player-state';
 import { AudioRuntimeContext, lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
 import { playerTestKit } from '../audio_utilities/testing/player-test-kit';
 import { settle } from '../audio_utilities/testing/fake-audio-engine';
@@ -77,8 +78,16 @@ it('a playing track redraws nothing on the player screen but the timeline', asyn
   const engine = kit.engines[0]!;
   act(() => engine.setDuration(60_000));
   expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
-  // The start has loose ends of its own, the cover lookup among them: let the screen go quiet.
-  for (let quiet = 0, seen = -1; quiet < 3; seen = commits) {
+  // The start has loose ends of its own, the cover lookup among them: wait till that is done,
+  // then till the screen has been quiet longer than idle-time work waits (200 ms here).
+  await waitFor(
+    () =>
+      expect([ActivePlayerStatus.imageError, ActivePlayerStatus.imageChanged]).toContain(
+        timeline.player?.state.activePlayerStatus,
+      ),
+    { timeout: 5000 },
+  );
+  for (let quiet = 0, seen = -1; quiet < 6; seen = commits) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     quiet = commits === seen ? quiet + 1 : 0;
   }
