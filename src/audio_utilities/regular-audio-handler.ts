@@ -146,8 +146,19 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   private nextPlayable(from: number): number | null {
     const count = this.queue.value.length;
     const steps = this.player.loopMode === 'all' ? count - 1 : count - 1 - from;
+    return this.firstPlayable(from, 1, steps);
+  }
+
+  /** The nearest position before FROM whose track has not failed. */
+  private previousPlayable(from: number): number | null {
+    return this.firstPlayable(from, -1, from);
+  }
+
+  /** Of the STEPS positions from FROM in DIRECTION, the first whose track has not failed. */
+  private firstPlayable(from: number, direction: 1 | -1, steps: number): number | null {
+    const count = this.queue.value.length;
     for (let step = 1; step <= steps; step++) {
-      const index = (from + step) % count;
+      const index = (from + direction * step + count) % count;
       const item = this.queue.value[this.mapped(index)];
       if (item && !this.broken.has(item.id)) return index;
     }
@@ -248,10 +259,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     const current = this.player.currentIndex;
     if (!this.player.hasPrevious || current === null) return;
     if (this.broken.size === 0) return this.player.seekToPrevious();
-    for (let index = current - 1; index >= 0; index--) {
-      const item = this.queue.value[this.mapped(index)];
-      if (item && !this.broken.has(item.id)) return this.player.seek(0, index);
-    }
+    const previous = this.previousPlayable(current);
+    if (previous !== null) await this.player.seek(0, previous);
   }
 
   override async skipToQueueItem(index: number): Promise<void> {

@@ -7,6 +7,7 @@ import {
 } from '../audio_utilities/audio-runtime-context';
 import type { PlaceInList } from '../audio_utilities/playback-memory';
 import { useNavigator } from '../platform/navigator/navigator-view';
+import { BAR_SURFACE } from './bar-surface';
 
 type Last = { route: string; place: PlaceInList } | undefined;
 
@@ -46,16 +47,7 @@ export function ContinueBar() {
   if (!last?.place.title) return null;
   const { route, place } = last;
   return (
-    <Box
-      role="region"
-      aria-label="Continue listening"
-      sx={{
-        bgcolor: 'rgba(0, 0, 0, 0.72)',
-        backdropFilter: 'blur(14px)',
-        WebkitBackdropFilter: 'blur(14px)',
-        color: 'common.white',
-      }}
-    >
+    <Box role="region" aria-label="Continue listening" sx={BAR_SURFACE}>
       <ButtonBase
         aria-label={`Continue listening: ${place.title}`}
         onClick={() => void navigator.pushNamed(route)}

@@ -8,6 +8,7 @@ import { AudioHandlerSingleton } from '../audio_utilities/audio-handler-singleto
 import { useAudioRuntime } from '../audio_utilities/audio-runtime-context';
 import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import { useNavigator } from '../platform/navigator/navigator-view';
+import { BAR_SURFACE } from './bar-surface';
 import { sleepTimerText } from './sleep-timer-text';
 
 /** The latest value of a stream that may not have spoken yet. */
@@ -68,10 +69,7 @@ export function NowPlayingBar({
         gap: 1,
         px: 1,
         minHeight: 56,
-        bgcolor: 'rgba(0, 0, 0, 0.72)',
-        backdropFilter: 'blur(14px)',
-        WebkitBackdropFilter: 'blur(14px)',
-        color: 'common.white',
+        ...BAR_SURFACE,
       }}
     >
       <ButtonBase
