@@ -1,4 +1,5 @@
 import { HAVE_FUTURE_DATA, type AudioElementPort } from './audio-element-port';
+import type { EngineEffect } from './engine-mode';
 import { EngineState, type EngineStateOptions } from './engine-state';
 import { AudioEngineError } from './engine-types';
 import { asLoadError, durationOf, waitForMetadata } from './media-element-load';
@@ -33,7 +34,7 @@ export abstract class EngineLoading extends EngineState {
     this.queue.index = index;
     this.pendingPosition = position;
     this.knownDuration = null;
-    this.state = 'loading';
+    void this.dispatch({ type: 'loadStarted' }, undefined, true);
     this.streams.sequence(this.queue.state());
     this.streams.index(index, true);
     this.streams.durationNow(null);
@@ -49,18 +50,18 @@ export abstract class EngineLoading extends EngineState {
       if (outcome === 'superseded' || generation !== this.generation) return SUPERSEDED;
     } catch (error) {
       if (generation !== this.generation) return SUPERSEDED;
-      this.setState('idle');
+      void this.dispatch({ type: 'loadFailed' });
       throw error instanceof AudioEngineError ? error : asLoadError(error, index);
     }
     if (this.pendingPosition > 0) this.element.currentTime = this.pendingPosition / 1000;
-    this.loaded = true;
     this.readBuffered();
     this.knownDuration = durationOf(this.element);
-    this.state = this.element.readyState >= HAVE_FUTURE_DATA ? 'ready' : 'buffering';
+    const canPlay = this.element.readyState >= HAVE_FUTURE_DATA;
+    // A pending play starts here, before the new item's figures are published.
+    void this.dispatch({ type: 'loaded', canPlay }, undefined, true);
     this.streams.durationNow(this.knownDuration);
     this.streams.positionNow();
     this.streams.event();
-    if (this.intent) void this.commands.play(generation);
     return this.knownDuration;
   }
 
@@ -69,10 +70,15 @@ export abstract class EngineLoading extends EngineState {
     try {
       await this.load(index, position);
     } catch (error) {
-      const wanted = this.intent;
-      this.setIntent(false);
-      this.streams.fail((error as AudioEngineError).during(wanted));
+      await this.dispatch({ type: 'failed', cause: 'load' }, error as AudioEngineError);
     }
+  }
+
+  protected override perform(effect: EngineEffect): Promise<void> | void {
+    if (effect.type === 'loadCurrent')
+      return this.loadQuietly(this.queue.index!, this.pendingPosition);
+    if (effect.type === 'loadNext') return this.loadQuietly(this.queue.afterEnd!, 0);
+    return super.perform(effect);
   }
 
   /** Starts a new generation: the older load, its events and its pending play stop counting. */
@@ -80,22 +86,20 @@ export abstract class EngineLoading extends EngineState {
     this.generation += 1;
     this.loadAbort?.abort();
     this.loadAbort = new AbortController();
-    this.loaded = false;
     this.commands.halt();
     return this.generation;
   }
 
   /** Lets go of the element's media and keeps the list; `play` loads `index` again. */
-  protected unload(index: number | null, position = 0, keepIntent = false): void {
+  protected unload(index: number | null, position = 0, keepPlaying = false): void {
     this.supersede();
-    this.commands.release();
     this.pendingPosition = position;
-    this.state = 'idle';
     const changed = index !== this.queue.index;
     this.queue.index = index;
+    void this.dispatch({ type: 'unload', keepPlaying }, undefined, true);
     this.streams.sequence(this.queue.state());
     if (changed) this.streams.index(index, true);
-    if (!keepIntent) this.setIntent(false);
+    this.streams.playingNow(this.playing);
     this.streams.positionNow();
     this.streams.event();
   }

@@ -1,6 +1,15 @@
 import type { Observable } from 'rxjs';
 import type { AudioElementPort } from './audio-element-port';
 import { ElementCommands } from './element-commands';
+import {
+  initialEngineMode,
+  isPlaying,
+  processingStateOf,
+  transition,
+  type EngineEffect,
+  type EngineEvent,
+  type EngineMode,
+} from './engine-mode';
 import { EngineStreams } from './engine-streams';
 import {
   AudioEngineError,
@@ -19,17 +28,14 @@ export interface EngineStateOptions {
 }
 
 /**
- * What the engine knows and publishes: the list and its current item, the intent to play, the
- * processing state, and the streams that carry all of it.
+ * What the engine knows and publishes: the list and its current item, its mode, and the streams
+ * that carry all of it. The mode changes only through `dispatch`, which follows `transition`.
  */
 export abstract class EngineState {
   protected readonly queue: PlaybackQueue;
   protected readonly streams: EngineStreams;
   protected readonly commands: ElementCommands;
-  protected intent = false;
-  protected state: ProcessingState = 'idle';
-  /** The element holds the current item, with its metadata. */
-  protected loaded = false;
+  private current: EngineMode = initialEngineMode;
   /** Counts loads; whatever an older load brings in is dropped. */
   protected generation = 0;
   /** Where the current item starts when it is loaded next. */
@@ -40,7 +46,6 @@ export abstract class EngineState {
    * asking it while it starts playing costs that start time.
    */
   protected bufferedEnd = 0;
-  protected disposed = false;
 
   readonly playbackEventStream: Observable<PlaybackEvent>;
   readonly errorStream: Observable<AudioEngineError>;
@@ -60,13 +65,14 @@ export abstract class EngineState {
     this.commands = new ElementCommands(element, {
       tickInterval: options.tickInterval,
       isCurrent: (generation) => generation === this.generation && !this.disposed,
-      wantsToPlay: () => this.intent,
+      wantsToPlay: () => this.playing,
       moved: () => this.position !== streams.position.value,
       onTick: () => streams.positionNow(),
-      onRefused: ({ message, code }) => {
-        this.setIntent(false);
-        streams.fail(new AudioEngineError(message, code, this.queue.index));
-      },
+      onRefused: ({ message, code }) =>
+        void this.dispatch(
+          { type: 'failed', cause: 'refused' },
+          new AudioEngineError(message, code, this.queue.index),
+        ),
     });
     this.playbackEventStream = streams.playbackEvent.asObservable();
     this.errorStream = streams.error.asObservable();
@@ -78,10 +84,20 @@ export abstract class EngineState {
   }
 
   get playing(): boolean {
-    return this.intent;
+    return isPlaying(this.current);
   }
   get processingState(): ProcessingState {
-    return this.state;
+    return processingStateOf(this.current);
+  }
+  protected get mode(): EngineMode {
+    return this.current;
+  }
+  /** The element holds the current item, with its metadata. */
+  protected get loaded(): boolean {
+    return this.current.kind === 'loaded';
+  }
+  protected get disposed(): boolean {
+    return this.current.kind === 'disposed';
   }
   get currentIndex(): number | null {
     return this.queue.index;
@@ -120,23 +136,50 @@ export abstract class EngineState {
     this.bufferedEnd = bufferedEndOf(this.element);
   }
 
-  protected setIntent(playing: boolean): void {
-    if (this.intent === playing) return;
-    this.intent = playing;
-    this.announceIntent();
+  /**
+   * Moves to the next mode and does what it takes: the element's commands first, so a start is
+   * not held up by subscribers; then the change is published, unless `quiet` (the caller
+   * publishes it with more); failures are reported last, once the engine shows it stopped.
+   */
+  protected dispatch(event: EngineEvent, failure?: AudioEngineError, quiet = false): Promise<void> {
+    const before = this.current;
+    const { mode, effects } = transition(before, event);
+    this.current = mode;
+    const pending = effects.filter((e) => e.type !== 'report').map((e) => this.perform(e));
+    if (!quiet) this.announce(before);
+    for (const effect of effects) {
+      if (effect.type === 'report' && failure)
+        this.streams.fail(failure.during(effect.whilePlaying));
+    }
+    return Promise.all(pending).then(() => undefined);
   }
 
-  /** Publishes a change of `intent` made without `setIntent`. */
-  protected announceIntent(): void {
-    if (!this.intent) this.commands.stopTicker();
-    this.streams.playingNow(this.intent);
-    this.streams.event();
+  /** Carries out one effect of a transition; loads are left to the engine's loading part. */
+  protected perform(effect: EngineEffect): Promise<void> | void {
+    switch (effect.type) {
+      case 'playElement':
+        return this.commands.play(this.generation);
+      case 'pauseElement':
+        return this.commands.pause();
+      case 'rewind':
+        this.element.currentTime = 0;
+        return this.streams.positionNow();
+      case 'release':
+        return this.commands.release();
+      case 'startTicker':
+        return this.commands.startTicker();
+    }
   }
 
-  protected setState(state: ProcessingState): void {
-    if (this.state === state) return;
-    this.state = state;
-    this.streams.event();
+  private announce(before: EngineMode): void {
+    const playing = isPlaying(this.current);
+    if (playing !== isPlaying(before)) {
+      if (!playing) this.commands.stopTicker();
+      this.streams.playingNow(playing);
+      this.streams.event();
+    } else if (processingStateOf(before) !== processingStateOf(this.current)) {
+      this.streams.event();
+    }
   }
 
   protected sequenceChanged(): void {
@@ -146,7 +189,7 @@ export abstract class EngineState {
 
   private event(): PlaybackEvent {
     return {
-      processingState: this.state,
+      processingState: this.processingState,
       updatePosition: this.position,
       updateTime: this.options.now(),
       bufferedPosition: this.bufferedPosition,

@@ -1,6 +1,7 @@
 import { resolveAudioUri } from './asset-uris';
 import { HAVE_FUTURE_DATA, type AudioElementPort } from './audio-element-port';
 import { EngineLoading, SUPERSEDED } from './engine-loading';
+import type { EngineEvent } from './engine-mode';
 import {
   AudioEngineError,
   type AudioEngine,
@@ -69,34 +70,22 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
   }
 
   async play(): Promise<void> {
-    if (this.disposed) return;
-    const index = this.queue.index;
-    if (index === null || this.state === 'loading' || !this.loaded) {
-      this.setIntent(true);
-      if (index !== null && this.state !== 'loading')
-        await this.loadQuietly(index, this.pendingPosition);
-      return;
-    }
-    if (this.state === 'completed') this.restartItem();
-    // The element starts before anyone hears of it: a start does not wait for subscribers.
-    const announce = !this.intent;
-    this.intent = true;
-    const started = this.commands.play(this.generation);
-    if (announce) this.announceIntent();
-    this.setState(this.element.readyState >= HAVE_FUTURE_DATA ? 'ready' : 'buffering');
-    await started;
+    await this.dispatch({
+      type: 'play',
+      hasItem: this.queue.index !== null,
+      canPlay: this.element.readyState >= HAVE_FUTURE_DATA,
+    });
   }
 
   async pause(): Promise<void> {
     if (this.disposed) return;
-    this.setIntent(false);
-    await this.commands.pause();
+    await this.dispatch({ type: 'pause' });
     this.streams.positionNow();
   }
 
   async stop(): Promise<void> {
     if (this.disposed) return;
-    this.unload(this.queue.index, this.state === 'completed' ? 0 : this.position);
+    this.unload(this.queue.index, this.processingState === 'completed' ? 0 : this.position);
   }
 
   async seek(position: number, index?: number): Promise<void> {
@@ -109,7 +98,7 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
     const target = Math.max(0, Math.min(position, this.knownDuration ?? Infinity));
     if (this.loaded) {
       this.element.currentTime = target / 1000;
-      if (this.state === 'completed') this.state = 'ready';
+      void this.dispatch({ type: 'seek' }, undefined, true);
     } else {
       this.pendingPosition = target;
     }
@@ -160,7 +149,7 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
     this.detachSource?.();
     this.detachSource = null;
     this.source = null;
-    this.disposed = true;
+    void this.dispatch({ type: 'dispose' });
     this.streams.complete();
   }
 
@@ -170,14 +159,13 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
       element.addEventListener(type, () => this.loaded && !this.disposed && listener(), {
         signal: this.listeners.signal,
       });
-    on('playing', () => {
-      this.setState('ready');
-      if (this.intent) this.commands.startTicker();
-    });
-    on('waiting', () => this.intent && this.setState('buffering'));
-    on('canplay', () => this.state === 'buffering' && element.paused && this.setState('ready'));
-    // A pause nobody here asked for: the system took the audio away (a call, another app).
-    on('pause', () => this.intent && element.paused && !element.ended && this.setIntent(false));
+    const dispatch = (event: EngineEvent) => void this.dispatch(event);
+    on('playing', () => dispatch({ type: 'elementPlaying' }));
+    on('waiting', () => dispatch({ type: 'elementWaiting' }));
+    on('canplay', () => dispatch({ type: 'elementCanPlay', paused: element.paused }));
+    on('pause', () =>
+      dispatch({ type: 'elementPaused', paused: element.paused, ended: element.ended }),
+    );
     on('ended', () => this.onEnded());
     on('durationchange', () => {
       this.knownDuration = durationOf(element);
@@ -194,40 +182,26 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
       if (this.position !== this.streams.position.value) this.streams.positionNow();
     });
     on('error', () => {
-      const error = playbackError(element, this.queue.index).during(this.intent);
+      const error = playbackError(element, this.queue.index);
       this.pendingPosition = this.position;
       this.supersede();
-      this.setState('idle');
-      this.setIntent(false);
-      this.streams.fail(error);
+      void this.dispatch({ type: 'elementError' }, error);
     });
   }
 
   private onEnded(): void {
     const next = this.queue.afterEnd;
-    if (next === null) {
-      this.state = 'completed';
-      this.setIntent(false);
+    const kind = next === null ? 'none' : next === this.queue.index ? 'same' : 'other';
+    void this.dispatch({ type: 'elementEnded', next: kind });
+    if (kind === 'none') {
       this.streams.positionNow();
       this.streams.event();
-    } else if (next === this.queue.index) {
-      this.restartItem();
-      void this.commands.play(this.generation);
-    } else {
-      void this.loadQuietly(next, 0);
     }
-  }
-
-  private restartItem(): void {
-    this.element.currentTime = 0;
-    this.state = 'ready';
-    this.streams.positionNow();
-    this.streams.event();
   }
 
   private onSourceChanged(): void {
     if (this.disposed || !this.source) return;
-    const loading = this.loaded || this.state === 'loading';
+    const loading = this.mode.kind === 'loaded' || this.mode.kind === 'loading';
     const change = this.queue.update(this.source.children);
     if (change === 'emptied') return this.unload(null);
     const index = this.queue.index!;
