@@ -113,8 +113,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     try {
       await this.startNewPlaylist(route, index, items);
       // Until its list has loaded, the new handler still reads as idle, like a stopped one.
-      const handler = this.handler;
-      if (handler instanceof RegularAudioHandler) await handler.ready;
+      await this.handler?.ready;
     } finally {
       if (this.pendingStart === start) this.pendingStart = undefined;
     }
@@ -356,9 +355,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   playPlayer(): void {
-    const handler = this.handler;
-    if (handler instanceof RegularAudioHandler) void handler.player.play();
-    else void handler?.play();
+    void this.handler?.playFromScreen();
     this.reportTrackDuration();
     this.update({ playing: true });
   }

@@ -19,6 +19,14 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
   /** The engine whose position and duration the screens follow. */
   abstract readonly player: AudioEngine;
 
+  /** Settles once the handler's list is loaded; until then it reads as idle, like a stopped one. */
+  readonly ready: Promise<void> = Promise.resolve();
+
+  /** Play pressed on a screen bound to this handler. */
+  async playFromScreen(): Promise<void> {
+    await this.play();
+  }
+
   /** Ends the handler for good: its engine takes no more work. */
   async dispose(): Promise<void> {}
 

@@ -64,7 +64,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   private stopped = false;
   private subscriptions: Subscription[] = [];
   /** Settles once the list is loaded (or its loading has failed and been reported). */
-  readonly ready: Promise<void>;
+  override readonly ready: Promise<void>;
 
   constructor(
     readonly globalPlayer: GlobalAudioPlayerCubit,
@@ -226,6 +226,11 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       this.stoppedFrom = undefined;
     }
     this.stopped = false;
+    await this.player.play();
+  }
+
+  /** A screen's play goes straight to the engine: its screen is the active one already. */
+  override async playFromScreen(): Promise<void> {
     await this.player.play();
   }
 
