@@ -5,12 +5,14 @@ import { amrConversionCheck } from './tools/vite-plugin-amr-check';
 import { APP_START, prerenderFirstScreen } from './tools/vite-plugin-prerender';
 import { jsBudget } from './tools/vite-plugin-js-budget';
 import { imageVariants } from './tools/vite-plugin-image-variants';
+import { audioLengths } from './tools/vite-plugin-audio-lengths';
 
 export default defineConfig({
   plugins: [
     react(),
     amrConversionCheck(),
     imageVariants(),
+    audioLengths(),
     prerenderFirstScreen(),
     // What the first screen needs before it answers a tap, on a slow phone's network.
     jsBudget({ maxGzipKb: 150, startsWith: APP_START }),

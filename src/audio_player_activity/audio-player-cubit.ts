@@ -53,6 +53,9 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
           currentInactiveMediaItem: data[at],
           inactivePlayerIndex: at,
         });
+        const continuing = this.deps.playbackMemory?.takeContinue(this.route) ?? false;
+        if (continuing && left >= 0 && !this.state.isPlayerActive)
+          void this.startPlaylist(this.route, at, data);
       } else {
         this.update({ tracksStatus: TracksStatus.tracksEmpty, errorState: noTracksError() });
       }

@@ -44,6 +44,8 @@ function parsePlace(text: string | undefined): PlaceInList | undefined {
  */
 export class PlaybackMemory {
   private following: Subscription | undefined;
+  /** The player a "continue" tap opened, which plays on from its place once it has its list. */
+  private continuing: string | undefined;
 
   constructor(
     private readonly store: Promise<Store>,
@@ -59,6 +61,18 @@ export class PlaybackMemory {
     const route = (await this.store).getString(LAST_KEY);
     const place = route ? await this.recall(route) : undefined;
     return route && place ? { route, place } : undefined;
+  }
+
+  /** The next opening of ROUTE's player is a listener's wish to go on listening there. */
+  continueOnOpen(route: string): void {
+    this.continuing = route;
+  }
+
+  /** Whether ROUTE's player was opened to go on listening; asking once answers for good. */
+  takeContinue(route: string): boolean {
+    const wished = this.continuing === route;
+    this.continuing = undefined;
+    return wished;
   }
 
   /** Writes the place of the list HANDLER plays, for ROUTE, until another list is followed. */

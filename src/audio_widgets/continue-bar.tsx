@@ -29,7 +29,7 @@ function lastOf(source: AudioRuntimeSource): Promise<Last> {
 
 /**
  * On the first screen, while nothing plays: the track listened to last, offered to continue.
- * A tap opens its player, which opens on that track at its place, paused.
+ * A tap opens its player, which plays on from that track's place.
  */
 export function ContinueBar() {
   const source = useContext(AudioRuntimeContext);
@@ -50,7 +50,10 @@ export function ContinueBar() {
     <Box role="region" aria-label="Continue listening" sx={BAR_SURFACE}>
       <ButtonBase
         aria-label={`Continue listening: ${place.title}`}
-        onClick={() => void navigator.pushNamed(route)}
+        onClick={() => {
+          source?.current?.playbackMemory?.continueOnOpen(route);
+          void navigator.pushNamed(route);
+        }}
         sx={{ width: '100%', minHeight: 56, justifyContent: 'flex-start', gap: 1.5, px: 2 }}
       >
         <PlayArrowIcon aria-hidden />

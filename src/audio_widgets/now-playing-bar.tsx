@@ -10,6 +10,7 @@ import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_aud
 import { useNavigator } from '../platform/navigator/navigator-view';
 import { BAR_SURFACE } from './bar-surface';
 import { sleepTimerText } from './sleep-timer-text';
+import { useArtworkUrl } from './use-artwork-url';
 
 /** The latest value of a stream that may not have spoken yet. */
 function useLatestOf<T>(stream: Observable<T> | undefined, initial: T): T {
@@ -55,6 +56,7 @@ export function NowPlayingBar({
     timer.countdown.getSnapshot,
   );
   const sleeping = countdown.isSet && timer.route === playingRoute;
+  const cover = useArtworkUrl(item?.artUri);
   if (!handler || !item || !state) return null;
   const duration = item.duration ?? handler.player.duration ?? 0;
   const playing = state.playing;
@@ -77,7 +79,17 @@ export function NowPlayingBar({
         onClick={() => void navigator.pushNamed(playingRoute)}
         sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1.5, py: 1, px: 1 }}
       >
-        <MusicNoteIcon aria-hidden sx={{ opacity: 0.8 }} />
+        {cover ? (
+          <Box
+            component="img"
+            src={cover}
+            alt=""
+            data-testid="now-playing-cover"
+            sx={{ width: 40, height: 40, borderRadius: 1, objectFit: 'cover', flexShrink: 0 }}
+          />
+        ) : (
+          <MusicNoteIcon aria-hidden sx={{ opacity: 0.8, width: 40 }} />
+        )}
         <Box sx={{ minWidth: 0, textAlign: 'start' }}>
           <Typography variant="subtitle2" noWrap dir="auto">
             {item.title}

@@ -9,6 +9,7 @@ import {
   useState,
   type KeyboardEvent,
 } from 'react';
+import { shippedAudioLength } from '../platform/assets/shipped-audio-lengths';
 import type { MediaItem } from '../platform/audio/media-item';
 import { timeLabel } from './time-text';
 import { DIVIDER, PITCH, ROW_HEIGHT, rowStart, TRACK_LIST_SCROLLER } from './track-list-layout';
@@ -103,6 +104,8 @@ interface TrackRowProps {
 // Memoised, with nothing in its props that changes unless the row does: a tap redraws the row
 // that loses the mark and the row that gains it, not the window around them.
 const TrackRow = memo(function TrackRow({ item, index, count, selected, onTap }: TrackRowProps) {
+  // What the engine reported once the track has loaded; before that, what the build measured.
+  const length = item.duration ?? shippedAudioLength(item.id);
   return (
     <li
       data-index={index}
@@ -118,7 +121,7 @@ const TrackRow = memo(function TrackRow({ item, index, count, selected, onTap }:
         onClick={() => onTap(index)}
       >
         <span>{trackLabel(item)}</span>
-        {item.duration ? <time>{timeLabel(item.duration)}</time> : null}
+        {length ? <time>{timeLabel(length)}</time> : null}
         {item.playable ? null : <small>Could not be played</small>}
       </button>
     </li>

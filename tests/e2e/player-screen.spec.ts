@@ -32,8 +32,8 @@ test('a playlist row jumps to that track and plays it', async ({ page }) => {
   await expect(page.getByTestId('track-artist')).toHaveText('القارئ سالم الرفاعي');
   await expect(rows.nth(2)).toHaveAttribute('aria-current', 'true');
   await expect(exactButton(page, 'Pause')).toBeVisible();
-  // A track once loaded shows its length in the list.
-  await expect(rows.first()).toContainText(/\d{2}:\d{2}$/);
+  // Every shipped track shows its length, played or not.
+  for (const row of await rows.all()) await expect(row).toContainText(/\d{2}:\d{2}$/);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/player-playlist-open.png' });
 });
@@ -310,6 +310,12 @@ for (const locale of ['en-US', 'ar-EG']) {
       await expect(dashboard.getByRole('region', { name: 'Now playing' })).toContainText(
         'آية الكرسي مكررة 20 دقيقة',
       );
+      // The bar shows the playing track's cover, the one the lock screen shows.
+      const cover = bar.getByTestId('now-playing-cover');
+      await expect(cover).toBeVisible();
+      await expect
+        .poll(() => cover.evaluate((image: HTMLImageElement) => image.naturalWidth))
+        .toBeGreaterThan(0);
       await page.waitForTimeout(300);
       await page.screenshot({ path: `test-results/now-playing-bar-${locale}.png` });
       await bar.getByRole('button', { name: 'Pause', exact: true }).click();
@@ -322,20 +328,23 @@ for (const locale of ['en-US', 'ar-EG']) {
       await expect(page.getByRole('region', { name: 'Now playing' })).toHaveCount(0);
     });
 
-    test('the first screen offers the track listened to last, and a tap opens it there', async ({
+    test('the first screen offers the track listened to last, and a tap plays on from there', async ({
       page,
     }) => {
       await startList(page, RUQYA, 1);
-      await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(1);
+      await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(2);
       await exactButton(page, 'Pause').click();
+      const left = await shownSeconds(page);
       await page.goto('/');
       const offer = page.getByRole('region', { name: 'Continue listening' });
       await expect(offer).toContainText('الرقية الشرعية - القارئ خالد النوري');
       await offer.getByRole('button').click();
       await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
       await expect(page.getByTestId('track-artist')).toHaveText('القارئ خالد النوري');
-      await expect(exactButton(page, 'Play')).toBeVisible();
-      await exactButton(page, 'Play').click();
+      await expect(exactButton(page, 'Pause')).toBeVisible();
+      await expect.poll(() => playingCount(page)).toBe(1);
+      // It goes on from where it was left, not from the start of the track.
+      expect(await shownSeconds(page)).toBeGreaterThanOrEqual(left);
       await expect(page.getByRole('region', { name: 'Continue listening' })).toHaveCount(0);
     });
   });
