@@ -9,7 +9,7 @@ import { AudioTimeline } from '../audio_widgets/audio-timeline';
 import { CoverImage } from '../audio_widgets/cover-image';
 import { MediaControlsDirection } from '../audio_widgets/media-controls-direction';
 import { PlayerShortcuts } from '../audio_widgets/player-shortcuts';
-import { PlaybackControlButtons } from '../audio_widgets/playback-control-buttons';
+import { NARROW, PlaybackControlButtons } from '../audio_widgets/playback-control-buttons';
 import { PlaybackSpeedButton } from '../audio_widgets/playback-speed-button';
 import type { PlaylistController } from '../audio_widgets/playlist-controller';
 import { SleepTimerButton } from '../audio_widgets/sleep-timer-button';
@@ -133,7 +133,7 @@ function FullPlayer({
           <MediaControlsDirection>
             <AudioTimeline />
             {gap(20)}
-            <Box sx={{ px: '12px' }}>
+            <Box sx={{ px: '12px', [NARROW]: { px: '4px' } }}>
               <PlaybackControlButtons playlist={playlist} route={model.route} queue={queue} />
             </Box>
           </MediaControlsDirection>

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { MediaItem } from '../platform/audio/media-item';
 import type { PlaylistController } from './playlist-controller';
 import { TrackList } from './track-list';
@@ -42,8 +42,14 @@ export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController
   const selected = active ? state.currentIndex : state.inactivePlayerIndex;
   const [initialOffset] = useState(() => offsetFor(selected));
   const open = playlist.isOpenOrOpening;
+  const panel = useRef<HTMLDivElement>(null);
+  // Zoomed in far, the player scrolls, and the playlist may open above what is in view.
+  useEffect(() => {
+    if (open) panel.current?.parentElement?.scrollIntoView?.({ block: 'nearest' });
+  }, [open]);
   return (
     <Box
+      ref={panel}
       aria-hidden={!open}
       inert={!open}
       sx={{

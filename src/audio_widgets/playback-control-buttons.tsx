@@ -24,7 +24,7 @@ export function PlaybackControlButtons({
   queue: readonly MediaItem[];
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <Box sx={ROW_SX}>
       <LoopButton />
       <SkipButton direction="previous" />
       <AudioPlayPauseButton route={route} queue={queue} />
@@ -33,6 +33,16 @@ export function PlaybackControlButtons({
     </Box>
   );
 }
+
+/** Narrower than this (a phone zoomed to 200 %), the five buttons fit only with less padding. */
+export const NARROW = '@media (max-width: 259.98px)';
+
+const ROW_SX = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  [NARROW]: { '& > .MuiIconButton-root': { padding: '4px' } },
+} as const;
 
 export function LoopButton() {
   const [cubit, state] = usePlayer(changed('isPlayerActive', 'loopMode'));

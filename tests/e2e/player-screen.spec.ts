@@ -197,6 +197,29 @@ test('an embedded cover shows on the screen and the lock screen, on addresses st
   await page.screenshot({ path: 'test-results/player-cover.png' });
 });
 
+test.describe('at 200 % zoom, where a phone is half as wide in CSS pixels', () => {
+  test.use({ viewport: { width: 195, height: 422 } });
+
+  test('the playlist opens in view with room for rows, and the controls fit across', async ({
+    page,
+  }) => {
+    await startList(page, RUQYA);
+    for (const name of ['Repeat the track', 'Previous track', 'Pause', 'Next track', 'Playlist']) {
+      const box = (await exactButton(page, name).boundingBox())!;
+      expect(box.x, name).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, name).toBeLessThanOrEqual(195);
+    }
+    await exactButton(page, 'Playlist').click();
+    const list = page.getByRole('list', { name: 'Playlist' });
+    await page.waitForTimeout(400);
+    // The player scrolls at this size: opening the playlist brings it into view.
+    await expect(list.getByRole('button').first()).toBeInViewport();
+    const area = await list.evaluate((el) => el.parentElement!.getBoundingClientRect().height);
+    expect(area).toBeGreaterThanOrEqual(150);
+    await page.screenshot({ path: 'test-results/player-zoom-200-playlist.png' });
+  });
+});
+
 test.describe('on a phone on its side', () => {
   test.use({ viewport: { width: 844, height: 390 } });
 
