@@ -197,69 +197,77 @@ test('an embedded cover shows on the screen and the lock screen, on addresses st
   await page.screenshot({ path: 'test-results/player-cover.png' });
 });
 
-test.describe('at 200 % zoom, where a phone is half as wide in CSS pixels', () => {
-  test.use({ viewport: { width: 195, height: 422 } });
+for (const locale of ['en-US', 'ar-EG']) {
+  test.describe(`at 200 % zoom, where a phone is half as wide in CSS pixels, under ${locale}`, () => {
+    test.use({ locale, viewport: { width: 195, height: 422 } });
 
-  test('the playlist opens in view with room for rows, and the controls fit across', async ({
-    page,
-  }) => {
-    await startList(page, RUQYA);
-    for (const name of ['Repeat the track', 'Previous track', 'Pause', 'Next track', 'Playlist']) {
-      const box = (await exactButton(page, name).boundingBox())!;
-      expect(box.x, name).toBeGreaterThanOrEqual(0);
-      expect(box.x + box.width, name).toBeLessThanOrEqual(195);
-    }
-    await exactButton(page, 'Playlist').click();
-    const list = page.getByRole('list', { name: 'Playlist' });
-    await page.waitForTimeout(400);
-    // The player scrolls at this size: opening the playlist brings it into view.
-    await expect(list.getByRole('button').first()).toBeInViewport();
-    const area = await list.evaluate((el) => el.parentElement!.getBoundingClientRect().height);
-    expect(area).toBeGreaterThanOrEqual(150);
-    await page.screenshot({ path: 'test-results/player-zoom-200-playlist.png' });
+    test('the playlist opens in view with room for rows, and the controls fit across', async ({
+      page,
+    }) => {
+      await startList(page, RUQYA);
+      for (const name of [
+        'Repeat the track',
+        'Previous track',
+        'Pause',
+        'Next track',
+        'Playlist',
+      ]) {
+        const box = (await exactButton(page, name).boundingBox())!;
+        expect(box.x, name).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width, name).toBeLessThanOrEqual(195);
+      }
+      await exactButton(page, 'Playlist').click();
+      const list = page.getByRole('list', { name: 'Playlist' });
+      await page.waitForTimeout(400);
+      // The player scrolls at this size: opening the playlist brings it into view.
+      await expect(list.getByRole('button').first()).toBeInViewport();
+      const area = await list.evaluate((el) => el.parentElement!.getBoundingClientRect().height);
+      expect(area).toBeGreaterThanOrEqual(150);
+      await page.screenshot({ path: `test-results/player-zoom-200-playlist-${locale}.png` });
+    });
   });
-});
 
-test.describe('on a phone on its side', () => {
-  test.use({ viewport: { width: 844, height: 390 } });
+  test.describe(`on a phone on its side, under ${locale}`, () => {
+    test.use({ locale, viewport: { width: 844, height: 390 } });
 
-  test('the playlist keeps room, rows sit on a surface, and the marked row reads well', async ({
-    page,
-  }) => {
-    await startList(page, RUQYA);
-    await exactButton(page, 'Playlist').click();
-    const list = page.getByRole('list', { name: 'Playlist' });
-    await expect(list.getByRole('button').first()).toBeVisible();
-    await page.waitForTimeout(400);
-    const area = await list.evaluate((el) => el.parentElement!.getBoundingClientRect().height);
-    expect(area).toBeGreaterThanOrEqual(150);
-    await page.screenshot({ path: 'test-results/player-landscape-playlist.png' });
+    test('the playlist keeps room, rows sit on a surface, and the marked row reads well', async ({
+      page,
+    }) => {
+      await startList(page, RUQYA);
+      await exactButton(page, 'Playlist').click();
+      const list = page.getByRole('list', { name: 'Playlist' });
+      await expect(list.getByRole('button').first()).toBeVisible();
+      await page.waitForTimeout(400);
+      const area = await list.evaluate((el) => el.parentElement!.getBoundingClientRect().height);
+      expect(area).toBeGreaterThanOrEqual(150);
+      await page.screenshot({ path: `test-results/player-landscape-playlist-${locale}.png` });
 
-    // The on-primary label on the primary container, at 4.5 : 1 or better.
-    const contrast = await list
-      .getByRole('button')
-      .first()
-      .evaluate((row) => {
-        const rgb = (css: string) =>
-          css
-            .match(/[\d.]+/g)!
-            .slice(0, 3)
-            .map(Number);
-        const lum = (css: string) => {
-          const [r, g, b] = rgb(css).map((v) => {
-            const c = v / 255;
-            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-          });
-          return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-        };
-        const text = getComputedStyle(row.querySelector('span')!).color;
-        const back = getComputedStyle(row).backgroundColor;
-        const [a, b] = [lum(text), lum(back)].sort((x, y) => y - x);
-        return (a! + 0.05) / (b! + 0.05);
-      });
-    expect(contrast).toBeGreaterThanOrEqual(4.5);
+      // The on-primary label on the primary container, at 4.5 : 1 or better.
+      const contrast = await list
+        .getByRole('button')
+        .first()
+        .evaluate((row) => {
+          const rgb = (css: string) =>
+            css
+              .match(/[\d.]+/g)!
+              .slice(0, 3)
+              .map(Number);
+          const lum = (css: string) => {
+            const [r, g, b] = rgb(css).map((v) => {
+              const c = v / 255;
+              return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+            });
+            return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+          };
+          const text = getComputedStyle(row.querySelector('span')!).color;
+          const back = getComputedStyle(row).backgroundColor;
+          const [a, b] = [lum(text), lum(back)].sort((x, y) => y - x);
+          return (a! + 0.05) / (b! + 0.05);
+        });
+      expect(contrast).toBeGreaterThanOrEqual(4.5);
+    });
   });
-});
+}
 
 test('a player opens where its listener left it, paused, and plays on from there', async ({
   page,
