@@ -47,4 +47,39 @@ test.describe('searching the screens from the dashboard', () => {
     await dashboard.getByRole('searchbox', { name: 'Search' }).fill('zzz');
     await expect(dashboard.getByText('No matches found')).toBeVisible();
   });
+
+  test('Escape, back and the arrow close it and hand the focus back to the search button', async ({
+    page,
+  }) => {
+    await openApp(page, '/');
+    const dashboard = visibleScreen(page, 'Dashboard page');
+    const opener = dashboard.locator('button[aria-label="Search screens"]');
+    const field = dashboard.getByRole('searchbox', { name: 'Search' });
+    const close: Record<string, () => Promise<unknown>> = {
+      Escape: () => page.keyboard.press('Escape'),
+      back: () => page.goBack(),
+      arrow: () => dashboard.getByRole('button', { name: 'Close search' }).click(),
+    };
+    for (const [way, run] of Object.entries(close)) {
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await expect(field, way).toBeFocused();
+      // The buttons under the layer are out of reach while it is open: no tab stops there.
+      expect(await opener.evaluate((button) => button.closest('[inert]') !== null), way).toBe(true);
+      for (let i = 0; i < 3; i++) {
+        await page.keyboard.press('Shift+Tab');
+        const underLayer = await page.evaluate(
+          () =>
+            document.activeElement
+              ?.closest('header, .MuiToolbar-root')
+              ?.querySelector('[aria-label="Search screens"]') != null,
+        );
+        expect(underLayer, way).toBe(false);
+      }
+      await field.focus();
+      await run();
+      await expect(field, way).toBeHidden();
+      await expect(opener, way).toBeFocused();
+    }
+  });
 });

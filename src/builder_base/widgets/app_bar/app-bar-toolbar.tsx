@@ -1,10 +1,17 @@
 import { Box, Toolbar, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { NEVER } from 'rxjs';
+import type { StateStreamable } from '../../../platform/state/cubit';
+import { useOptionalBloc } from '../../../platform/state/bloc-provider';
+import { useBlocSelector } from '../../../platform/state/hooks';
 import type { AppBarAction } from '../../models/app-bar-action';
 import { AppBarActions } from './app-bar-actions';
+import { SearchBarBloc, SearchBarOpenState } from './search-bar-bloc';
 
 export const TOOLBAR_HEIGHT = 56;
+/** A bar without a search layer is never covered. */
+const NO_SEARCH: StateStreamable<unknown> = { state: null, stream: NEVER, isClosed: true };
 const TITLE_SPACING = 16;
 /** The leading button sits in a square slot as tall as the toolbar. */
 const LEADING_WIDTH = 56;
@@ -34,8 +41,20 @@ export function AppBarToolbar({
   actions: readonly AppBarAction[];
   opacity?: number;
 }) {
+  const search = useOptionalBloc(SearchBarBloc);
+  const covered = useBlocSelector<unknown, boolean>(
+    search ?? NO_SEARCH,
+    (state) => state instanceof SearchBarOpenState,
+  );
+  // Back in reach: the search button has the focus the closing layer handed it.
+  useEffect(() => {
+    if (!covered) search?.openerNode.retryPendingFocusIfLost();
+  }, [covered, search]);
   return (
     <Toolbar
+      // Under the open search layer the buttons are out of reach: out of the tab order and
+      // out of what screen readers list.
+      inert={covered}
       disableGutters
       sx={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT, opacity, position: 'relative' }}
     >

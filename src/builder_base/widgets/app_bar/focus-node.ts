@@ -39,6 +39,17 @@ export class FocusNode {
     if (!this.hasFocus) this.focusElement();
   }
 
+  /**
+   * Applies a pending request only if focus has been lost meanwhile (to the page itself), so a
+   * view that took focus on purpose since (a new screen's heading) keeps it.
+   */
+  retryPendingFocusIfLost(): void {
+    if (!this.pending) return;
+    this.pending = false;
+    const active = this.element?.ownerDocument.activeElement;
+    if (!active || active === active.ownerDocument.body) this.focusElement();
+  }
+
   unfocus(): void {
     this.pending = false;
     if (this.hasFocus) this.element?.blur();

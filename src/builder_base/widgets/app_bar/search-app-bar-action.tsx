@@ -1,5 +1,6 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton } from '@mui/material';
+import { useCallback } from 'react';
 import { useBloc } from '../../../platform/state';
 import type { AppBarAction } from '../../models/app-bar-action';
 import { OpenSearchBarEvent, SearchBarBloc } from './search-bar-bloc';
@@ -22,8 +23,13 @@ export class SearchAppBarAction implements AppBarAction {
 
 function SearchButton() {
   const bloc = useBloc(SearchBarBloc);
+  const attach = useCallback(
+    (element: HTMLButtonElement | null) => bloc.openerNode.attach(element),
+    [bloc],
+  );
   return (
     <IconButton
+      ref={attach}
       color="inherit"
       aria-label={LABEL}
       onClick={() => bloc.add(new OpenSearchBarEvent())}

@@ -31,6 +31,8 @@ export class SearchBarOpenState extends SearchBarState {}
  */
 export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
   readonly focusNode: FocusNode;
+  /** The button that opens the layer, which has the focus back once the layer closes. */
+  readonly openerNode = new FocusNode();
 
   constructor() {
     const focusNode = new FocusNode();
@@ -42,8 +44,11 @@ export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
         // Asked again when already open, so a second open brings the keyboard back.
         this.focusNode.requestFocus();
       } else {
+        const wasOpen = this.isOpen;
         emit(new SearchBarClosedState(this.focusNode));
         this.focusNode.unfocus();
+        // Taken once the covered buttons are back in reach (`retryPendingFocusIfLost`).
+        if (wasOpen) this.openerNode.requestFocus();
       }
     });
   }
@@ -54,6 +59,7 @@ export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
 
   override async close(): Promise<void> {
     this.focusNode.dispose();
+    this.openerNode.dispose();
     await super.close();
   }
 }

@@ -55,6 +55,11 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
   // The keyboard's search key only puts the keyboard away; the query is already live.
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') event.currentTarget.blur();
+    else if (event.key === 'Escape') {
+      // The field's own Escape would only clear the text; here it closes the layer.
+      event.preventDefault();
+      dismiss();
+    }
   };
 
   const iconColor = theme.palette.primary.main;
@@ -95,7 +100,15 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <IconButton edge="start" aria-label="Close search" onClick={dismiss}>
+              <IconButton
+                edge="start"
+                aria-label="Close search"
+                onClick={(event) => {
+                  // Let go of the focus, so the search button can take it back.
+                  event.currentTarget.blur();
+                  dismiss();
+                }}
+              >
                 <ArrowBackIcon
                   sx={{
                     color: iconColor,
@@ -107,7 +120,14 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
           ),
           endAdornment: (
             <InputAdornment position="end">
-              <IconButton edge="end" aria-label="Search" onClick={submit}>
+              <IconButton
+                edge="end"
+                aria-label="Search"
+                onClick={(event) => {
+                  event.currentTarget.blur();
+                  submit();
+                }}
+              >
                 <SearchIcon sx={{ color: iconColor }} />
               </IconButton>
             </InputAdornment>
