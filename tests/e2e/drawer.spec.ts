@@ -13,6 +13,9 @@ test.describe('the navigation drawer', () => {
     await expect(entries).toHaveCount(9);
     await expect(entries.nth(1).getByRole('separator')).toBeVisible();
     await expect(entries.nth(0).getByRole('button')).toHaveAccessibleName('Sakinora');
+    // The entry of the screen the drawer was opened on is marked, and only that one.
+    await expect(list.locator('[aria-current="page"]')).toHaveAccessibleName('Sakinora');
+    await expect(list.locator('[aria-current]')).toHaveCount(1);
     await expect(list).not.toContainText('About');
     await page.screenshot({ path: 'test-results/drawer-open.png' });
 

@@ -145,7 +145,8 @@ test('focus moves into an opened screen and back to the tile that opened it', as
   await tile.focus();
   await page.keyboard.press('Enter');
   await expect(visibleScreen(page, 'Web view page')).toBeVisible();
-  await expect(page.locator(`[data-route="/custompage_1665936533_c9a8183cb8"]`)).toBeFocused();
+  // Reading starts at the new screen's heading, which names it.
+  await expect(page.locator(`[data-route="/custompage_1665936533_c9a8183cb8"] h1`)).toBeFocused();
   await page.goBack();
   await expect(tile).toBeFocused();
 });

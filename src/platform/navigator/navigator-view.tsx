@@ -44,6 +44,33 @@ function snapshot(navigator: Navigator): readonly Route[] {
   return routes;
 }
 
+/** How long a page's heading is waited for, while the page's code still loads. */
+const HEADING_WAIT_MS = 3000;
+
+/**
+ * Starts the reading of a page at its heading, which names it; the page itself holds the focus
+ * until the heading is drawn (its code may still be on the way), and keeps it if there is none.
+ */
+function focusHeading(page: HTMLElement): void {
+  page.focus({ preventScroll: true });
+  const heading = () => page.querySelector<HTMLElement>('h1[tabindex]');
+  const found = heading();
+  if (found) return found.focus({ preventScroll: true });
+  const observer = new MutationObserver(() => {
+    const drawn = heading();
+    if (!drawn) return;
+    stop();
+    // Only while nobody has moved the focus since.
+    if (page.ownerDocument.activeElement === page) drawn.focus({ preventScroll: true });
+  });
+  const timer = setTimeout(() => stop(), HEADING_WAIT_MS);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(page, { childList: true, subtree: true });
+}
+
 const layer: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden', outline: 'none' };
 // `content-visibility` skips the whole subtree, so no descendant can paint itself visible again;
 // unlike `display: none` it keeps the layout, and with it the scroll positions.
@@ -74,7 +101,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     if (stillThere) {
       // A page opened above: remember where the user was, and start reading the new page.
       focusBefore.current.set(previous, document.activeElement);
-      layers.current.get(key)?.focus({ preventScroll: true });
+      const opened = layers.current.get(key);
+      if (opened) focusHeading(opened);
     } else {
       // Back to a page: the control that opened the closed one gets the focus again.
       const target = focusBefore.current.get(key);

@@ -76,7 +76,9 @@ export function AppBarToolbar({
         component="h1"
         variant="h6"
         noWrap
-        sx={{ flex: 1, minWidth: 0, mx: `${TITLE_SPACING}px` }}
+        // A newly opened screen is read from its heading: it takes the focus, not a tab stop.
+        tabIndex={-1}
+        sx={{ flex: 1, minWidth: 0, mx: `${TITLE_SPACING}px`, '&:focus': { outline: 'none' } }}
       >
         {title}
       </Typography>

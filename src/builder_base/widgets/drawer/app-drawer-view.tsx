@@ -140,9 +140,13 @@ function AppDrawerContents({
 
 function DrawerTileView({ tile }: { tile: DrawerTile }) {
   const navigator = useNavigator();
+  // The screen the drawer was opened on: the top page under it.
+  const shown = navigator.stack.filter((route) => route.kind === 'page').at(-1)?.name;
   return (
     <li>
       <ListItemButton
+        aria-current={shown === tile.model.route ? 'page' : undefined}
+        selected={shown === tile.model.route}
         onClick={() => {
           navigator.pop();
           void NavigationController.instance.navigateTo(tile.model, navigator);
