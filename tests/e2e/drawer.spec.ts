@@ -62,45 +62,50 @@ for (const { locale, edge } of [
   test.describe(`under ${locale}`, () => {
     test.use({ locale });
 
-    test(`a swipe from the ${edge} edge opens the drawer there`, async ({ page }) => {
+    test(`a swipe from the ${edge} edge opens the drawer there, and never leaves the app`, async ({
+      page,
+    }) => {
+      const problems: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !/Service Worker registration/.test(message.text()))
+          problems.push(message.text());
+      });
+      // A page before the app, for the browser's edge gesture to go back to.
+      await openApp(page, '/about');
       await openApp(page, '/');
+      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      // Out to a page and back first: the swipe used to log an error after that.
+      await page.getByRole('button', { name: 'برنــــامـــج العـــــلاج' }).click();
+      await expect(visibleScreen(page, 'Web view page')).toBeVisible();
+      await page.goBack();
       await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
       // The drawer can be swiped once its code is here.
       await expect(page.getByLabel('Navigation menu', { exact: true })).toBeAttached();
       const { width, height } = page.viewportSize()!;
       const startX = edge === 'left' ? 2 : width - 2;
       const endX = edge === 'left' ? width * 0.8 : width * 0.2;
-      // A finger drag from the edge, as the touch events a phone sends.
-      await page.evaluate(
-        async ({ startX, endX, y }) => {
-          const target = document.elementFromPoint(startX, y)!;
-          const send = (type: string, x: number) => {
-            const point = { clientX: x, clientY: y, pageX: x, pageY: y, screenX: x, screenY: y };
-            const touch = new Touch({ identifier: 1, target, ...point });
-            const touches = type === 'touchend' ? [] : [touch];
-            target.dispatchEvent(
-              new TouchEvent(type, {
-                bubbles: true,
-                cancelable: true,
-                touches,
-                changedTouches: [touch],
-              }),
-            );
-          };
-          send('touchstart', startX);
-          for (let step = 1; step <= 10; step++) {
-            await new Promise((r) => requestAnimationFrame(r));
-            send('touchmove', startX + ((endX - startX) * step) / 10);
-          }
-          send('touchend', endX);
-        },
-        { startX, endX, y: height / 2 },
-      );
+      // A finger drag from the edge as real touch input, which the browser's own gesture
+      // handling sees too.
+      const cdp = await page.context().newCDPSession(page);
+      const y = height / 2;
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+        });
+      await touch('touchStart', startX);
+      for (let step = 1; step <= 10; step++) {
+        await touch('touchMove', startX + ((endX - startX) * step) / 10);
+        await page.waitForTimeout(16);
+      }
+      await touch('touchEnd', endX);
+      await expect(page).toHaveURL('/');
       const drawer = page.getByRole('presentation').getByLabel('Navigation menu');
       await expect(page.getByRole('list', { name: 'Screens' })).toBeVisible();
       const box = (await drawer.boundingBox())!;
       if (edge === 'left') expect(box.x).toBeLessThan(5);
       else expect(box.x + box.width).toBeGreaterThan(width - 5);
+      expect(problems).toEqual([]);
     });
   });
 }

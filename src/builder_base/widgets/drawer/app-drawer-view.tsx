@@ -17,6 +17,34 @@ import { IconGlyphView } from '../icon-glyph-view';
 import { coverSizes, ShippedPicture } from '../shipped-picture';
 import { DrawerDivider, type AppDrawer, type DrawerTile } from './app-drawer';
 
+/** How near a side of the screen a touch starts for the closed drawer to take it as a swipe. */
+const EDGE_PX = 32;
+
+/**
+ * While the drawer is closed its swipe listener is passive (so scrolling never waits on it), yet
+ * it cancels the moves of a swipe from the edge that it finds cancelable, which the browser
+ * refuses with a console error. Nothing needs to cancel those moves: the page does not scroll
+ * sideways, and the browser's own edge gesture is off. So the moves of a touch that starts at
+ * a side are shown as not cancelable.
+ */
+function keepClosedSwipesPassive(): () => void {
+  let fromEdge = false;
+  const start = (event: TouchEvent) => {
+    const x = event.touches[0]?.clientX ?? EDGE_PX;
+    fromEdge = x < EDGE_PX || x > document.documentElement.clientWidth - EDGE_PX;
+  };
+  const move = (event: TouchEvent) => {
+    if (fromEdge && event.cancelable) Object.defineProperty(event, 'cancelable', { value: false });
+  };
+  const options = { capture: true, passive: true } as const;
+  document.addEventListener('touchstart', start, options);
+  document.addEventListener('touchmove', move, options);
+  return () => {
+    document.removeEventListener('touchstart', start, options);
+    document.removeEventListener('touchmove', move, options);
+  };
+}
+
 /** The navigation drawer: a header image with its texts, then the entries. */
 export function AppDrawerView({
   drawer,
@@ -31,6 +59,9 @@ export function AppDrawerView({
 }) {
   const list = useRef<HTMLUListElement>(null);
   const shown = useShownOnceReachedFor(open);
+  useEffect(() => {
+    if (!open) return keepClosedSwipesPassive();
+  }, [open]);
   return (
     <SwipeableDrawer
       // The theme's direction mirrors this: the drawer comes from the start edge.
