@@ -41,7 +41,7 @@ const ROW_SX = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
-  [NARROW]: { '& > .MuiIconButton-root': { padding: '4px' } },
+  [NARROW]: { '& > .MuiIconButton-root': { padding: '4px', minWidth: 0, minHeight: 0 } },
 } as const;
 
 export function LoopButton() {

@@ -8,7 +8,12 @@ import { timeLabel } from './time-text';
 export const SEEK_STEP_MS = 5000;
 
 const BAR_SX = { px: 2, position: 'relative', pb: 2.5 } as const;
-const SLIDER_SX = { color: 'text.primary', '& .MuiSlider-thumb': { width: 14, height: 14 } };
+const SLIDER_SX = {
+  color: 'text.primary',
+  '& .MuiSlider-thumb': { width: 14, height: 14 },
+  // The whole bar is the target for a finger: 48 px tall, as every control.
+  '@media (pointer: coarse)': { py: '22px' },
+};
 const ELAPSED_SX = { position: 'absolute', bottom: 0, insetInlineStart: 16 } as const;
 const REMAINING_SX = { position: 'absolute', bottom: 0, insetInlineEnd: 16 } as const;
 

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, visibleScreen } from './app';
+import { RUQYA, startList } from './audio-kit';
 
 const TILE_TITLES = [
   'الرقيــــة الشــرعيــــة',
@@ -131,4 +132,56 @@ test('a screen with banners on ends in the empty banner strip; one without has n
   await expect(visibleScreen(page, 'About page')).toBeVisible();
   await expect(page.locator('[data-banner-slot]')).toHaveCount(1);
   await expect(page.locator('[data-banner-slot="/about"]')).toHaveCount(0);
+});
+
+/** The controls on the page smaller than a fingertip (48 × 48 CSS px), by name and size. */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, [role="button"], a[href], [role="slider"], input, [role="menuitem"]',
+    );
+    const small: string[] = [];
+    for (const control of controls) {
+      if (control.closest('[inert], [aria-hidden="true"]')) continue;
+      // The slider's thumb is dragged along its whole track, which is the target.
+      const target = control.closest('.MuiSlider-root') ?? control;
+      const box = target.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.width < 47.5 || box.height < 47.5) {
+        const name =
+          control.getAttribute('aria-label') ?? control.textContent?.trim() ?? control.tagName;
+        small.push(`${name}: ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return small;
+  });
+}
+
+test('every control of every screen is at least 48 × 48 CSS px', async ({ page }) => {
+  const screens: Record<string, () => Promise<unknown>> = {
+    dashboard: () => openApp(page, '/'),
+    drawer: async () => {
+      await openApp(page, '/');
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(page.getByRole('list', { name: 'Screens' })).toBeVisible();
+    },
+    player: () => startList(page, RUQYA),
+    'sleep timer': async () => {
+      await startList(page, RUQYA);
+      await page.getByRole('button', { name: /Sleep timer/ }).click();
+      await page.waitForTimeout(500);
+    },
+    'web site': async () => {
+      await openApp(page, '/website_1701646788_390d8a299f');
+      await expect(page.getByRole('button', { name: 'Open in browser' })).toBeVisible();
+    },
+    about: () => openApp(page, '/about'),
+  };
+  const found: Record<string, string[]> = {};
+  for (const [name, open] of Object.entries(screens)) {
+    await open();
+    await page.waitForTimeout(300);
+    found[name] = await smallTargets(page);
+  }
+  expect(found).toEqual(Object.fromEntries(Object.keys(screens).map((name) => [name, []])));
 });

@@ -79,6 +79,9 @@ export function muiThemeFor(theme: AppTheme, direction: LayoutDirection): Theme 
       MuiSvgIcon: {
         styleOverrides: { root: { fontSize: `${theme.iconTheme.size}px` } },
       },
+      // Every control is at least a finger's size to hit, whatever it draws.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      MuiButton: { styleOverrides: { root: { minHeight: 48 } } },
       MuiMenu: { styleOverrides: { paper: frosted } },
       MuiPopover: { styleOverrides: { paper: frosted } },
       MuiDialog: { styleOverrides: { paper: frosted } },
