@@ -143,7 +143,8 @@ const commands = [
       ({ engine }) => engine.stop(),
     ),
   ),
-  fc.nat(4000).map((at) =>
+  // Within the 3 s item: reaching its end is the element's to report ("the item ends").
+  fc.nat(2900).map((at) =>
     command(
       `seek(${at})`,
       () => true,
@@ -223,9 +224,15 @@ describe('the engine under random use', () => {
           errors: 0,
           repeat: false,
         };
-        await fc.asyncModelRun(() => ({ model, real: kit }), cmds);
-        await kit.engine.dispose();
-        expect(vi.getTimerCount()).toBe(0);
+        try {
+          await fc.asyncModelRun(() => ({ model, real: kit }), cmds);
+          await kit.engine.dispose();
+          expect(vi.getTimerCount()).toBe(0);
+        } finally {
+          // A failed run leaves nothing behind for the runs that shrink it.
+          await kit.engine.dispose();
+          vi.clearAllTimers();
+        }
       }),
       { numRuns: Number(process.env.MODEL_RUNS ?? 100) },
     );

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { ClosedStateHolderError, Cubit } from './cubit';
 
@@ -101,8 +101,8 @@ describe('Bloc', () => {
     summer.add(new Add(1, 20));
     summer.add(new Fail());
     summer.add(new Add(10, 0));
-    await new Promise((r) => setTimeout(r, 60));
-    expect(seen).toEqual([1, 11]);
+    // However busy the machine, the order is what counts, not how soon it is reached.
+    await vi.waitFor(() => expect(seen).toEqual([1, 11]), { timeout: 5000 });
     expect(summer.errors).toHaveLength(1);
   });
 
