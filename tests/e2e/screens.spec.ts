@@ -141,7 +141,7 @@ async function smallTargets(page: Page): Promise<string[]> {
       'button, [role="button"], a[href], [role="slider"], input, [role="menuitem"]',
     );
     const small: string[] = [];
-    for (const control of controls) {
+    for (const control of Array.from(controls)) {
       if (control.closest('[inert], [aria-hidden="true"]')) continue;
       // The slider's thumb is dragged along its whole track, which is the target.
       const target = control.closest('.MuiSlider-root') ?? control;
