@@ -185,3 +185,41 @@ test('every control of every screen is at least 48 × 48 CSS px', async ({ page 
   }
   expect(found).toEqual(Object.fromEntries(Object.keys(screens).map((name) => [name, []])));
 });
+
+test.describe('with reduced motion asked for', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the drawer, the search layer and the playlist arrive at once', async ({ page }) => {
+    // Where each moving part stands one frame after it was asked to move.
+    const oneFrameLater = (selector: string) =>
+      page.evaluate(
+        (selector) =>
+          new Promise<{ x: number; height: number }>((resolve) =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const box = document.querySelector(selector)!.getBoundingClientRect();
+                resolve({ x: Math.round(box.x), height: Math.round(box.height) });
+              }),
+            ),
+          ),
+        selector,
+      );
+    await openApp(page, '/');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    expect((await oneFrameLater('[aria-label="Navigation menu"]')).x).toBe(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('list', { name: 'Screens' })).toBeHidden();
+
+    await visibleScreen(page, 'Dashboard page')
+      .getByRole('button', { name: 'Search screens' })
+      .click();
+    expect((await oneFrameLater('[data-search-layer="open"] > div')).x).toBe(0);
+    await page.keyboard.press('Escape');
+
+    await startList(page, RUQYA);
+    await page.getByRole('button', { name: 'Playlist', exact: true }).click();
+    const open = await oneFrameLater('[aria-label="Playlist"]');
+    await page.waitForTimeout(400);
+    expect(open.height).toBe((await oneFrameLater('[aria-label="Playlist"]')).height);
+  });
+});
