@@ -232,7 +232,11 @@ describe('RingtoneUtilities.setAs', () => {
     const { utilities, context, showSnackBar, logged } = world({ answer });
     await utilities.setAs(context, RingtoneKind.ringtone);
     if (shown) {
-      expect(showSnackBar).toHaveBeenCalledWith({ message: SET_AS_ERROR_MESSAGE, ...ERROR_COLORS });
+      expect(showSnackBar).toHaveBeenCalledWith({
+        message: SET_AS_ERROR_MESSAGE,
+        ...ERROR_COLORS,
+        urgent: true,
+      });
     } else {
       expect(showSnackBar).not.toHaveBeenCalled();
     }
@@ -246,7 +250,11 @@ describe('RingtoneUtilities.setAs', () => {
       response: new Response('', { status: 404, statusText: 'Not Found' }),
     });
     await utilities.setAs(context, RingtoneKind.ringtone);
-    expect(showSnackBar).toHaveBeenCalledWith({ message: SET_AS_ERROR_MESSAGE, ...ERROR_COLORS });
+    expect(showSnackBar).toHaveBeenCalledWith({
+      message: SET_AS_ERROR_MESSAGE,
+      ...ERROR_COLORS,
+      urgent: true,
+    });
     expect(logged).toHaveBeenLastCalledWith(
       'Ringtone set exception: Error: Network error. Code 404, Not Found',
     );

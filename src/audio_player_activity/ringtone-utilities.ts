@@ -147,7 +147,11 @@ export class RingtoneUtilities {
     const { messenger } = context;
     const showError = () => {
       if (!context.isMounted()) return;
-      messenger.showSnackBar({ message: SET_AS_ERROR_MESSAGE, ...context.errorColors });
+      messenger.showSnackBar({
+        message: SET_AS_ERROR_MESSAGE,
+        ...context.errorColors,
+        urgent: true,
+      });
     };
     try {
       const { inactiveQueue, currentIndex, inactivePlayerIndex, isPlayerActive } =

@@ -105,7 +105,32 @@ test('without a share sheet the link is copied, and the app says so', async ({ p
   });
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Share' }).click();
-  await expect(page.getByText('Link copied to the clipboard')).toBeVisible();
+  // A confirmation is a polite status, on a surface that hides what lies behind it.
+  const confirmation = page.getByRole('status').filter({ hasText: 'Link copied to the clipboard' });
+  await expect(confirmation).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  const { background, contrast } = await confirmation.evaluate((bar) => {
+    const channels = (css: string) =>
+      css
+        .match(/[\d.]+/g)!
+        .slice(0, 3)
+        .map(Number);
+    const luminance = (css: string) => {
+      const [r, g, b] = channels(css).map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const text = getComputedStyle(bar.querySelector('.MuiSnackbarContent-message')!).color;
+    const background = getComputedStyle(bar).backgroundColor;
+    const [a, b] = [luminance(text), luminance(background)].sort((x, y) => y - x);
+    return { background, contrast: (a! + 0.05) / (b! + 0.05) };
+  });
+  expect(background).toMatch(/^rgb\(/);
+  expect(contrast).toBeGreaterThanOrEqual(4.5);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/snack-bar.png' });
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     'https://play.google.com/store/apps/details?id=sample.noorvale.offline',
   );
