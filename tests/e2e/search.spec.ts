@@ -1,6 +1,54 @@
 import { expect, test } from '@playwright/test';
 import { openApp, visibleScreen } from './app';
 
+for (const locale of ['ar-EG']) {
+  test.describe(`the search bar and its results under ${locale}`, () => {
+    test.use({ locale });
+    test("the results sit on surfaces and the bar's icons stand out", async ({ page }) => {
+      await openApp(page, '/');
+      const dashboard = visibleScreen(page, 'Dashboard page');
+      await dashboard.getByRole('button', { name: 'Search screens' }).click();
+      await dashboard.getByRole('searchbox', { name: 'Search' }).fill('ا');
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `test-results/search-results-${locale}.png` });
+      // The bar's icons stand out 3 : 1 from the field they sit on.
+      const ratios = await dashboard.locator('[role="search"] svg').evaluateAll((icons) => {
+        const channels = (css: string) =>
+          css
+            .match(/[\d.]+/g)!
+            .slice(0, 3)
+            .map(Number);
+        const luminance = (css: string) => {
+          const [r, g, b] = channels(css).map((v) => {
+            const c = v / 255;
+            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+        };
+        // The field's tint, as it shows over the layer's white box.
+        const tint = getComputedStyle(
+          document.querySelector('[role="search"] .MuiOutlinedInput-root')!,
+        )
+          .backgroundColor.match(/[\d.]+/g)!
+          .map(Number);
+        const alpha = tint[3] ?? 1;
+        const field = `rgb(${tint
+          .slice(0, 3)
+          .map((v) => v * alpha + 255 * (1 - alpha))
+          .join(', ')})`;
+        return icons.map((icon) => {
+          const [a, b] = [luminance(getComputedStyle(icon).color), luminance(field)].sort(
+            (x, y) => y - x,
+          );
+          return (a! + 0.05) / (b! + 0.05);
+        });
+      });
+      expect(ratios).toHaveLength(2);
+      for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(3);
+    });
+  });
+}
+
 const PLAYERS = ['الرقيــــة الشــرعيــــة', 'آيـــة الكرســـي مكـــررة'];
 
 test.describe('searching the screens from the dashboard', () => {
@@ -14,7 +62,10 @@ test.describe('searching the screens from the dashboard', () => {
     await expect(field).toBeFocused();
     await field.fill('audio');
     const results = dashboard.getByRole('list', { name: 'Search results' });
-    await expect(results.getByRole('button')).toHaveText(PLAYERS);
+    // Each result shows its screen's icon before its title.
+    await expect(results.getByRole('button')).toContainText(PLAYERS);
+    // Screen readers hear how many were found, politely.
+    await expect(dashboard.getByRole('status')).toHaveText('2 results');
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'test-results/search-results.png' });
 
@@ -33,7 +84,7 @@ test.describe('searching the screens from the dashboard', () => {
     await dashboard.getByRole('button', { name: 'Search screens' }).click();
     await dashboard.getByRole('searchbox', { name: 'Search' }).fill('اية الكرسي');
     const results = dashboard.getByRole('list', { name: 'Search results' });
-    await expect(results.getByRole('button')).toHaveText([PLAYERS[1]!]);
+    await expect(results.getByRole('button')).toContainText([PLAYERS[1]!]);
     await results.getByRole('button', { name: PLAYERS[1] }).click();
     await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
     await page.goBack();
@@ -45,7 +96,8 @@ test.describe('searching the screens from the dashboard', () => {
     const dashboard = visibleScreen(page, 'Dashboard page');
     await dashboard.getByRole('button', { name: 'Search screens' }).click();
     await dashboard.getByRole('searchbox', { name: 'Search' }).fill('zzz');
-    await expect(dashboard.getByText('No matches found')).toBeVisible();
+    await expect(dashboard.locator('p', { hasText: 'No matches found' })).toBeVisible();
+    await expect(dashboard.getByRole('status')).toHaveText('No matches found');
   });
 
   test('Escape, back and the arrow close it and hand the focus back to the search button', async ({

@@ -1,7 +1,14 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputAdornment, TextField } from '@mui/material';
-import { alpha, useTheme } from '@mui/material/styles';
+import {
+  alpha,
+  darken,
+  decomposeColor,
+  getContrastRatio,
+  recomposeColor,
+  useTheme,
+} from '@mui/material/styles';
 import { useCallback, useEffect, useState, type KeyboardEvent } from 'react';
 import { useBloc, useBlocBuilder, useBlocListener } from '../../../platform/state';
 import {
@@ -10,6 +17,26 @@ import {
   SearchBarClosedState,
   SearchBarOpenState,
 } from './search-bar-bloc';
+
+/** A colour as it shows over white. */
+function overWhite(color: string): string {
+  const { values } = decomposeColor(color);
+  const a = values[3] ?? 1;
+  const mix = (v: number) => Math.round(v * a + 255 * (1 - a));
+  return recomposeColor({ type: 'rgb', values: [mix(values[0]), mix(values[1]), mix(values[2])] });
+}
+
+/**
+ * The primary colour for the field's icons, darkened as far as it takes to stand out 3 : 1
+ * from the field, as icons that do something must.
+ */
+function iconOn(primary: string, field: string): string {
+  for (let amount = 0; amount < 1; amount += 0.1) {
+    const color = amount === 0 ? primary : darken(primary, amount);
+    if (getContrastRatio(color, field) >= 3) return color;
+  }
+  return darken(primary, 1);
+}
 
 /**
  * The search field of the search layer. It reports the whole text on every edit, and the empty
@@ -62,7 +89,8 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
     }
   };
 
-  const iconColor = theme.palette.primary.main;
+  // The field's tint lies over the layer's white box.
+  const iconColor = iconOn(theme.palette.primary.main, overWhite(theme.palette.background.default));
   // The layer is a white box: text in the theme's on-background colour would be white on white
   // under a dark scheme, so a dark scheme writes in black there.
   const ink = theme.palette.mode === 'dark' ? '#000000' : theme.palette.text.primary;

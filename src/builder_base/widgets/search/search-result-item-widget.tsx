@@ -1,4 +1,5 @@
-import { ListItem, ListItemButton, ListItemText } from '@mui/material';
+import { ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { IconGlyphView } from '../icon-glyph-view';
 import { useNavigator } from '../../../platform/navigator/navigator-view';
 import { NavigationController } from '../../services/navigation-controller';
 import type { SearchResult } from './search-result';
@@ -10,7 +11,18 @@ export function searchResultTitle(title: string): string {
   return title.length > MAX_TITLE_LENGTH ? `${title.slice(0, MAX_TITLE_LENGTH - 1)}...` : title;
 }
 
-/** One match; a tap opens its activity like any other navigation. */
+// Each result sits on a surface of its own: bare text over the dashboard's photograph can
+// drop to 1.2 : 1 where it crosses the moon.
+const ROW_SX = {
+  height: '100%',
+  borderRadius: 1,
+  bgcolor: 'background.paper',
+  backgroundImage: 'linear-gradient(rgba(0, 0, 0, 0.55), rgba(0, 0, 0, 0.55))',
+  backdropFilter: 'blur(12px)',
+  '&:hover': { bgcolor: 'background.paper' },
+} as const;
+
+/** One match, with its screen's icon; a tap opens its activity like any other navigation. */
 export function SearchResultItemWidget({
   result,
   height,
@@ -21,12 +33,18 @@ export function SearchResultItemWidget({
 }) {
   const navigator = useNavigator();
   return (
-    <ListItem disablePadding sx={{ height }}>
+    <ListItem disablePadding sx={{ height, px: 1, py: 0.5, boxSizing: 'border-box' }}>
       <ListItemButton
-        sx={{ height: '100%' }}
+        sx={ROW_SX}
         onClick={() => void NavigationController.instance.navigateTo(result.model, navigator)}
       >
-        <ListItemText primary={searchResultTitle(result.model.title)} />
+        <ListItemIcon sx={{ minWidth: 25, marginInlineEnd: 2, color: 'inherit' }}>
+          <IconGlyphView glyph={result.model.icon} size={20} />
+        </ListItemIcon>
+        <ListItemText
+          primary={searchResultTitle(result.model.title)}
+          slotProps={{ primary: { dir: 'auto' } }}
+        />
       </ListItemButton>
     </ListItem>
   );

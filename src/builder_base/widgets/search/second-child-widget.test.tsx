@@ -30,17 +30,23 @@ function seen() {
     rows: list
       ? within(list)
           .getAllByRole('listitem')
-          .map((row) => (within(row).queryByRole('progressbar') ? 'progress' : row.textContent))
+          .map((row) =>
+            within(row).queryByRole('progressbar')
+              ? 'progress'
+              : // The screen's icon is a glyph drawn for the eyes only.
+                (row.querySelector('.MuiListItemText-root')?.textContent ?? row.textContent),
+          )
           .filter(Boolean)
       : null,
   };
 }
 
+// `text` is what the polite live region says: nothing while a search works, then its answer.
 const expected = [
-  { text: null, indicators: 1, rows: null },
-  { text: null, indicators: 1, rows: ['progress', 'One', 'Two'] },
+  { text: '', indicators: 1, rows: null },
+  { text: '', indicators: 1, rows: ['progress', 'One', 'Two'] },
   { text: 'No matches found', indicators: 0, rows: null },
-  { text: null, indicators: 0, rows: ['One', 'Two'] },
+  { text: '2 results', indicators: 0, rows: ['One', 'Two'] },
   { text: 'Error retrieving search data', indicators: 0, rows: null },
 ];
 
@@ -65,7 +71,7 @@ describe('SecondChildWidget', () => {
     input.focus();
     const { cubit } = renderOnScreen(<SecondChildWidget />);
     act(() => cubit.show(new SearchQueryResults([], false)));
-    act(() => screen.getByText('No matches found').click());
+    act(() => screen.getByText('No matches found', { selector: 'p' }).click());
     expect(input).not.toHaveFocus();
     input.remove();
   });

@@ -32,9 +32,34 @@ export function SearchPanelFrame({
       onClick={(event) => dismissKeyboard(event.currentTarget)}
       sx={{ position: 'relative', width: '100%', height: '100%', minHeight }}
     >
+      <Box role="status" sx={VISUALLY_HIDDEN}>
+        {announcement(state, message)}
+      </Box>
       {message === null ? list : <Centered>{messageView(message)}</Centered>}
     </Box>
   );
+}
+
+/** There for screen readers, nowhere on the screen. */
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** What the polite live region says once a search has an answer; nothing while it works. */
+export function announcement(
+  state: SearchQueryState,
+  message: ReturnType<typeof searchPanelMessage>,
+): string {
+  if (message === 'failure') return 'Error retrieving search data';
+  if (message === 'none') return 'No matches found';
+  if (state.loading) return '';
+  const count = state.results.length;
+  return count === 1 ? '1 result' : `${count} results`;
 }
 
 function messageView(message: 'failure' | 'loading' | 'none') {
@@ -66,8 +91,9 @@ function Centered({ children }: { children: ReactNode }) {
   );
 }
 
+// Said by the live region above; the words on screen are for the eyes.
 const Text = ({ children }: { children: ReactNode }) => (
-  <Typography variant="subtitle2" component="p" role="status">
+  <Typography variant="subtitle2" component="p" aria-hidden>
     {children}
   </Typography>
 );
