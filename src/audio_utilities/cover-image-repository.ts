@@ -28,10 +28,30 @@ export function coverFileName(title: string): string {
  */
 export class CoverImageRepository {
   private defaultCover: Promise<string> | null = null;
+  /** A read started before anyone asked for it, kept until its track's cover is asked for. */
+  private ahead: {
+    readonly mediaId: string;
+    readonly cover: Promise<Uint8Array | undefined>;
+  } | null = null;
 
   constructor(private readonly deps: CoverImageDependencies) {}
 
-  async getAlbumCover(mediaId: string): Promise<Uint8Array | undefined> {
+  /**
+   * Starts reading a track's cover now, while its list is still getting ready to play, so the
+   * file loads alongside the audio rather than after it. The next request for that track's
+   * cover takes this read over; a request for another track drops it.
+   */
+  lookAhead(mediaId: string): void {
+    this.ahead = { mediaId, cover: this.readAlbumCover(mediaId) };
+  }
+
+  getAlbumCover(mediaId: string): Promise<Uint8Array | undefined> {
+    const ahead = this.ahead;
+    this.ahead = null;
+    return ahead?.mediaId === mediaId ? ahead.cover : this.readAlbumCover(mediaId);
+  }
+
+  private async readAlbumCover(mediaId: string): Promise<Uint8Array | undefined> {
     const path = mediaId.replaceAll('asset:///', '');
     this.deps.prepareReadCover?.();
     try {
