@@ -7,6 +7,11 @@ const DEFAULT_COVER_FILE = 'music.png';
 export interface CoverImageDependencies {
   loadBytes(assetPath: string): Promise<Uint8Array>;
   readCover(bytes: Uint8Array): Promise<Uint8Array | undefined>;
+  /**
+   * Reads the cover of the asset at a path where the reader is, loading the file there, so
+   * its bytes never pass through the page; without it, the file is loaded and handed over.
+   */
+  readCoverAt?(assetPath: string): Promise<Uint8Array | undefined>;
   /** Gets the reader ready while the file loads, where starting it takes a while. */
   prepareReadCover?(): void;
   temporaryDirectory: TemporaryDirectory;
@@ -56,6 +61,7 @@ export class CoverImageRepository {
     this.deps.prepareReadCover?.();
     try {
       // A missing or unreadable file has no cover: the screen shows the music icon.
+      if (this.deps.readCoverAt) return await this.deps.readCoverAt(path);
       return await this.deps.readCover(await this.deps.loadBytes(path));
     } catch {
       return undefined;

@@ -9,7 +9,14 @@ const scope = self as DedicatedWorkerGlobalScope;
 // than with the first track, whose picture would wait for them.
 void readFirstId3v2Picture(TINY_PICTURE_TAG).catch(() => undefined);
 scope.onmessage = async ({ data }: MessageEvent<CoverRequest>) => {
-  const picture = await readFirstId3v2Picture(data.bytes).catch(() => undefined);
+  const picture = await coverOf(data).catch(() => undefined);
   const reply: CoverReply = { id: data.id, picture: picture ?? null };
   scope.postMessage(reply, picture ? [picture.buffer] : []);
 };
+
+async function coverOf(request: CoverRequest): Promise<Uint8Array | undefined> {
+  if (request.bytes) return readFirstId3v2Picture(request.bytes);
+  const response = await fetch(request.url);
+  if (!response.ok) return undefined;
+  return readFirstId3v2Picture(new Uint8Array(await response.arrayBuffer()));
+}
