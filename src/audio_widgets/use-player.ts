@@ -15,27 +15,27 @@ export function usePlayer(buildWhen?: Condition): [ActivePlayerCubit, ActivePlay
 }
 
 /**
- * What the views draw of a track. Its artwork address is not among them: it changes as the
- * cover arrives, and a screen redrawn for each new copy of the item would redraw for nothing.
+ * What the views draw of the current track. The handler publishes a new copy of it as the
+ * engine learns its length (which the timeline draws from the player's own duration) and as
+ * the session gets its artwork (which no view here draws): neither redraws the screen.
  */
-const DRAWN_FIELDS = [
-  'id',
-  'title',
-  'album',
-  'artist',
-  'displaySubtitle',
-  'duration',
-  'playable',
-] as const;
+const TRACK_FIELDS = ['id', 'title', 'album', 'artist', 'displaySubtitle', 'playable'] as const;
+/** A row of a list draws the track's length as well, once it is known. */
+const ROW_FIELDS = [...TRACK_FIELDS, 'duration'] as const;
 
-/** Whether a view that draws the track must redraw for the new copy of it. */
+const differ = (
+  fields: ReadonlyArray<keyof MediaItem>,
+  a: MediaItem | undefined,
+  b: MediaItem | undefined,
+) => a !== b && (a === undefined || b === undefined || fields.some((f) => a[f] !== b[f]));
+
+/** Whether a view that draws the current track must redraw for the new copy of it. */
 export const itemChanged = (a: MediaItem | undefined, b: MediaItem | undefined) =>
-  a !== b &&
-  (a === undefined || b === undefined || DRAWN_FIELDS.some((field) => a[field] !== b[field]));
+  differ(TRACK_FIELDS, a, b);
 
 /** Whether a view that draws a list's rows must redraw for the new copy of the list. */
 export const listChanged = (a: readonly MediaItem[], b: readonly MediaItem[]) =>
-  a !== b && (a.length !== b.length || a.some((item, i) => itemChanged(item, b[i])));
+  a !== b && (a.length !== b.length || a.some((item, i) => differ(ROW_FIELDS, item, b[i])));
 
 /** Whether a field changed in what views draw of it: tracks and lists by their drawn parts. */
 function fieldChanged(
