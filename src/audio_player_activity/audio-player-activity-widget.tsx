@@ -16,6 +16,7 @@ import {
 } from '../audio_utilities/active-player-state';
 import { PlaylistController } from '../audio_widgets/playlist-controller';
 import { BlocProvider, useBloc } from '../platform/state/bloc-provider';
+import { whenIdle } from '../platform/idle';
 import { useBlocListener, useBlocSelector } from '../platform/state/hooks';
 import { AudioPlayerBody, type AudioPlayerBodyState } from './audio-player-body';
 import { AudioPlayerCubit } from './audio-player-cubit';
@@ -64,6 +65,9 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
   const globalPlayer = useBloc(GlobalAudioPlayerCubit);
   const runtime = useAudioRuntime();
   usePortraitOnlyOrientation();
+  // The cover reader's code loads and compiles while the screen is idle, not after a tap on
+  // play, when the first track's picture would wait for it.
+  useEffect(() => whenIdle(() => runtime.prepareReadCover?.()), [runtime]);
   return (
     <BlocProvider
       key={`${model.route}`}

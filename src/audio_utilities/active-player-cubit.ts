@@ -39,6 +39,9 @@ type Stream =
 /** The last 200 ms of the last track count as its end. */
 const END_MARGIN_MS = 200;
 
+/** A track streamed from the network, whose file the cover lookup does not read. */
+const isNetworkItem = (id: string) => id.startsWith('https://') || id.startsWith('http://');
+
 export const handlerInitError = () =>
   new ErrorState('Error', 'An error has occurred while initializing audio handler.');
 
@@ -111,6 +114,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     const start = { index, items };
     this.pendingStart = start;
     try {
+      // The tap's own task already answers the touch (its ripple, the focus); the redraw of
+      // the screen for the started list follows in a task of its own.
+      await nextTask();
       await this.startNewPlaylist(route, index, items);
       // Until its list has loaded, the new handler still reads as idle, like a stopped one.
       await this.handler?.ready;
@@ -124,9 +130,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     index: number,
     items: readonly MediaItem[],
   ): Promise<void> {
+    const start = items[index];
+    if (start && !isNetworkItem(start.id)) this.coverImageRepository.lookAhead(start.id);
     this.globalPlayer.setActivePlayer(this.route);
     this.cancel('mediaState');
-    const start = items[index];
     this.update({
       currentMediaItem: start
         ? new MediaItem({
@@ -332,7 +339,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   async updateCoverForItem(): Promise<void> {
     const item = this.state.currentMediaItem;
     if (!item) return;
-    if (item.id.startsWith('https://') || item.id.startsWith('http://')) {
+    if (isNetworkItem(item.id)) {
       this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
       return;
     }

@@ -32,4 +32,46 @@ describe('CoverImageRepository', () => {
     expect(asked).toEqual(['downloaded_assets/a.mp3']);
     await expect(repository.getAlbumCover('asset:///missing.amr')).resolves.toBeUndefined();
   });
+
+  it('has a reader that loads files itself read the asset where it is', async () => {
+    const loaded: string[] = [];
+    const repository = new CoverImageRepository({
+      temporaryDirectory: new FakeTemporaryDirectory(),
+      loadBytes: async (path) => {
+        loaded.push(path);
+        return new Uint8Array([1]);
+      },
+      readCover: async () => new Uint8Array([7]),
+      readCoverAt: async (path) =>
+        path === 'downloaded_assets/a.amr' ? new Uint8Array([8]) : undefined,
+    });
+    await expect(repository.getAlbumCover('asset:///downloaded_assets/a.amr')).resolves.toEqual(
+      new Uint8Array([8]),
+    );
+    expect(loaded).toEqual([]);
+  });
+
+  it('hands a read started ahead to the next request for that track only, once', async () => {
+    const reads: string[] = [];
+    const repository = new CoverImageRepository({
+      temporaryDirectory: new FakeTemporaryDirectory(),
+      loadBytes: async (path) => {
+        reads.push(path);
+        return new TextEncoder().encode(path);
+      },
+      readCover: async (bytes) => bytes,
+    });
+    const cover = (id: string) =>
+      repository.getAlbumCover(id).then((bytes) => new TextDecoder().decode(bytes));
+    repository.lookAhead('asset:///a.amr');
+    expect(reads).toEqual(['a.amr']);
+    await expect(cover('asset:///a.amr')).resolves.toBe('a.amr');
+    // Taken once: the next request reads again.
+    await expect(cover('asset:///a.amr')).resolves.toBe('a.amr');
+    // A request for another track drops the read ahead.
+    repository.lookAhead('asset:///b.amr');
+    await expect(cover('asset:///c.amr')).resolves.toBe('c.amr');
+    await expect(cover('asset:///b.amr')).resolves.toBe('b.amr');
+    expect(reads).toEqual(['a.amr', 'a.amr', 'b.amr', 'c.amr', 'b.amr']);
+  });
 });

@@ -7,6 +7,11 @@ const DEFAULT_COVER_FILE = 'music.png';
 export interface CoverImageDependencies {
   loadBytes(assetPath: string): Promise<Uint8Array>;
   readCover(bytes: Uint8Array): Promise<Uint8Array | undefined>;
+  /**
+   * Reads the cover of the asset at a path where the reader is, loading the file there, so
+   * its bytes never pass through the page; without it, the file is loaded and handed over.
+   */
+  readCoverAt?(assetPath: string): Promise<Uint8Array | undefined>;
   /** Gets the reader ready while the file loads, where starting it takes a while. */
   prepareReadCover?(): void;
   temporaryDirectory: TemporaryDirectory;
@@ -28,14 +33,35 @@ export function coverFileName(title: string): string {
  */
 export class CoverImageRepository {
   private defaultCover: Promise<string> | null = null;
+  /** A read started before anyone asked for it, kept until its track's cover is asked for. */
+  private ahead: {
+    readonly mediaId: string;
+    readonly cover: Promise<Uint8Array | undefined>;
+  } | null = null;
 
   constructor(private readonly deps: CoverImageDependencies) {}
 
-  async getAlbumCover(mediaId: string): Promise<Uint8Array | undefined> {
+  /**
+   * Starts reading a track's cover now, while its list is still getting ready to play, so the
+   * file loads alongside the audio rather than after it. The next request for that track's
+   * cover takes this read over; a request for another track drops it.
+   */
+  lookAhead(mediaId: string): void {
+    this.ahead = { mediaId, cover: this.readAlbumCover(mediaId) };
+  }
+
+  getAlbumCover(mediaId: string): Promise<Uint8Array | undefined> {
+    const ahead = this.ahead;
+    this.ahead = null;
+    return ahead?.mediaId === mediaId ? ahead.cover : this.readAlbumCover(mediaId);
+  }
+
+  private async readAlbumCover(mediaId: string): Promise<Uint8Array | undefined> {
     const path = mediaId.replaceAll('asset:///', '');
     this.deps.prepareReadCover?.();
     try {
       // A missing or unreadable file has no cover: the screen shows the music icon.
+      if (this.deps.readCoverAt) return await this.deps.readCoverAt(path);
       return await this.deps.readCover(await this.deps.loadBytes(path));
     } catch {
       return undefined;

@@ -6,19 +6,25 @@ import {
   type CoverWorkerPort,
 } from './cover-in-worker';
 
-/** A worker that answers when told to: each request's first byte doubled, or nothing for 0. */
+/**
+ * A worker that answers when told to: each request's first byte doubled, or nothing for 0; an
+ * address is answered with its length.
+ */
 class FakeWorker implements CoverWorkerPort {
   onmessage: ((event: MessageEvent<CoverReply>) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
   readonly requests: CoverRequest[] = [];
   terminated = false;
 
-  postMessage(message: CoverRequest) {
+  readonly transfers: Transferable[][] = [];
+
+  postMessage(message: CoverRequest, transfer: Transferable[]) {
     this.requests.push(message);
+    this.transfers.push(transfer);
   }
 
   answer(request: CoverRequest) {
-    const first = request.bytes[0]!;
+    const first = request.bytes ? request.bytes[0]! : request.url.length;
     const picture = first === 0 ? null : new Uint8Array([first * 2]);
     this.onmessage?.({ data: { id: request.id, picture } } as MessageEvent<CoverReply>);
   }
@@ -56,6 +62,19 @@ describe('CoverInWorker', () => {
     worker!.answer(worker!.requests.at(-1)!);
     expect(await later).toEqual(new Uint8Array([8]));
     expect(workers).toHaveLength(1);
+  });
+
+  it('moves the bytes it is given to the worker, and hands a file to load there by address', async () => {
+    const { covers, workers } = setUp();
+    const bytes = new Uint8Array([1]);
+    const given = covers.readCover(bytes);
+    const loaded = covers.readCoverAt('https://app.test/a.amr');
+    const [worker] = workers;
+    expect(worker!.requests.map(({ url }) => url)).toEqual([undefined, 'https://app.test/a.amr']);
+    expect(worker!.transfers).toEqual([[bytes.buffer], []]);
+    for (const request of worker!.requests) worker!.answer(request);
+    expect(await given).toEqual(new Uint8Array([2]));
+    expect(await loaded).toEqual(new Uint8Array([44]));
   });
 
   it('answers open requests with nothing when the worker fails or is disposed, then starts anew', async () => {

@@ -1,8 +1,10 @@
-/** A request to the cover worker: an audio file's bytes, moved over, under a number. */
-export interface CoverRequest {
-  readonly id: number;
-  readonly bytes: Uint8Array;
-}
+/**
+ * A request to the cover worker, under a number: an audio file's bytes, moved over, or the
+ * address of a file for the worker to load itself.
+ */
+export type CoverRequest =
+  | { readonly id: number; readonly bytes: Uint8Array; readonly url?: never }
+  | { readonly id: number; readonly url: string; readonly bytes?: never };
 
 /** The worker's answer to a request: the first picture's bytes, moved back, or null. */
 export interface CoverReply {
@@ -35,11 +37,15 @@ export class CoverInWorker {
 
   /** Only the bytes cross over, moved rather than copied; the caller's array is emptied. */
   readonly readCover = (bytes: Uint8Array): Promise<Uint8Array | undefined> =>
-    new Promise((resolve) => {
-      const id = ++this.lastId;
-      this.waiting.set(id, resolve);
-      this.port().postMessage({ id, bytes }, [bytes.buffer]);
-    });
+    this.ask((id) => ({ id, bytes }), [bytes.buffer]);
+
+  /**
+   * The cover of the file at URL, which the worker loads itself: the file's bytes never pass
+   * through the page, whose thread may be busy starting the audio when they arrive. A file
+   * that cannot be loaded has no cover.
+   */
+  readonly readCoverAt = (url: string): Promise<Uint8Array | undefined> =>
+    this.ask((id) => ({ id, url }), []);
 
   /** Starts the worker ahead of the first request, so its code loads meanwhile. */
   warm(): void {
@@ -50,6 +56,17 @@ export class CoverInWorker {
     this.worker?.terminate();
     this.worker = null;
     this.answerAll();
+  }
+
+  private ask(
+    request: (id: number) => CoverRequest,
+    transfer: Transferable[],
+  ): Promise<Uint8Array | undefined> {
+    return new Promise((resolve) => {
+      const id = ++this.lastId;
+      this.waiting.set(id, resolve);
+      this.port().postMessage(request(id), transfer);
+    });
   }
 
   private port(): CoverWorkerPort {

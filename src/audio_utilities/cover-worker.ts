@@ -1,12 +1,22 @@
 /// <reference lib="webworker" />
-import { readFirstId3v2Picture } from './album-cover-reader';
+import { readFirstId3v2Picture, TINY_PICTURE_TAG } from './album-cover-reader';
 import type { CoverReply, CoverRequest } from './cover-in-worker';
 
 // Audio files in, their first pictures (or nothing) out, for the whole session; the tag
 // parsing stays off the UI loop.
 const scope = self as DedicatedWorkerGlobalScope;
+// The parser loads its parts on first use: a tiny file now, while the screen is idle, rather
+// than with the first track, whose picture would wait for them.
+void readFirstId3v2Picture(TINY_PICTURE_TAG).catch(() => undefined);
 scope.onmessage = async ({ data }: MessageEvent<CoverRequest>) => {
-  const picture = await readFirstId3v2Picture(data.bytes).catch(() => undefined);
+  const picture = await coverOf(data).catch(() => undefined);
   const reply: CoverReply = { id: data.id, picture: picture ?? null };
   scope.postMessage(reply, picture ? [picture.buffer] : []);
 };
+
+async function coverOf(request: CoverRequest): Promise<Uint8Array | undefined> {
+  if (request.bytes) return readFirstId3v2Picture(request.bytes);
+  const response = await fetch(request.url);
+  if (!response.ok) return undefined;
+  return readFirstId3v2Picture(new Uint8Array(await response.arrayBuffer()));
+}

@@ -19,7 +19,8 @@ export class CustomActionHelper {
     if (index === null || queue.length === 0) return;
     const at = mapIndex(index);
     const item = queue[at];
-    if (!item) return;
+    // A length the item already has is not news: the lists and the session would redraw for it.
+    if (!item || item.duration === duration) return;
     const copy = item.copyWith({ duration });
     this.queueStream.next(queue.map((q, i) => (i === at ? copy : q)));
     this.mediaItemStream.next(copy);

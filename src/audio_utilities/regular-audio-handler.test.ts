@@ -240,6 +240,18 @@ describe('RegularAudioHandler custom actions', () => {
     await expect(handler.customAction('loadBackgroundImage')).rejects.toThrow(/path/);
   });
 
+  it.each([
+    ['updateTrackDuration', { duration: 61000 }],
+    ['loadBackgroundImage', { path: 'file:////cache/music.png' }],
+  ])('%s with what the track already has publishes nothing new', async (name, extras) => {
+    const { handler } = await makeHandler();
+    await handler.customAction(name, extras);
+    const [queue, item] = [handler.queue.value, handler.mediaItem.value];
+    await handler.customAction(name, extras);
+    expect(handler.queue.value).toBe(queue);
+    expect(handler.mediaItem.value).toBe(item);
+  });
+
   it('handleError drops an engine-failed track and re-arms; other values do nothing', async () => {
     const { engine, handler, errors } = await makeHandler();
     await engine.seek(0, 1);

@@ -323,7 +323,10 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   /** Shows the picture at PATH (an artwork URI) as the current track's artwork. */
   override async loadBackgroundImage(path: string): Promise<void> {
-    this.replaceCurrentItem((item) => item.copyWith({ artUri: path }));
+    // The same picture again (the music icon, say) changes nothing the session shows.
+    this.replaceCurrentItem((item) =>
+      item.artUri === path ? item : item.copyWith({ artUri: path }),
+    );
   }
 
   /** Gives the current track the length the engine reported, in whole milliseconds. */

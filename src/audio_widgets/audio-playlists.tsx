@@ -4,7 +4,7 @@ import type { MediaItem } from '../platform/audio/media-item';
 import type { PlaylistController } from './playlist-controller';
 import { TrackList } from './track-list';
 import { rowStart } from './track-list-layout';
-import { usePlayer, usePlaylistStatus } from './use-player';
+import { listChanged, usePlayer, usePlaylistStatus } from './use-player';
 
 const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -35,7 +35,7 @@ export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController
     (a, b) =>
       a.currentIndex !== b.currentIndex ||
       a.inactivePlayerIndex !== b.inactivePlayerIndex ||
-      a.queue !== b.queue ||
+      listChanged(a.queue, b.queue) ||
       a.isPlayerActive !== b.isPlayerActive,
   );
   const active = state.isPlayerActive;

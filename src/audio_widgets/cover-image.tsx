@@ -1,7 +1,7 @@
 import { Box, Card, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { ActivePlayerStatus } from '../audio_utilities/active-player-state';
-import { usePlayer } from './use-player';
+import { itemChanged, usePlayer } from './use-player';
 
 const COVER_STATUSES = new Set([
   ActivePlayerStatus.imageChanged,
@@ -13,7 +13,7 @@ const COVER_STATUSES = new Set([
 export function CoverImage() {
   const [, state] = usePlayer(
     (a, b) =>
-      a.currentMediaItem !== b.currentMediaItem ||
+      itemChanged(a.currentMediaItem, b.currentMediaItem) ||
       a.coverImage !== b.coverImage ||
       (a.activePlayerStatus !== b.activePlayerStatus && COVER_STATUSES.has(b.activePlayerStatus)),
   );

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ActivePlayerState } from '../audio_utilities/active-player-state';
-import { usePlayer } from './use-player';
+import { itemChanged, usePlayer } from './use-player';
 
 const subtitleOf = (state: ActivePlayerState) => state.currentMediaItem?.displaySubtitle;
 
@@ -8,8 +8,8 @@ const subtitleOf = (state: ActivePlayerState) => state.currentMediaItem?.display
 export function TitleArtistWidget() {
   const [, state] = usePlayer(
     (a, b) =>
-      a.currentMediaItem !== b.currentMediaItem ||
-      a.currentInactiveMediaItem !== b.currentInactiveMediaItem ||
+      itemChanged(a.currentMediaItem, b.currentMediaItem) ||
+      itemChanged(a.currentInactiveMediaItem, b.currentInactiveMediaItem) ||
       subtitleOf(a) !== subtitleOf(b) ||
       a.isPlayerActive !== b.isPlayerActive,
   );

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import type { ActivePlayerState } from '../audio_utilities/active-player-state';
+import type { MediaItem } from '../platform/audio/media-item';
 import { useBloc } from '../platform/state/bloc-provider';
 import { useBlocBuilder, useBlocSelector } from '../platform/state/hooks';
 import type { PlaylistController } from './playlist-controller';
@@ -13,11 +14,52 @@ export function usePlayer(buildWhen?: Condition): [ActivePlayerCubit, ActivePlay
   return [cubit, useBlocBuilder(cubit, buildWhen)];
 }
 
+/**
+ * What the views draw of the current track. The handler publishes a new copy of it as the
+ * engine learns its length (which the timeline draws from the player's own duration) and as
+ * the session gets its artwork (which no view here draws): neither redraws the screen.
+ */
+const TRACK_FIELDS = ['id', 'title', 'album', 'artist', 'displaySubtitle', 'playable'] as const;
+/** A row of a list draws the track's length as well, once it is known. */
+const ROW_FIELDS = [...TRACK_FIELDS, 'duration'] as const;
+
+const differ = (
+  fields: ReadonlyArray<keyof MediaItem>,
+  a: MediaItem | undefined,
+  b: MediaItem | undefined,
+) => a !== b && (a === undefined || b === undefined || fields.some((f) => a[f] !== b[f]));
+
+/** Whether a view that draws the current track must redraw for the new copy of it. */
+export const itemChanged = (a: MediaItem | undefined, b: MediaItem | undefined) =>
+  differ(TRACK_FIELDS, a, b);
+
+/** Whether a view that draws a list's rows must redraw for the new copy of the list. */
+export const listChanged = (a: readonly MediaItem[], b: readonly MediaItem[]) =>
+  a !== b && (a.length !== b.length || a.some((item, i) => differ(ROW_FIELDS, item, b[i])));
+
+/** Whether a field changed in what views draw of it: tracks and lists by their drawn parts. */
+function fieldChanged(
+  field: keyof ActivePlayerState,
+  previous: ActivePlayerState,
+  current: ActivePlayerState,
+): boolean {
+  switch (field) {
+    case 'currentMediaItem':
+    case 'currentInactiveMediaItem':
+      return itemChanged(previous[field], current[field]);
+    case 'queue':
+    case 'inactiveQueue':
+      return listChanged(previous[field], current[field]);
+    default:
+      return previous[field] !== current[field];
+  }
+}
+
 /** Redraws when any of the named fields changed. */
 export const changed =
   (...fields: ReadonlyArray<keyof ActivePlayerState>): Condition =>
   (previous, current) =>
-    fields.some((field) => previous[field] !== current[field]);
+    fields.some((field) => fieldChanged(field, previous, current));
 
 const activePosition = (state: ActivePlayerState) => (state.isPlayerActive ? state.position : 0);
 

@@ -4,7 +4,7 @@ import type { ActivePlayerDependencies } from '../audio_utilities/active-player-
 import { CoverImageRepository } from '../audio_utilities/cover-image-repository';
 import { CoverInWorker } from '../audio_utilities/cover-in-worker';
 import type { AppModel } from '../builder_base/models/app-model';
-import { loadBytes } from '../platform/assets';
+import { absoluteAssetUrl, loadBytes } from '../platform/assets';
 import { resolveAudioUri } from '../platform/audio/asset-uris';
 import { HtmlAudioEngine } from '../platform/audio/html-audio-engine';
 import { audioService } from '../platform/audio/media-session-service';
@@ -32,6 +32,7 @@ export function createAudioRuntime(appModel: AppModel): AudioRuntime {
     temporaryDirectory,
     loadBytes: async (path) => new Uint8Array(await loadBytes(path)),
     readCover: covers.readCover,
+    readCoverAt: (path) => covers.readCoverAt(absoluteAssetUrl(path)),
     prepareReadCover: () => covers.warm(),
   };
   return {

@@ -179,8 +179,10 @@ export class FakeAudioEngine implements AudioEngine {
   }
 }
 
-/** Lets pending promise chains run. */
+/** Lets pending promise chains run, and the next tasks they wait for (a start takes two). */
 export const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let task = 0; task < 3; task++) {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 };

@@ -4,6 +4,11 @@ export function assetUrl(path: string): string {
   return `${base}${path.replace(/^\/+/, '')}`;
 }
 
+/** The full address of a shipped asset, for a reader that does not share the page's base (a worker). */
+export function absoluteAssetUrl(path: string): string {
+  return new URL(assetUrl(path), document.baseURI).href;
+}
+
 export class MissingAssetError extends Error {
   constructor(readonly path: string) {
     super(`Unable to load asset: "${path}".`);
