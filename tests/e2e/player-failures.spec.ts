@@ -13,7 +13,9 @@ const exactButton = (page: Page, name: string) => page.getByRole('button', { nam
 const artist = (page: Page) => page.getByTestId('track-artist');
 const playlistRows = (page: Page) =>
   page.getByRole('list', { name: 'Playlist' }).getByRole('button');
-const snackBar = (page: Page) => page.getByRole('alert');
+/** The snack bar: a polite status, not an alert. */
+const snackBar = (page: Page) =>
+  page.getByRole('status').and(page.locator('.MuiSnackbarContent-root'));
 
 /** Answers the recording of FILE (its playable copy) with STATUS, or with bytes that are no sound. */
 async function breakRecording(page: Page, file: string, answer: 404 | 'garbage') {

@@ -115,7 +115,7 @@ test('"Set as ringtone" saves the track as an MP3 named after it, and says only 
   expect(
     head.toString('latin1') === 'ID3' || (head[0] === 0xff && (head[1]! & 0xe0) === 0xe0),
   ).toBe(true);
-  await expect(page.getByRole('alert')).toHaveText(
+  await expect(page.getByRole('status').and(page.locator('.MuiSnackbarContent-root'))).toHaveText(
     `Saved "\u2068${name}\u2069". Set it as your ringtone sound in your phone's sound settings.`,
   );
   await expect(page.getByText('Ringtone set')).toHaveCount(0);
