@@ -3,6 +3,7 @@ import type { AppModel } from '../models/app-model';
 import { useAppModel } from '../models/app-model-scope';
 import type { BaseActivityModel } from '../models/base-activity-model';
 import type { DashboardWidget } from '../models/dashboard-widget';
+import { ScreenErrorBoundary } from '../widgets/screen-error-boundary';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ModelClass<M> = abstract new (...args: any[]) => M;
@@ -28,7 +29,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   /** The route builder of the route table. */
   getActivity(): ReactNode {
-    return <ActivityScreen activity={this as BaseActivity} />;
+    return (
+      <ScreenErrorBoundary route={this.model.route}>
+        <ActivityScreen activity={this as BaseActivity} />
+      </ScreenErrorBoundary>
+    );
   }
 }
 
