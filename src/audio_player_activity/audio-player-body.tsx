@@ -19,6 +19,11 @@ import type { MediaItem } from '../platform/audio/media-item';
 import { useBloc } from '../platform/state/bloc-provider';
 import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import type { AudioPlayerModel } from './audio-player-model';
+import {
+  centredColumn,
+  PLAYER_COLUMN_PX,
+  SHEET_COLUMN_PX,
+} from '../builder_base/widgets/readable-measure';
 
 const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
 
@@ -52,7 +57,11 @@ export const AudioPlayerBody = memo(function AudioPlayerBody({
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
       if (listOnly) {
-        return <InactiveAudioPlayerPlaylist queue={state.inactiveQueue} route={model.route} />;
+        return (
+          <Box sx={{ height: '100%', ...centredColumn(SHEET_COLUMN_PX) }}>
+            <InactiveAudioPlayerPlaylist queue={state.inactiveQueue} route={model.route} />
+          </Box>
+        );
       }
       return <FullPlayer queue={state.inactiveQueue} playlist={playlist} model={model} />;
     case TracksStatus.tracksError:
@@ -80,11 +89,12 @@ export const AudioPlayerBody = memo(function AudioPlayerBody({
 const SHORT_AND_WIDE = '@media (orientation: landscape) and (max-height: 520px)';
 const LAYOUT = {
   height: '100%',
+  ...centredColumn(PLAYER_COLUMN_PX),
   display: 'flex',
   flexDirection: 'column',
   // Shorter still, or narrow as well: the player scrolls rather than crush the artwork.
   overflowY: 'auto',
-  [SHORT_AND_WIDE]: { flexDirection: 'row', overflowY: 'hidden' },
+  [SHORT_AND_WIDE]: { flexDirection: 'row', overflowY: 'hidden', maxWidth: 'none' },
 } as const;
 const ARTWORK_AREA = {
   flex: 1,

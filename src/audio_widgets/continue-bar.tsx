@@ -7,7 +7,7 @@ import {
 } from '../audio_utilities/audio-runtime-context';
 import type { PlaceInList } from '../audio_utilities/playback-memory';
 import { useNavigator } from '../platform/navigator/navigator-view';
-import { BAR_SURFACE } from './bar-surface';
+import { BAR_SURFACE, barInset } from './bar-surface';
 
 type Last = { route: string; place: PlaceInList } | undefined;
 
@@ -47,7 +47,11 @@ export function ContinueBar() {
   if (!last?.place.title) return null;
   const { route, place } = last;
   return (
-    <Box role="region" aria-label="Continue listening" sx={BAR_SURFACE}>
+    <Box
+      role="region"
+      aria-label="Continue listening"
+      sx={{ ...BAR_SURFACE, paddingInline: barInset('0px') }}
+    >
       <ButtonBase
         aria-label={`Continue listening: ${place.title}`}
         onClick={() => {

@@ -1,6 +1,7 @@
 import { Box, Button, Drawer } from '@mui/material';
 import { useLocalHistoryEntry } from '../platform/navigator';
 import { DurationPicker } from './duration-picker';
+import { centredColumn, SHEET_COLUMN_PX } from '../builder_base/widgets/readable-measure';
 
 export interface DurationPickerSheetProps {
   readonly open: boolean;
@@ -33,6 +34,7 @@ export function DurationPickerSheet({
           'aria-label': 'Sleep timer',
           sx: {
             maxHeight: '90dvh',
+            ...centredColumn(SHEET_COLUMN_PX),
             overflowY: 'auto',
             bgcolor: 'background.default',
             // The sheet shares the translucent surfaces of menus and dialogs; the blur keeps

@@ -8,7 +8,7 @@ import { AudioHandlerSingleton } from '../audio_utilities/audio-handler-singleto
 import { useAudioRuntime } from '../audio_utilities/audio-runtime-context';
 import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import { useNavigator } from '../platform/navigator/navigator-view';
-import { BAR_SURFACE } from './bar-surface';
+import { BAR_SURFACE, barInset } from './bar-surface';
 import { sleepTimerText } from './sleep-timer-text';
 import { useArtworkUrl } from './use-artwork-url';
 
@@ -69,7 +69,7 @@ export function NowPlayingBar({
         display: 'flex',
         alignItems: 'center',
         gap: 1,
-        px: 1,
+        paddingInline: barInset('8px'),
         minHeight: 56,
         ...BAR_SURFACE,
       }}

@@ -12,6 +12,7 @@ import { TOOLBAR_HEIGHT } from './app-bar-toolbar';
 import { SearchBarBloc, SearchBarOpenState } from './search-bar-bloc';
 import { SliverAppBarWithSearchBar } from './sliver-app-bar-with-search-bar';
 import { useStoredScrollOffset } from './use-stored-scroll-offset';
+import { centredColumn, DASHBOARD_COLUMN_PX } from '../readable-measure';
 import { TOP_INSET } from './use-top-inset';
 
 // The results panel shows only while the user searches; its code comes after the first screen.
@@ -94,7 +95,15 @@ export function NestedScrollViewContainer({
         shrinkOffset={offset}
       />
       {/* At least as tall as the area, so the header can always be scrolled away. */}
-      <Box sx={{ flexShrink: 0, minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          flexShrink: 0,
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          ...centredColumn(DASHBOARD_COLUMN_PX),
+        }}
+      >
         <SearchCrossFade
           layout="flow"
           showPanel={searching}

@@ -4,6 +4,7 @@ import { cssTextStyle } from '../../models/mui-theme';
 import { cssColor, type Argb, type TextStyle } from '../../models/theme';
 import { coverSizes, ShippedPicture } from '../shipped-picture';
 import type { EdgeInsets } from './image-list-item';
+import { DASHBOARD_COLUMN_PX } from '../readable-measure';
 
 /** An image card of the dashboard itself. */
 export class DashboardCard extends DashboardWidget {
@@ -70,7 +71,10 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
         {/* A card is its dashboard's widest picture: the first one the screen needs. */}
         <ShippedPicture
           path={card.image}
-          sizes={coverSizes('100vw', `${height}vw`)}
+          sizes={coverSizes(
+            `min(100vw, ${DASHBOARD_COLUMN_PX}px)`,
+            `min(${height}vw, ${(height * DASHBOARD_COLUMN_PX) / 100}px)`,
+          )}
           fetchPriority="high"
           sx={{ position: 'absolute', inset: 0 }}
         />
