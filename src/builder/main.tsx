@@ -1,11 +1,13 @@
-import { afterFirstPaint } from '../platform/idle/after-first-paint';
+import { afterPicturesPainted } from '../platform/idle/after-first-paint';
+import { fetchAppCode } from '../platform/prerender/app-code';
 
-// The page already shows the first screen, written into it by the build. The app's code (its
-// download starts with the page, through the page's preload links) runs once that screen has
-// been painted, so a slow phone shows it without waiting for a long script to evaluate first.
-// React's own code is evaluated first, in a task of its own, so that neither task holds the
-// main thread as long as both would.
-afterFirstPaint(() => {
+// The page already shows the first screen, written into it by the build. The app's code is
+// fetched and run once that screen's pictures have been painted: on a slow phone's network its
+// bytes would otherwise hold back the pictures the user is looking at, and a long script does
+// not delay the first paint. React's own code is evaluated first, in a task of its own, so that
+// neither task holds the main thread as long as both would.
+afterPicturesPainted(document.getElementById('root'), () => {
+  fetchAppCode();
   import('react-dom/client')
     .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
     .then(() => import('./start-app'))
