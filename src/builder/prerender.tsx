@@ -52,7 +52,12 @@ function renderIn(direction: 'ltr' | 'rtl', base: string): { styles: string; htm
       audioRuntime={noAudioRuntime}
     />,
   );
-  const styles = server.constructStyleTagsFromChunks(withWrapperStyles(cache, html));
+  // Marked as already in the head, where they are: Emotion's default cache, made when its
+  // code loads, otherwise moves each of them to the end of the head, which costs the browser
+  // a second reading of every rule in them.
+  const styles = server
+    .constructStyleTagsFromChunks(withWrapperStyles(cache, html))
+    .replaceAll('<style data-emotion=', '<style data-s="" data-emotion=');
   return { styles, html };
 }
 
