@@ -5,12 +5,13 @@ import { fetchAppCode } from '../platform/prerender/app-code';
 // The page already shows the first screen, written into it by the build. The app's code is
 // fetched and run once that screen's pictures have been painted: on a slow phone's network its
 // bytes would otherwise hold back the pictures the user is looking at, and a long script does
-// not delay the first paint. React's own code is evaluated first, in a task of its own, then the
-// app's, then the start-up runs in a third, so that no one task holds the main thread as long as
-// all would.
+// not delay the first paint. Each step has a task of its own, so that no one task holds the
+// main thread as long as all would: the code is compiled as it arrives, React's own code is
+// evaluated first, then the app's, then the start-up runs.
 afterPicturesPainted(document.getElementById('root'), () => {
-  fetchAppCode();
-  import('react-dom/client')
+  fetchAppCode()
+    .then(nextTask)
+    .then(() => import('react-dom/client'))
     .then(nextTask)
     .then(() => import('./start-app'))
     .then((app) => nextTask().then(() => app.main()))
