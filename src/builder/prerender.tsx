@@ -90,9 +90,12 @@ export interface PrerenderedPage {
   readonly head: string;
   /** Goes inside the empty root: the default (left-to-right) screen. */
   readonly root: string;
-  /** Goes right after the root: the other screen and the script that puts it in place. */
+  /** Goes right after the root: the other screen, as text, and the script that puts it in place. */
   readonly afterRoot: string;
 }
+
+/** Markup as the JSON text of a script element: no `<` in it can end the element early. */
+const scriptText = (markup: string) => JSON.stringify(markup).replaceAll('<', '\\u003c');
 
 /** The first screen in both directions, and the inline scripts that pick one. */
 export async function prerenderedFirstScreen(
@@ -111,7 +114,7 @@ export async function prerenderedFirstScreen(
       `<script>${choose}</script>${ltr.styles}`,
     root: ltr.html,
     afterRoot:
-      `<template id="prerendered-rtl">${rtl.styles}${rtl.html}</template>` +
+      `<script type="application/json" id="prerendered-rtl">${scriptText(rtl.styles + rtl.html)}</script>` +
       `<script>(${placeFirstScreen.toString()})()</script>`,
   };
 }
