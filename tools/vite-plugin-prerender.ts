@@ -80,9 +80,11 @@ function inlineStylesheets(html: string, bundle: Rollup.OutputBundle | undefined
 }
 
 /**
- * Links that fetch the app's code with the page, though it only runs after the first paint:
- * the chunk the entry imports on demand, and what it imports in turn. Their priority is low,
- * so on a slow network the pictures and fonts of the screen the user already sees come first.
+ * The links that fetch the app's code: the chunk the entry imports on demand, and what it
+ * imports in turn. They wait in an inert template until the entry moves them into the head,
+ * once the first screen's pictures have been painted, so on a slow network the pictures the
+ * user already sees are not held back by code that only runs after them. Fetched together,
+ * the chunks come in one round trip rather than one import after another.
  */
 function preloadAppStart(bundle: Rollup.OutputBundle | undefined, base: string): string {
   if (!bundle) return '';
@@ -100,11 +102,11 @@ function preloadAppStart(bundle: Rollup.OutputBundle | undefined, base: string):
     if (chunk?.type === 'chunk') for (const imported of chunk.imports) visit(imported);
   };
   visit(start.fileName);
-  return [...files]
-    .map(
-      (file) => `<link rel="modulepreload" fetchpriority="low" crossorigin href="${base}${file}">`,
-    )
+  const links = [...files]
+    .map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`)
     .join('');
+  // The id is the one `fetchAppCode` (src/platform/prerender/app-code.ts) looks for.
+  return `<template id="app-code">${links}</template>`;
 }
 
 /** The file name of the chunk whose module `module` names. */

@@ -1,4 +1,6 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
+import { prefixer } from 'stylis';
+import { dropRulesTheBrowserRejects } from './unparsable-rules';
 
 /**
  * One style cache per layout direction. Their keys name the critical styles the build writes
@@ -6,7 +8,11 @@ import createCache, { type EmotionCache } from '@emotion/cache';
  * The right-to-left one needs a stylesheet flipper that left-to-right devices never use, so
  * its code comes on demand (the page asks for it early on such devices), before the app draws.
  */
-const ltr = createCache({ key: 'mui', prepend: true });
+const ltr = createCache({
+  key: 'mui',
+  prepend: true,
+  stylisPlugins: [prefixer, dropRulesTheBrowserRejects()],
+});
 let rtl: EmotionCache | undefined;
 
 /** Makes the right-to-left cache ready; the app waits for it before drawing in that direction. */

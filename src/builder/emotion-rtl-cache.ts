@@ -1,7 +1,12 @@
 import createCache from '@emotion/cache';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
+import { dropRulesTheBrowserRejects } from './unparsable-rules';
 
 /** The right-to-left style cache: every rule flipped as it is inserted. */
 export const createRtlCache = () =>
-  createCache({ key: 'mui-rtl', prepend: true, stylisPlugins: [prefixer, rtlPlugin] });
+  createCache({
+    key: 'mui-rtl',
+    prepend: true,
+    stylisPlugins: [prefixer, rtlPlugin, dropRulesTheBrowserRejects()],
+  });

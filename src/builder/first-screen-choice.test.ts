@@ -47,7 +47,9 @@ test.each([
   document.head.innerHTML = '<style data-emotion="mui a">.a{}</style>';
   document.body.innerHTML =
     '<div id="root"><main>ltr</main></div>' +
-    '<template id="prerendered-rtl"><style data-emotion="mui-rtl b">.b{}</style><main>rtl</main></template>';
+    `<script type="application/json" id="prerendered-rtl">${JSON.stringify(
+      '<style data-emotion="mui-rtl b">.b{}</style><main>rtl</main>',
+    ).replaceAll('<', '\\u003c')}</script>`;
   chooseFirstScreen(RIGHT_TO_LEFT_LANGUAGES, '/');
   placeFirstScreen();
   const root = document.getElementById('root')!;

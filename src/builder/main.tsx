@@ -1,14 +1,19 @@
-import { afterFirstPaint } from '../platform/idle/after-first-paint';
+import { afterPicturesPainted } from '../platform/idle/after-first-paint';
+import { nextTask } from '../platform/idle/next-task';
+import { fetchAppCode } from '../platform/prerender/app-code';
 
-// The page already shows the first screen, written into it by the build. The app's code (its
-// download starts with the page, through the page's preload links) runs once that screen has
-// been painted, so a slow phone shows it without waiting for a long script to evaluate first.
-// React's own code is evaluated first, in a task of its own, so that neither task holds the
-// main thread as long as both would.
-afterFirstPaint(() => {
-  import('react-dom/client')
-    .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+// The page already shows the first screen, written into it by the build. The app's code is
+// fetched and run once that screen's pictures have been painted: on a slow phone's network its
+// bytes would otherwise hold back the pictures the user is looking at, and a long script does
+// not delay the first paint. Each step has a task of its own, so that no one task holds the
+// main thread as long as all would: the code is compiled as it arrives, React's own code is
+// evaluated first, then the app's, then the start-up runs.
+afterPicturesPainted(document.getElementById('root'), () => {
+  fetchAppCode()
+    .then(nextTask)
+    .then(() => import('react-dom/client'))
+    .then(nextTask)
     .then(() => import('./start-app'))
-    .then(({ main }) => main())
+    .then((app) => nextTask().then(() => app.main()))
     .catch((error: unknown) => console.error('The app could not start:', error));
 });

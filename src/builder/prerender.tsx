@@ -1,5 +1,6 @@
 // Renders the first screen at build time, once per layout direction, with the critical styles
 // it needs; the page shows it before any script runs and the app then hydrates it.
+import type { EmotionCache } from '@emotion/cache';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import {
@@ -37,7 +38,8 @@ const LOCALE_OF = { ltr: 'en-US', rtl: 'ar' } as const;
 
 function renderIn(direction: 'ltr' | 'rtl', base: string): { styles: string; html: string } {
   // Made before rendering: it tells the cache to keep styles for extraction, not inline them.
-  const server = createEmotionServer(styleCacheFor(direction));
+  const cache = styleCacheFor(direction);
+  const server = createEmotionServer(cache);
   const html = renderToString(
     <MyApp
       appModel={createAppModel(deploymentSettings())}
@@ -50,8 +52,37 @@ function renderIn(direction: 'ltr' | 'rtl', base: string): { styles: string; htm
       audioRuntime={noAudioRuntime}
     />,
   );
-  const styles = server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html));
+  // Marked as already in the head, where they are: Emotion's default cache, made when its
+  // code loads, otherwise moves each of them to the end of the head, which costs the browser
+  // a second reading of every rule in them.
+  const styles = server
+    .constructStyleTagsFromChunks(withWrapperStyles(cache, html))
+    .replaceAll('<style data-emotion=', '<style data-s="" data-emotion=');
   return { styles, html };
+}
+
+/**
+ * The critical styles of a render, those of components that wrap another one included. Such
+ * a component's own styles name no element of the page (its child merges them into a class of
+ * its own), so extraction leaves them out; but the browser's render computes them all the
+ * same, and would compile and insert each one while it takes the screen over. Written into the
+ * page, they are known to its style cache from the start.
+ */
+function withWrapperStyles(cache: EmotionCache, html: string) {
+  const chunks = createEmotionServer(cache).extractCriticalToChunks(html);
+  const regular = Object.keys(cache.inserted).filter(
+    (id) =>
+      cache.registered[`${cache.key}-${id}`] !== undefined &&
+      typeof cache.inserted[id] === 'string',
+  );
+  return {
+    html,
+    styles: chunks.styles.map((chunk) =>
+      chunk.key === cache.key
+        ? { key: chunk.key, ids: regular, css: regular.map((id) => cache.inserted[id]).join('') }
+        : chunk,
+    ),
+  };
 }
 
 export interface PrerenderedPage {
@@ -59,9 +90,12 @@ export interface PrerenderedPage {
   readonly head: string;
   /** Goes inside the empty root: the default (left-to-right) screen. */
   readonly root: string;
-  /** Goes right after the root: the other screen and the script that puts it in place. */
+  /** Goes right after the root: the other screen, as text, and the script that puts it in place. */
   readonly afterRoot: string;
 }
+
+/** Markup as the JSON text of a script element: no `<` in it can end the element early. */
+const scriptText = (markup: string) => JSON.stringify(markup).replaceAll('<', '\\u003c');
 
 /** The first screen in both directions, and the inline scripts that pick one. */
 export async function prerenderedFirstScreen(
@@ -80,7 +114,7 @@ export async function prerenderedFirstScreen(
       `<script>${choose}</script>${ltr.styles}`,
     root: ltr.html,
     afterRoot:
-      `<template id="prerendered-rtl">${rtl.styles}${rtl.html}</template>` +
+      `<script type="application/json" id="prerendered-rtl">${scriptText(rtl.styles + rtl.html)}</script>` +
       `<script>(${placeFirstScreen.toString()})()</script>`,
   };
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readSettings, absentSettingLines } from './settings';
 import { createAppModel } from './noorvale/app-content';
 import { crashScopeTags, releaseName, runStartUp, type StartUpSteps } from './start-up';
@@ -31,15 +31,15 @@ describe('start-up', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(order).toEqual(['silence', 'crash', 'ads', 'scope']);
     finishAds();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(order).toEqual(['silence', 'crash', 'ads', 'scope', 'firebase', 'root', 'flurry']);
+    await vi.waitFor(() =>
+      expect(order).toEqual(['silence', 'crash', 'ads', 'scope', 'firebase', 'root', 'flurry']),
+    );
   });
 
   it('goes on to the root view when the ads start-up fails', async () => {
     const { order, all } = steps(Promise.reject(new Error('no device info')));
     await runStartUp(appModel, all);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(order.slice(-3)).toEqual(['firebase', 'root', 'flurry']);
+    await vi.waitFor(() => expect(order.slice(-3)).toEqual(['firebase', 'root', 'flurry']));
   });
 
   it('names the release and tags crash reports with texts', () => {

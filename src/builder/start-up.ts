@@ -1,4 +1,5 @@
 import type { AppModel } from '../builder_base/models/app-model';
+import { nextTask } from '../platform/idle/next-task';
 
 /**
  * The steps of start-up, each supplied by `main`. Keeping them injectable lets the order and
@@ -44,10 +45,13 @@ export async function runStartUp(appModel: AppModel, steps: StartUpSteps): Promi
   steps.silenceDebugPrint();
   steps.initCrashReporting(appModel);
   const adsDone = steps.initializeAds(appModel).catch(() => undefined);
-  void adsDone.then(() => {
-    steps.startFirebase(appModel);
-    steps.attachRoot(appModel);
-    steps.startFlurry(appModel);
-  });
+  // The root view takes the longest; a task of its own on each side keeps each step short
+  // enough for the browser to answer input in between.
+  void adsDone
+    .then(() => steps.startFirebase(appModel))
+    .then(nextTask)
+    .then(() => steps.attachRoot(appModel))
+    .then(nextTask)
+    .then(() => steps.startFlurry(appModel));
   steps.configureCrashScope(appModel);
 }

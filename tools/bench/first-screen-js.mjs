@@ -34,11 +34,16 @@ async function scriptsOfOneLoad(browser, origin) {
     );
   });
   await page.addInitScript(markShown);
-  // When the app took the screen over: the page's root stops being inert.
+  // When the app took the screen over: the page's root stops being inert. It is inert from
+  // when the page's own script has put the prerendered screen in place; the parser may show
+  // the observer the root before that, not yet inert, which is not the app taking over.
   await page.addInitScript(() => {
+    let placed = false;
     new MutationObserver((_, observer) => {
       const root = document.getElementById('root');
-      if (!root || root.inert || !root.firstElementChild) return;
+      if (!root || !root.firstElementChild) return;
+      if (root.inert) placed = true;
+      if (!placed || root.inert) return;
       observer.disconnect();
       Object.assign(window, { __interactiveAt: performance.now() });
     }).observe(document, { subtree: true, childList: true, attributes: true });

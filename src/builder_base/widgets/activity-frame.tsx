@@ -2,6 +2,7 @@ import { Box, ThemeProvider } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLocalHistoryEntry } from '../../platform/navigator/hooks';
 import { useAppModel } from '../models/app-model-scope';
+import type { AppDrawer } from './drawer/app-drawer';
 import type { BaseActivityModel } from '../models/base-activity-model';
 import { muiThemeFor } from '../models/mui-theme';
 import { cssColor, type AppTheme } from '../models/theme';
@@ -23,14 +24,40 @@ const drawerView = lazyView(() =>
  * True from the frame after the first one. Laying out the hidden drawer costs the first
  * frame a whole second layout on a slow phone, and nobody can swipe it open before then.
  */
-function useMountedAfterFirstFrame(wanted: boolean): boolean {
+function useMountedAfterFirstFrame(): boolean {
   const [mounted, setMounted] = useState(false);
   useEffect(() => {
-    if (!wanted || mounted) return;
+    if (mounted) return;
     const frame = requestAnimationFrame(() => setMounted(true));
     return () => cancelAnimationFrame(frame);
-  }, [wanted, mounted]);
+  }, [mounted]);
   return mounted;
+}
+
+/**
+ * The drawer of a "drawer" screen, which keeps its own late start: the state that mounts it
+ * after the first frame is its own, so that arriving redraws the drawer alone and not the
+ * whole screen the app has just taken over.
+ */
+function FrameDrawer({
+  drawer,
+  open,
+  setOpen,
+}: {
+  drawer: AppDrawer;
+  open: boolean;
+  setOpen: (open: boolean) => void;
+}) {
+  const mounted = useMountedAfterFirstFrame();
+  if (!mounted && !open) return null;
+  return (
+    <drawerView.View
+      drawer={drawer}
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+    />
+  );
 }
 
 export interface FrameParts {
@@ -57,7 +84,6 @@ export function ActivityFrame({
   const theme = model.theme ?? appModel.theme;
   const hasDrawer = model.appBarLeading === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const drawerMounted = useMountedAfterFirstFrame(hasDrawer);
   // Back closes an open drawer before it leaves the screen.
   useLocalHistoryEntry(drawerOpen, () => setDrawerOpen(false));
   useEffect(() => RateApp.instance.checkAfterFrame());
@@ -107,13 +133,8 @@ export function ActivityFrame({
             <BottomBanner model={model} />
           </Box>
         ) : null}
-        {hasDrawer && (drawerMounted || drawerOpen) ? (
-          <drawerView.View
-            drawer={appModel.drawer}
-            open={drawerOpen}
-            onOpen={() => setDrawerOpen(true)}
-            onClose={() => setDrawerOpen(false)}
-          />
+        {hasDrawer ? (
+          <FrameDrawer drawer={appModel.drawer} open={drawerOpen} setOpen={setDrawerOpen} />
         ) : null}
       </ThemeProvider>
     </Box>

@@ -1,5 +1,6 @@
 import {
   Component as ReactComponent,
+  startTransition,
   Suspense,
   useEffect,
   useState,
@@ -70,24 +71,28 @@ export function lazyView<P extends object>(
     ));
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
-    return () => listeners.delete(listener);
+    return () => void listeners.delete(listener);
   };
 
   function View(props: P): ReactNode {
-    const component = useSyncExternalStore(
-      subscribe,
-      () => loaded,
-      () => undefined,
-    );
+    const hydrated = useSyncExternalStore(subscribeToNothing, isClient, isServer);
+    const [arrived, setArrived] = useState<ComponentType<P> | undefined>(undefined);
+    const component = arrived ?? (hydrated ? loaded : undefined);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (component) return;
       let live = true;
+      // Drawn as a transition: a view that arrives (several often come at once, when the
+      // page prefetches) is drawn in slices between which the browser answers input.
+      const show = () => live && loaded && startTransition(() => setArrived(() => loaded));
+      const unsubscribe = subscribe(show);
+      show();
       const request = () => void fetch().catch(() => live && setFailed(true));
       const cancel = when === 'whenIdle' ? whenIdle(request) : (request(), () => {});
       return () => {
         live = false;
+        unsubscribe();
         cancel();
       };
     }, [component, attempt]);
@@ -124,6 +129,11 @@ export function lazyView<P extends object>(
   if (prefetching) void prefetch();
   return { View, prefetch };
 }
+
+// Whether the render is the browser's own: while the prerendered page is hydrated it is not.
+const subscribeToNothing = () => () => {};
+const isClient = () => true;
+const isServer = () => false;
 
 /** Draws the failure view in place of a loaded view that threw while it drew. */
 class LoadFailureBoundary extends ReactComponent<

@@ -1,7 +1,9 @@
 // Both functions run inline in the page, before the first paint, as their own text: they must
 // refer to nothing outside themselves. The build renders the first screen in the default
 // left-to-right layout straight into the root, so it shows even without script, and in the
-// right-to-left layout into `<template id="prerendered-rtl">`.
+// right-to-left layout as the text of `<script type="application/json" id="prerendered-rtl">`:
+// as text, a left-to-right visit's parser only scans it, instead of building a second screen
+// that it then throws away.
 
 /**
  * Runs in the head: sets the document's language and direction from the device's first
@@ -51,7 +53,7 @@ export function chooseFirstScreen(
 }
 
 /**
- * Runs after the root and the template: puts the chosen screen in place and shows it. Until
+ * Runs after the root and the stored screen: puts the chosen screen in place and shows it. Until
  * the app has taken the screen over it is inert, so a tap or a key press on a control that
  * cannot answer yet is not silently lost: it finds nothing there, as on a page still loading.
  */
@@ -59,13 +61,15 @@ export function placeFirstScreen(): void {
   const root = document.documentElement;
   const choice = root.getAttribute('data-first-screen');
   const container = document.getElementById('root');
-  const template = document.getElementById('prerendered-rtl');
-  template?.remove();
+  const stored = document.getElementById('prerendered-rtl');
+  stored?.remove();
   if (!container) return;
   if (container.firstElementChild) container.inert = true;
   if (!choice) return;
-  if (choice === 'rtl' && template instanceof HTMLTemplateElement) {
-    const screen = template.content.cloneNode(true) as DocumentFragment;
+  if (choice === 'rtl' && stored) {
+    const template = document.createElement('template');
+    template.innerHTML = JSON.parse(stored.textContent || '""') as string;
+    const screen = template.content;
     for (const style of Array.from(document.head.querySelectorAll('style[data-emotion]'))) {
       style.remove();
     }
