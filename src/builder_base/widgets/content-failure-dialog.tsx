@@ -1,11 +1,4 @@
-import {
-  ButtonBase,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  Paper,
-} from '@mui/material';
+import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useId } from 'react';
 
@@ -25,15 +18,17 @@ export function ContentFailureDialog({
   const titleId = useId();
   return (
     <Paper role="alert" aria-labelledby={titleId} elevation={24} sx={{ maxWidth: 560, m: 5 }}>
-      <DialogTitle id={titleId}>{title}</DialogTitle>
+      {/* Drawn as a dialog's title, text and actions, without the dialog's own parts: they would
+          add to the first screen's code. */}
+      <Typography id={titleId} component="h2" variant="h6" sx={{ px: 3, py: 2 }}>
+        {title}
+      </Typography>
       {message === undefined ? null : (
-        <DialogContent>
-          <DialogContentText>{message}</DialogContentText>
-        </DialogContent>
+        <Typography sx={{ px: 3, pb: 2.5, color: 'text.secondary' }}>{message}</Typography>
       )}
-      <DialogActions>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
         <RetryButton onClick={onRetry} />
-      </DialogActions>
+      </Box>
     </Paper>
   );
 }
@@ -51,6 +46,7 @@ function RetryButton({ onClick }: { onClick: () => void }) {
         ...theme.typography.button,
         color: theme.palette.primary.main,
         minWidth: 64,
+        minHeight: 48,
         padding: '6px 8px',
         borderRadius: `${theme.shape.borderRadius}px`,
         '&:hover, &.Mui-focusVisible': {

@@ -1,21 +1,15 @@
-import {
-  Box,
-  Divider,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  SwipeableDrawer,
-  Typography,
-} from '@mui/material';
-import { alpha } from '@mui/material/styles';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { SwipeableDrawer } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
 import { onFirstUserInput } from '../../../platform/idle';
-import { useNavigator } from '../../../platform/navigator/navigator-view';
-import { NavigationController } from '../../services/navigation-controller';
-import { IconGlyphView } from '../icon-glyph-view';
-import { coverSizes, ShippedPicture } from '../shipped-picture';
-import { DrawerDivider, type AppDrawer, type DrawerTile } from './app-drawer';
+import { lazyView } from '../lazy-view';
+import type { AppDrawer } from './app-drawer';
+
+// The header and entries show only once the drawer opens; their code comes when the first
+// screen is up, or with the first touch.
+const contents = lazyView(
+  () => import('./app-drawer-contents').then((module) => module.AppDrawerContents),
+  { load: 'whenIdle' },
+);
 
 /** How near a side of the screen a touch starts for the closed drawer to take it as a swipe. */
 const EDGE_PX = 32;
@@ -89,7 +83,7 @@ export function AppDrawerView({
         },
       }}
     >
-      {shown ? <AppDrawerContents drawer={drawer} list={list} /> : null}
+      {shown ? <contents.View drawer={drawer} list={list} /> : null}
     </SwipeableDrawer>
   );
 }
@@ -102,92 +96,15 @@ export function AppDrawerView({
  */
 function useShownOnceReachedFor(open: boolean): boolean {
   const [reached, setReached] = useState(open);
-  useEffect(() => (reached ? undefined : onFirstUserInput(() => setReached(true))), [reached]);
+  useEffect(
+    () =>
+      reached
+        ? undefined
+        : onFirstUserInput(() => {
+            void contents.prefetch();
+            setReached(true);
+          }),
+    [reached],
+  );
   return reached || open;
-}
-
-function AppDrawerContents({
-  drawer,
-  list,
-}: {
-  drawer: AppDrawer;
-  list: RefObject<HTMLUListElement | null>;
-}) {
-  return (
-    <>
-      <Box
-        component="header"
-        sx={{
-          minHeight: 160,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          p: 2,
-          bgcolor: 'primary.dark',
-          position: 'relative',
-          isolation: 'isolate',
-        }}
-      >
-        <ShippedPicture
-          path={drawer.headerImage}
-          sizes={coverSizes('min(304px, 85vw)', '160px')}
-          sx={{ position: 'absolute', inset: 0, zIndex: -1 }}
-        />
-        <Typography variant="h5" component="p">
-          {drawer.headerTitle}
-        </Typography>
-        <Typography variant="subtitle1" component="p">
-          {drawer.headerSubtitle}
-        </Typography>
-      </Box>
-      <List
-        ref={list}
-        disablePadding
-        aria-label="Screens"
-        onScroll={(event) => drawer.scrollController.save(event.currentTarget.scrollTop)}
-        sx={{ flex: 1, overflowY: 'scroll' }}
-      >
-        {drawer.entries.map((entry, index) =>
-          entry instanceof DrawerDivider ? (
-            <li key={index}>
-              <Divider
-                sx={{
-                  // The drawer's own divider colour: on-background at 24 %.
-                  borderColor: (theme) => alpha(theme.palette.text.primary, 0.24),
-                  borderBottomWidth: entry.thickness,
-                  my: `${(entry.height - entry.thickness) / 2}px`,
-                  marginInlineStart: `${entry.indent}px`,
-                }}
-              />
-            </li>
-          ) : (
-            <DrawerTileView key={index} tile={entry} />
-          ),
-        )}
-      </List>
-    </>
-  );
-}
-
-function DrawerTileView({ tile }: { tile: DrawerTile }) {
-  const navigator = useNavigator();
-  // The screen the drawer was opened on: the top page under it.
-  const shown = navigator.stack.filter((route) => route.kind === 'page').at(-1)?.name;
-  return (
-    <li>
-      <ListItemButton
-        aria-current={shown === tile.model.route ? 'page' : undefined}
-        selected={shown === tile.model.route}
-        onClick={() => {
-          navigator.pop();
-          void NavigationController.instance.navigateTo(tile.model, navigator);
-        }}
-      >
-        <ListItemIcon sx={{ minWidth: 25, marginInlineEnd: 2, color: 'inherit' }}>
-          <IconGlyphView glyph={tile.model.icon} size={20} />
-        </ListItemIcon>
-        <ListItemText primary={tile.model.title} />
-      </ListItemButton>
-    </li>
-  );
 }

@@ -1,0 +1,103 @@
+import {
+  Box,
+  Divider,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import type { RefObject } from 'react';
+import { useNavigator } from '../../../platform/navigator/navigator-view';
+import { NavigationController } from '../../services/navigation-controller';
+import { IconGlyphView } from '../icon-glyph-view';
+import { coverSizes, ShippedPicture } from '../shipped-picture';
+import { DrawerDivider, type AppDrawer, type DrawerTile } from './app-drawer';
+
+/** The drawer's header picture with its texts, then its entries. */
+export function AppDrawerContents({
+  drawer,
+  list,
+}: {
+  drawer: AppDrawer;
+  list: RefObject<HTMLUListElement | null>;
+}) {
+  return (
+    <>
+      <Box
+        component="header"
+        sx={{
+          minHeight: 160,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          p: 2,
+          bgcolor: 'primary.dark',
+          position: 'relative',
+          isolation: 'isolate',
+        }}
+      >
+        <ShippedPicture
+          path={drawer.headerImage}
+          sizes={coverSizes('min(304px, 85vw)', '160px')}
+          sx={{ position: 'absolute', inset: 0, zIndex: -1 }}
+        />
+        <Typography variant="h5" component="p">
+          {drawer.headerTitle}
+        </Typography>
+        <Typography variant="subtitle1" component="p">
+          {drawer.headerSubtitle}
+        </Typography>
+      </Box>
+      <List
+        ref={list}
+        disablePadding
+        aria-label="Screens"
+        onScroll={(event) => drawer.scrollController.save(event.currentTarget.scrollTop)}
+        sx={{ flex: 1, overflowY: 'scroll' }}
+      >
+        {drawer.entries.map((entry, index) =>
+          entry instanceof DrawerDivider ? (
+            <li key={index}>
+              <Divider
+                sx={{
+                  // The drawer's own divider colour: on-background at 24 %.
+                  borderColor: (theme) => alpha(theme.palette.text.primary, 0.24),
+                  borderBottomWidth: entry.thickness,
+                  my: `${(entry.height - entry.thickness) / 2}px`,
+                  marginInlineStart: `${entry.indent}px`,
+                }}
+              />
+            </li>
+          ) : (
+            <DrawerTileView key={index} tile={entry} />
+          ),
+        )}
+      </List>
+    </>
+  );
+}
+
+function DrawerTileView({ tile }: { tile: DrawerTile }) {
+  const navigator = useNavigator();
+  // The screen the drawer was opened on: the top page under it.
+  const shown = navigator.stack.filter((route) => route.kind === 'page').at(-1)?.name;
+  return (
+    <li>
+      <ListItemButton
+        aria-current={shown === tile.model.route ? 'page' : undefined}
+        selected={shown === tile.model.route}
+        onClick={() => {
+          navigator.pop();
+          void NavigationController.instance.navigateTo(tile.model, navigator);
+        }}
+      >
+        <ListItemIcon sx={{ minWidth: 25, marginInlineEnd: 2, color: 'inherit' }}>
+          <IconGlyphView glyph={tile.model.icon} size={20} />
+        </ListItemIcon>
+        <ListItemText primary={tile.model.title} />
+      </ListItemButton>
+    </li>
+  );
+}
