@@ -65,7 +65,7 @@ export function ContinueBar() {
           <Typography variant="caption" component="p" sx={{ opacity: 0.8 }}>
             Continue listening
           </Typography>
-          <Typography variant="subtitle2" noWrap dir="auto">
+          <Typography variant="subtitle2" component="p" noWrap dir="auto">
             {place.artist ? `${place.title} - ${place.artist}` : place.title}
           </Typography>
         </Box>

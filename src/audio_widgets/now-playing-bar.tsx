@@ -91,7 +91,7 @@ export function NowPlayingBar({
           <MusicNoteIcon aria-hidden sx={{ opacity: 0.8, width: 40 }} />
         )}
         <Box sx={{ minWidth: 0, textAlign: 'start' }}>
-          <Typography variant="subtitle2" noWrap dir="auto">
+          <Typography variant="subtitle2" component="p" noWrap dir="auto">
             {item.title}
           </Typography>
           <Typography variant="caption" noWrap component="p" dir="auto" sx={{ opacity: 0.8 }}>

@@ -82,7 +82,15 @@ export function muiThemeFor(theme: AppTheme, direction: LayoutDirection): Theme 
       // Every control is at least a finger's size to hit, whatever it draws.
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       MuiButton: { styleOverrides: { root: { minHeight: 48 } } },
-      MuiMenu: { styleOverrides: { paper: frosted } },
+      // A tooltip stays inside its screen's landmarks, so screen readers find it where its
+      // control is; fixed, it is never clipped by a scrolling box around the control.
+      MuiTooltip: {
+        defaultProps: {
+          slotProps: { popper: { disablePortal: true, popperOptions: { strategy: 'fixed' } } },
+        },
+      },
+      // Menus open inside the screen's landmarks too, as part of the screen they act on.
+      MuiMenu: { defaultProps: { disablePortal: true }, styleOverrides: { paper: frosted } },
       MuiPopover: { styleOverrides: { paper: frosted } },
       MuiDialog: { styleOverrides: { paper: frosted } },
       MuiCard: card

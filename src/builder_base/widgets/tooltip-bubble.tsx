@@ -9,6 +9,9 @@ export function TooltipBubble({ anchor, title }: { anchor: HTMLElement; title: s
     <Popper
       open
       anchorEl={anchor}
+      // Inside the screen's landmarks, where its control is; fixed, so nothing clips it.
+      disablePortal
+      popperOptions={{ strategy: 'fixed' }}
       placement="bottom"
       // A label, not a control: it never takes a tap meant for what lies beneath.
       sx={{ pointerEvents: 'none', zIndex: (theme) => theme.zIndex.tooltip }}
