@@ -60,6 +60,33 @@ for (const locale of ['en-US', 'ar-EG']) {
         expect(centred(measure, width)).toBe(true);
         await page.screenshot({ path: `test-results/wide-${width}-sleep-timer-${locale}.png` });
       });
+
+      test('the other screens and layers, as they look at this size', async ({ page }) => {
+        const shots: Record<string, () => Promise<unknown>> = {
+          drawer: async () => {
+            await openApp(page, '/');
+            await page.getByRole('button', { name: 'Open navigation menu' }).click();
+            await expect(page.getByRole('list', { name: 'Screens' })).toBeVisible();
+          },
+          search: async () => {
+            await openApp(page, '/');
+            const dashboard = visibleScreen(page, 'Dashboard page');
+            await dashboard.getByRole('button', { name: 'Search screens' }).click();
+            await dashboard.getByRole('searchbox', { name: 'Search' }).fill('ا');
+            await expect(dashboard.getByRole('list', { name: 'Search results' })).toBeVisible();
+          },
+          'shipped page': () => openApp(page, '/custompage_1665936533_c9a8183cb8'),
+          about: () => openApp(page, '/about'),
+        };
+        for (const [name, reach] of Object.entries(shots)) {
+          await reach();
+          await page.evaluate(() => document.fonts.ready);
+          await page.waitForTimeout(500);
+          await page.screenshot({
+            path: `test-results/wide-${width}-${name.replace(' ', '-')}-${locale}.png`,
+          });
+        }
+      });
     });
   }
 }
