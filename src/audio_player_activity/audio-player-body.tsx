@@ -19,6 +19,7 @@ import type { MediaItem } from '../platform/audio/media-item';
 import { useBloc } from '../platform/state/bloc-provider';
 import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import type { AudioPlayerModel } from './audio-player-model';
+import { useStrings } from '../builder_base/strings/strings-context';
 
 const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
 
@@ -69,11 +70,15 @@ export const AudioPlayerBody = memo(function AudioPlayerBody({
     default:
       return (
         <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Loading the tracks" />
+          <LoadingTracks />
         </Box>
       );
   }
 });
+
+function LoadingTracks() {
+  return <CircularProgress aria-label={useStrings().loadingTracks} />;
+}
 
 // A phone on its side (or a page zoomed in on a wide screen) is too short for artwork above
 // the controls: the two sit side by side, and the playlist over the artwork keeps its height.

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActivePlayerState } from '../audio_utilities/active-player-state';
 import { MediaItem } from '../platform/audio/media-item';
+import { englishLocalization } from '../builder_base/strings/localization';
 import * as log from '../platform/log';
 import { SAVE_CANCELLED, SOUND_SAVED } from '../platform/method_channel/ringtone-set-host';
 import { PlatformException, type MethodChannel } from '../platform/method_channel/types';
 import {
   RingtoneKind,
   RingtoneUtilities,
-  SET_AS_ERROR_MESSAGE,
   WRITE_SETTINGS_REFUSAL,
   type RingtoneDependencies,
   type SetAsContext,
@@ -80,6 +80,7 @@ function world({
       }),
     },
     messenger: { showSnackBar, hideCurrentSnackBar: vi.fn() },
+    strings: englishLocalization().strings,
     errorColors: ERROR_COLORS,
     isMounted: () => mounted,
     closeDropDown,
@@ -232,7 +233,10 @@ describe('RingtoneUtilities.setAs', () => {
     const { utilities, context, showSnackBar, logged } = world({ answer });
     await utilities.setAs(context, RingtoneKind.ringtone);
     if (shown) {
-      expect(showSnackBar).toHaveBeenCalledWith({ message: SET_AS_ERROR_MESSAGE, ...ERROR_COLORS });
+      expect(showSnackBar).toHaveBeenCalledWith({
+        message: 'Error. Something went wrong',
+        ...ERROR_COLORS,
+      });
     } else {
       expect(showSnackBar).not.toHaveBeenCalled();
     }
@@ -246,7 +250,10 @@ describe('RingtoneUtilities.setAs', () => {
       response: new Response('', { status: 404, statusText: 'Not Found' }),
     });
     await utilities.setAs(context, RingtoneKind.ringtone);
-    expect(showSnackBar).toHaveBeenCalledWith({ message: SET_AS_ERROR_MESSAGE, ...ERROR_COLORS });
+    expect(showSnackBar).toHaveBeenCalledWith({
+      message: 'Error. Something went wrong',
+      ...ERROR_COLORS,
+    });
     expect(logged).toHaveBeenLastCalledWith(
       'Ringtone set exception: Error: Network error. Code 404, Not Found',
     );

@@ -14,7 +14,8 @@ import { loadStyleCache, styleCacheFor } from './emotion-caches';
 import { MyApp } from './my-app';
 import { createAppModel } from './noorvale/app-content';
 import { deploymentSettings } from './settings';
-import { RIGHT_TO_LEFT_LANGUAGES } from './supported-locales-helper';
+import { FIRST_SCREEN_LOCALES, RIGHT_TO_LEFT_LANGUAGES } from './supported-locales-helper';
+import { loadLocalization, type Localization } from '../builder_base/strings/localization';
 
 /** The history of a page opened at the app's base address, with nothing written yet. */
 function firstVisit(base: string): HistoryPort {
@@ -33,9 +34,11 @@ const noAudioRuntime = lazyAudioRuntime(() =>
   Promise.reject(new Error('The prerendered first screen has no audio players.')),
 );
 
-const LOCALE_OF = { ltr: 'en-US', rtl: 'ar' } as const;
-
-function renderIn(direction: 'ltr' | 'rtl', base: string): { styles: string; html: string } {
+function renderIn(
+  direction: 'ltr' | 'rtl',
+  localization: Localization,
+  base: string,
+): { styles: string; html: string } {
   // Made before rendering: it tells the cache to keep styles for extraction, not inline them.
   const server = createEmotionServer(styleCacheFor(direction));
   const html = renderToString(
@@ -44,7 +47,7 @@ function renderIn(direction: 'ltr' | 'rtl', base: string): { styles: string; htm
       appointmentRepository={
         new AppointmentRepository(SimplybookApiConfig.off, new AppointmentCache())
       }
-      deviceLocales={{ preferred: () => [LOCALE_OF[direction]] }}
+      localization={localization}
       documentSettings={{ applyLocale: () => undefined, setTitle: () => undefined }}
       history={firstVisit(base)}
       audioRuntime={noAudioRuntime}
@@ -69,8 +72,8 @@ export async function prerenderedFirstScreen(
   rtlStylesModule: string,
 ): Promise<PrerenderedPage> {
   await loadStyleCache('rtl');
-  const ltr = renderIn('ltr', base);
-  const rtl = renderIn('rtl', base);
+  const ltr = renderIn('ltr', await loadLocalization(FIRST_SCREEN_LOCALES.ltr), base);
+  const rtl = renderIn('rtl', await loadLocalization(FIRST_SCREEN_LOCALES.rtl), base);
   const choose = `(${chooseFirstScreen.toString()})(${JSON.stringify([
     ...RIGHT_TO_LEFT_LANGUAGES,
   ])},${JSON.stringify(base)},${JSON.stringify(rtlStylesModule)})`;

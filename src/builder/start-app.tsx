@@ -20,7 +20,8 @@ import { markFirstScreenInteractive } from '../platform/prerender/show-prerender
 import { registerServiceWorker } from '../platform/service_worker';
 import { loadStyleCache } from './emotion-caches';
 import { MyApp } from './my-app';
-import { directionOf, supportedLocales } from './supported-locales-helper';
+import { directionOf, FIRST_SCREEN_LOCALES, supportedLocales } from './supported-locales-helper';
+import { loadLocalization, writeAlike } from '../builder_base/strings/localization';
 import { createAppModel } from './noorvale/app-content';
 import { startFirebase, startFlurry } from './start-up-services';
 import { Analytics } from '../builder_base/services/analytics';
@@ -38,9 +39,17 @@ export async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #root element to attach the app to.');
   exposeDiagnostics();
   registerServiceWorker();
-  // A right-to-left layout needs its style flipper before anything is drawn; the page asked
-  // for it together with this code.
-  await loadStyleCache(directionOf(supportedLocales(deviceLocales.preferred())[0]!));
+  const locale = supportedLocales(deviceLocales.preferred())[0]!;
+  const direction = directionOf(locale);
+  // The words the build drew the page's screen in, to hydrate it with.
+  const drawn = container.firstElementChild ? FIRST_SCREEN_LOCALES[direction] : undefined;
+  // A right-to-left layout needs its style flipper, and a translated app its words, before
+  // anything is drawn; the page asked for both together with this code.
+  const [localization, drawnIn] = await Promise.all([
+    loadLocalization(locale.tag),
+    drawn === undefined ? undefined : loadLocalization(drawn),
+    loadStyleCache(direction),
+  ]);
 
   const appointmentRepository = new AppointmentRepository(
     SimplybookApiConfig.off,
@@ -96,14 +105,17 @@ export async function main(): Promise<void> {
     attachRoot(model) {
       RateApp.instance.initialize(model);
       const audioRuntime = lazyAudioRuntime(() =>
-        import('./audio-runtime').then((module) => module.createAudioRuntime(model)),
+        import('./audio-runtime').then((module) =>
+          module.createAudioRuntime(model, localization.strings),
+        ),
       );
       const app = (
         <StrictMode>
           <MyApp
             appModel={model}
             appointmentRepository={appointmentRepository}
-            deviceLocales={deviceLocales}
+            localization={localization}
+            drawnIn={drawnIn && !writeAlike(drawnIn, localization) ? drawnIn : undefined}
             documentSettings={documentSettings}
             history={browserHistoryPort()}
             audioRuntime={audioRuntime}

@@ -8,6 +8,8 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useId } from 'react';
+import { useStrings } from '../strings/strings-context';
+import type { Strings } from '../strings/en';
 
 /**
  * The failure view for content that did not load. It looks like an alert dialog but sits in
@@ -38,6 +40,17 @@ export function ContentFailureDialog({
   );
 }
 
+/** The failure view of code that could not be fetched, titled in the user's words. */
+export function LoadFailure({
+  title,
+  onRetry,
+}: {
+  title: (strings: Strings) => string;
+  onRetry: () => void;
+}) {
+  return <ContentFailureDialog title={title(useStrings())} onRetry={onRetry} />;
+}
+
 /**
  * A text button drawn as Material's, on the ripple base alone: the full button brings a
  * progress indicator with it, and this view must come with the first screen, since it is
@@ -58,7 +71,7 @@ function RetryButton({ onClick }: { onClick: () => void }) {
         },
       })}
     >
-      Try again
+      {useStrings().tryAgain}
     </ButtonBase>
   );
 }

@@ -3,6 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../models/app-bar-action';
 import { AppBarActions } from './app-bar-actions';
+import { configuredText } from '../../strings/configured-text';
 
 export const TOOLBAR_HEIGHT = 56;
 const TITLE_SPACING = 16;
@@ -30,6 +31,7 @@ export function AppBarToolbar({
   opacity = 1,
 }: {
   leading: ReactNode | null;
+  /** The screen's configured title, laid out in its own direction and language. */
   title: ReactNode;
   actions: readonly AppBarAction[];
   opacity?: number;
@@ -57,6 +59,7 @@ export function AppBarToolbar({
         component="h1"
         variant="h6"
         noWrap
+        {...configuredText(typeof title === 'string' ? title : undefined)}
         sx={{ flex: 1, minWidth: 0, mx: `${TITLE_SPACING}px` }}
       >
         {title}

@@ -4,8 +4,7 @@ import { useBloc } from '../../../platform/state';
 import type { AppBarAction } from '../../models/app-bar-action';
 import { OpenSearchBarEvent, SearchBarBloc } from './search-bar-bloc';
 import { lazyView } from '../lazy-view';
-
-const LABEL = 'Search screens';
+import { useStrings } from '../../strings/strings-context';
 
 /** Opens the search layer of the bar it sits in. */
 export class SearchAppBarAction implements AppBarAction {
@@ -16,7 +15,7 @@ export class SearchAppBarAction implements AppBarAction {
   }
 
   menuItem(closeMenu: () => void) {
-    return <searchMenuItem.View closeMenu={closeMenu} label={LABEL} />;
+    return <searchMenuItem.View closeMenu={closeMenu} />;
   }
 }
 
@@ -25,7 +24,7 @@ function SearchButton() {
   return (
     <IconButton
       color="inherit"
-      aria-label={LABEL}
+      aria-label={useStrings().searchScreens}
       onClick={() => bloc.add(new OpenSearchBarEvent())}
     >
       <SearchIcon />

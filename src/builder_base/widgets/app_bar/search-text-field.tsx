@@ -10,6 +10,7 @@ import {
   SearchBarClosedState,
   SearchBarOpenState,
 } from './search-bar-bloc';
+import { useStrings } from '../../strings/strings-context';
 
 /**
  * The search field of the search layer. It reports the whole text on every edit, and the empty
@@ -19,6 +20,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
   const bloc = useBloc(SearchBarBloc);
   const state = useBlocBuilder(bloc);
   const theme = useTheme();
+  const strings = useStrings();
   const [text, setText] = useState('');
 
   useBlocListener(
@@ -67,7 +69,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
       fullWidth
       value={text}
       onChange={(event) => edit(event.target.value)}
-      placeholder="Search"
+      placeholder={strings.search}
       type="search"
       inputRef={attach}
       sx={{
@@ -86,7 +88,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
       }}
       slotProps={{
         htmlInput: {
-          'aria-label': 'Search',
+          'aria-label': strings.search,
           enterKeyHint: 'search',
           autoCorrect: 'on',
           spellCheck: true,
@@ -95,7 +97,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <IconButton edge="start" aria-label="Close search" onClick={dismiss}>
+              <IconButton edge="start" aria-label={strings.closeSearch} onClick={dismiss}>
                 <ArrowBackIcon
                   sx={{
                     color: iconColor,
@@ -107,7 +109,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
           ),
           endAdornment: (
             <InputAdornment position="end">
-              <IconButton edge="end" aria-label="Search" onClick={submit}>
+              <IconButton edge="end" aria-label={strings.search} onClick={submit}>
                 <SearchIcon sx={{ color: iconColor }} />
               </IconButton>
             </InputAdornment>

@@ -16,6 +16,8 @@ import { NavigationController } from '../../services/navigation-controller';
 import { IconGlyphView } from '../icon-glyph-view';
 import { coverSizes, ShippedPicture } from '../shipped-picture';
 import { DrawerDivider, type AppDrawer, type DrawerTile } from './app-drawer';
+import { useStrings } from '../../strings/strings-context';
+import { configuredText } from '../../strings/configured-text';
 
 /** The navigation drawer: a header image with its texts, then the entries. */
 export function AppDrawerView({
@@ -31,6 +33,7 @@ export function AppDrawerView({
 }) {
   const list = useRef<HTMLUListElement>(null);
   const shown = useShownOnceReachedFor(open);
+  const strings = useStrings();
   return (
     <SwipeableDrawer
       // The theme's direction mirrors this: the drawer comes from the start edge.
@@ -40,7 +43,7 @@ export function AppDrawerView({
       onClose={onClose}
       slotProps={{
         paper: {
-          'aria-label': 'Navigation menu',
+          'aria-label': strings.navigationMenu,
           sx: {
             width: 304,
             maxWidth: '85vw',
@@ -82,6 +85,7 @@ function AppDrawerContents({
   drawer: AppDrawer;
   list: RefObject<HTMLUListElement | null>;
 }) {
+  const strings = useStrings();
   return (
     <>
       <Box
@@ -102,17 +106,17 @@ function AppDrawerContents({
           sizes={coverSizes('min(304px, 85vw)', '160px')}
           sx={{ position: 'absolute', inset: 0, zIndex: -1 }}
         />
-        <Typography variant="h5" component="p">
+        <Typography variant="h5" component="p" {...configuredText(drawer.headerTitle)}>
           {drawer.headerTitle}
         </Typography>
-        <Typography variant="subtitle1" component="p">
+        <Typography variant="subtitle1" component="p" {...configuredText(drawer.headerSubtitle)}>
           {drawer.headerSubtitle}
         </Typography>
       </Box>
       <List
         ref={list}
         disablePadding
-        aria-label="Screens"
+        aria-label={strings.screens}
         onScroll={(event) => drawer.scrollController.save(event.currentTarget.scrollTop)}
         sx={{ flex: 1, overflowY: 'scroll' }}
       >
@@ -151,7 +155,10 @@ function DrawerTileView({ tile }: { tile: DrawerTile }) {
         <ListItemIcon sx={{ minWidth: 25, marginInlineEnd: 2, color: 'inherit' }}>
           <IconGlyphView glyph={tile.model.icon} size={20} />
         </ListItemIcon>
-        <ListItemText primary={tile.model.title} />
+        <ListItemText
+          primary={tile.model.title}
+          slotProps={{ primary: configuredText(tile.model.title) }}
+        />
       </ListItemButton>
     </li>
   );

@@ -2,6 +2,7 @@ import { ListItem, ListItemButton, ListItemText } from '@mui/material';
 import { useNavigator } from '../../../platform/navigator/navigator-view';
 import { NavigationController } from '../../services/navigation-controller';
 import type { SearchResult } from './search-result';
+import { configuredText } from '../../strings/configured-text';
 
 const MAX_TITLE_LENGTH = 70;
 
@@ -26,7 +27,10 @@ export function SearchResultItemWidget({
         sx={{ height: '100%' }}
         onClick={() => void NavigationController.instance.navigateTo(result.model, navigator)}
       >
-        <ListItemText primary={searchResultTitle(result.model.title)} />
+        <ListItemText
+          primary={searchResultTitle(result.model.title)}
+          slotProps={{ primary: configuredText(result.model.title) }}
+        />
       </ListItemButton>
     </ListItem>
   );

@@ -4,6 +4,7 @@ import { useBloc, useBlocBuilder } from '../../../platform/state';
 import { dismissKeyboard } from './dismiss-keyboard';
 import { SearchQueryCubit, SearchQueryFailure, type SearchQueryState } from './search-query-cubit';
 import { SearchResultItemWidget } from './search-result-item-widget';
+import { useStrings } from '../../strings/strings-context';
 
 /** What the panel shows for a state; `null` means the list of results. */
 export function searchPanelMessage(state: SearchQueryState): 'failure' | 'loading' | 'none' | null {
@@ -32,19 +33,26 @@ export function SearchPanelFrame({
       onClick={(event) => dismissKeyboard(event.currentTarget)}
       sx={{ position: 'relative', width: '100%', height: '100%', minHeight }}
     >
-      {message === null ? list : <Centered>{messageView(message)}</Centered>}
+      {message === null ? (
+        list
+      ) : (
+        <Centered>
+          <MessageView message={message} />
+        </Centered>
+      )}
     </Box>
   );
 }
 
-function messageView(message: 'failure' | 'loading' | 'none') {
+function MessageView({ message }: { message: 'failure' | 'loading' | 'none' }) {
+  const strings = useStrings();
   switch (message) {
     case 'failure':
-      return <Text>Error retrieving search data</Text>;
+      return <Text>{strings.searchFailed}</Text>;
     case 'loading':
-      return <CircularProgress aria-label="Searching" />;
+      return <CircularProgress aria-label={strings.searching} />;
     case 'none':
-      return <Text>No matches found</Text>;
+      return <Text>{strings.noMatches}</Text>;
   }
 }
 
@@ -75,18 +83,19 @@ const Text = ({ children }: { children: ReactNode }) => (
 /** The results panel of an ordinary screen, over the screen's content. */
 export function SecondChildWidget() {
   const state = useBlocBuilder(useBloc(SearchQueryCubit));
+  const strings = useStrings();
   return (
     <SearchPanelFrame
       state={state}
       list={
         <List
-          aria-label="Search results"
+          aria-label={strings.searchResults}
           disablePadding
           sx={{ height: '100%', overflowY: 'auto', py: '8px', boxSizing: 'border-box' }}
         >
           {state.loading ? (
             <Box component="li">
-              <LinearProgress aria-label="Searching" />
+              <LinearProgress aria-label={strings.searching} />
             </Box>
           ) : (
             <Box component="li" aria-hidden sx={{ height: 4 }} />
