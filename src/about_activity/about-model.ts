@@ -2,7 +2,7 @@ import {
   BaseActivityModel,
   type BaseActivityFields,
 } from '../builder_base/models/base-activity-model';
-import type { Strings } from '../builder_base/strings/en';
+import type { FirstScreenStrings } from '../builder_base/strings/en';
 
 export class AboutModel extends BaseActivityModel {
   readonly publisherName: string;
@@ -14,7 +14,7 @@ export class AboutModel extends BaseActivityModel {
     this.developerPageUrl = fields.developerPageUrl;
   }
 
-  semanticsLabelIn(strings: Strings): string {
+  semanticsLabelIn(strings: FirstScreenStrings): string {
     return strings.aboutPage;
   }
 

@@ -7,7 +7,7 @@ import type { AudiosListContentSource } from '../audio_utilities/audio-model';
 import { AudioPlayerAudiosListRepository } from '../audio_utilities/audio-player-audios-list-repository';
 import { ErrorState } from '../audio_utilities/error-state';
 import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
-import type { Strings } from '../builder_base/strings/en';
+import type { Strings } from '../builder_base/strings/strings';
 import { developerLog } from '../platform/log';
 
 export const noTracksError = (strings: Strings) =>

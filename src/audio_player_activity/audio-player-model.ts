@@ -4,7 +4,7 @@ import {
   BaseActivityModel,
   type BaseActivityFields,
 } from '../builder_base/models/base-activity-model';
-import type { Strings } from '../builder_base/strings/en';
+import type { FirstScreenStrings } from '../builder_base/strings/en';
 
 export interface AudioPlayerFields extends BaseActivityFields {
   readonly contentSource: AudiosListContentSource;
@@ -24,7 +24,7 @@ export class AudioPlayerModel extends BaseActivityModel {
     this.setAsAlarmEnabled = fields.setAsAlarmEnabled ?? false;
   }
 
-  semanticsLabelIn(strings: Strings): string {
+  semanticsLabelIn(strings: FirstScreenStrings): string {
     return strings.audioPlayerPage;
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActivePlayerState } from '../audio_utilities/active-player-state';
 import { MediaItem } from '../platform/audio/media-item';
-import { englishLocalization } from '../builder_base/strings/localization';
+import { usEnglishStrings } from '../builder_base/strings/en-screens';
 import * as log from '../platform/log';
 import { SAVE_CANCELLED, SOUND_SAVED } from '../platform/method_channel/ringtone-set-host';
 import { PlatformException, type MethodChannel } from '../platform/method_channel/types';
@@ -80,7 +80,7 @@ function world({
       }),
     },
     messenger: { showSnackBar, hideCurrentSnackBar: vi.fn() },
-    strings: englishLocalization().strings,
+    strings: usEnglishStrings(),
     errorColors: ERROR_COLORS,
     isMounted: () => mounted,
     closeDropDown,

@@ -1,6 +1,6 @@
 import type { ActivePlayerState } from '../audio_utilities/active-player-state';
 import { AudioType, audioTypeOf } from '../audio_utilities/audio-type';
-import type { Strings } from '../builder_base/strings/en';
+import type { Strings } from '../builder_base/strings/strings';
 import type { SnackBarMessenger } from '../builder_base/widgets/snack-bar-host';
 import { developerLog } from '../platform/log';
 import { SAVE_CANCELLED, SOUND_SAVED } from '../platform/method_channel/ringtone-set-host';

@@ -6,7 +6,7 @@ import type { AudioEngine } from '../platform/audio/engine-types';
 import { MediaItem } from '../platform/audio/media-item';
 import { Cubit } from '../platform/state/cubit';
 import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
-import type { Strings } from '../builder_base/strings/en';
+import type { Strings } from '../builder_base/strings/strings';
 import {
   ActivePlayerState,
   ActivePlayerStatus,

@@ -1,4 +1,4 @@
-import type { Strings } from '../builder_base/strings/en';
+import type { Strings } from '../builder_base/strings/strings';
 import type { MediaControl } from '../platform/audio/playback-state';
 
 const control = (action: MediaControl['action'], icon: string, label: string): MediaControl => ({

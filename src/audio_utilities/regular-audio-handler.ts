@@ -9,8 +9,8 @@ import {
 import type { MediaItem } from '../platform/audio/media-item';
 import type { MediaControl, RepeatMode } from '../platform/audio/playback-state';
 import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
-import type { Strings } from '../builder_base/strings/en';
-import { englishLocalization } from '../builder_base/strings/localization';
+import type { Strings } from '../builder_base/strings/strings';
+import { usEnglishStrings } from '../builder_base/strings/en-screens';
 import { STOPPED_MARKER } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import { AudioHandlerBackgroundTask } from './audio-handler-background-task';
 import { CustomActionHelper } from './custom-action-helper';
@@ -79,7 +79,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     /** Where in the start item to begin: a listener's remembered place. */
     readonly initialPosition = 0,
     /** The words of its error reports and of the media notification's buttons. */
-    readonly strings: Strings = englishLocalization().strings,
+    readonly strings: Strings = usEnglishStrings(),
   ) {
     super();
     this.controls = { playing: controlsFor(true, strings), paused: controlsFor(false, strings) };

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { DurationWheel } from './duration-picker-wheel';
-import type { Strings } from '../builder_base/strings/en';
+import type { Strings } from '../builder_base/strings/strings';
 import { useStrings } from '../builder_base/strings/strings-context';
 
 interface Parts {

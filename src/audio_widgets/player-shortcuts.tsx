@@ -3,7 +3,7 @@ import type { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import type { MediaItem } from '../platform/audio/media-item';
 import { playCallback } from './playback-control-buttons';
 import { timeLabel } from './time-text';
-import { useLocalization } from '../builder_base/strings/strings-context';
+import { useLocaleNumbers, useStrings } from '../builder_base/strings/strings-context';
 
 const HEARD_NOT_SEEN: CSSProperties = {
   position: 'absolute',
@@ -52,7 +52,8 @@ export function PlayerShortcuts({
 }) {
   const area = useRef<HTMLDivElement>(null);
   const said = useRef<HTMLSpanElement>(null);
-  const { strings, numbers } = useLocalization();
+  const strings = useStrings();
+  const numbers = useLocaleNumbers();
   const latest = useRef({ cubit, route, queue, strings, numbers });
   useEffect(() => {
     latest.current = { cubit, route, queue, strings, numbers };

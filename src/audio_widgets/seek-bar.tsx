@@ -1,7 +1,7 @@
 import { Box, Slider, Typography } from '@mui/material';
 import { memo, useState } from 'react';
 import { timeLabel } from './time-text';
-import { useLocalization } from '../builder_base/strings/strings-context';
+import { useLocaleNumbers, useStrings } from '../builder_base/strings/strings-context';
 
 // Styles made once: the bar redraws with every position, and fresh style objects would make
 // each of those redraws work out the same classes again.
@@ -52,7 +52,8 @@ export function SeekBar({
     setLastPosition(position);
     if (drag && !drag.dragging) setDrag(null);
   }
-  const { strings, numbers } = useLocalization();
+  const strings = useStrings();
+  const numbers = useLocaleNumbers();
   const time = (ms: number) => numbers.digits(timeLabel(ms));
   return (
     <Box sx={BAR_SX}>

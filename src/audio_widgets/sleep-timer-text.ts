@@ -1,5 +1,5 @@
-import type { ClockParts, Strings } from '../builder_base/strings/en';
-import { englishLocalization } from '../builder_base/strings/localization';
+import type { ClockParts, Strings } from '../builder_base/strings/strings';
+import { usEnglishStrings } from '../builder_base/strings/en-screens';
 
 /** Whole seconds, none below zero, as hours, minutes and the seconds left over. */
 export function clockParts(seconds: number): ClockParts {
@@ -12,9 +12,6 @@ export function clockParts(seconds: number): ClockParts {
 }
 
 /** The time left on the sleep timer: "1 hours : 5 min : 3 sec", or "0 min : 59 sec" below an hour. */
-export function sleepTimerText(
-  seconds: number,
-  strings: Strings = englishLocalization().strings,
-): string {
+export function sleepTimerText(seconds: number, strings: Strings = usEnglishStrings()): string {
   return strings.sleepTimerLeft(clockParts(seconds));
 }

@@ -14,7 +14,7 @@ import type { MediaItem } from '../platform/audio/media-item';
 import { timeLabel } from './time-text';
 import { DIVIDER, PITCH, ROW_HEIGHT, rowStart, TRACK_LIST_SCROLLER } from './track-list-layout';
 import { configuredText } from '../builder_base/strings/configured-text';
-import { useLocalization } from '../builder_base/strings/strings-context';
+import { useLocaleNumbers, useStrings } from '../builder_base/strings/strings-context';
 
 /** A track as the lists show it: its title, and " - " and its artist when it has one. */
 export const trackLabel = (item: MediaItem) =>
@@ -108,7 +108,8 @@ interface TrackRowProps {
 const TrackRow = memo(function TrackRow({ item, index, count, selected, onTap }: TrackRowProps) {
   // What the engine reported once the track has loaded; before that, what the build measured.
   const length = item.duration ?? shippedAudioLength(item.id);
-  const { strings, numbers } = useLocalization();
+  const strings = useStrings();
+  const numbers = useLocaleNumbers();
   const label = trackLabel(item);
   return (
     <li

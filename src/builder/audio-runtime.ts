@@ -4,7 +4,7 @@ import type { ActivePlayerDependencies } from '../audio_utilities/active-player-
 import { CoverImageRepository } from '../audio_utilities/cover-image-repository';
 import { CoverInWorker } from '../audio_utilities/cover-in-worker';
 import type { AppModel } from '../builder_base/models/app-model';
-import type { Strings } from '../builder_base/strings/en';
+import type { Strings } from '../builder_base/strings/strings';
 import { loadBytes } from '../platform/assets';
 import { resolveAudioUri } from '../platform/audio/asset-uris';
 import { HtmlAudioEngine } from '../platform/audio/html-audio-engine';

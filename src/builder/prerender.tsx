@@ -70,13 +70,16 @@ export interface PrerenderedPage {
 export async function prerenderedFirstScreen(
   base: string,
   rtlStylesModule: string,
+  wordsModules: Readonly<Record<string, string>> = {},
 ): Promise<PrerenderedPage> {
   await loadStyleCache('rtl');
   const ltr = renderIn('ltr', await loadLocalization(FIRST_SCREEN_LOCALES.ltr), base);
   const rtl = renderIn('rtl', await loadLocalization(FIRST_SCREEN_LOCALES.rtl), base);
   const choose = `(${chooseFirstScreen.toString()})(${JSON.stringify([
     ...RIGHT_TO_LEFT_LANGUAGES,
-  ])},${JSON.stringify(base)},${JSON.stringify(rtlStylesModule)})`;
+  ])},${JSON.stringify(base)},${JSON.stringify(rtlStylesModule)},${JSON.stringify(
+    wordsModules,
+  )},${JSON.stringify(new Intl.Locale(FIRST_SCREEN_LOCALES.rtl).language)})`;
   return {
     head:
       `<style>html[data-first-screen] #root{visibility:hidden}</style>` +

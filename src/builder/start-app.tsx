@@ -42,14 +42,16 @@ export async function main(): Promise<void> {
   const locale = supportedLocales(deviceLocales.preferred())[0]!;
   const direction = directionOf(locale);
   // The words the build drew the page's screen in, to hydrate it with.
-  const drawn = container.firstElementChild ? FIRST_SCREEN_LOCALES[direction] : undefined;
+  const drawnLocale = container.firstElementChild ? FIRST_SCREEN_LOCALES[direction] : undefined;
   // A right-to-left layout needs its style flipper, and a translated app its words, before
   // anything is drawn; the page asked for both together with this code.
-  const [localization, drawnIn] = await Promise.all([
+  const [localization, drawn] = await Promise.all([
     loadLocalization(locale.tag),
-    drawn === undefined ? undefined : loadLocalization(drawn),
+    drawnLocale === undefined ? undefined : loadLocalization(drawnLocale),
     loadStyleCache(direction),
   ]);
+  // Hydrated in the device's own words when they write the page's screen alike.
+  const drawnIn = drawn && !(await writeAlike(drawn, localization)) ? drawn : undefined;
 
   const appointmentRepository = new AppointmentRepository(
     SimplybookApiConfig.off,
@@ -105,8 +107,8 @@ export async function main(): Promise<void> {
     attachRoot(model) {
       RateApp.instance.initialize(model);
       const audioRuntime = lazyAudioRuntime(() =>
-        import('./audio-runtime').then((module) =>
-          module.createAudioRuntime(model, localization.strings),
+        import('./audio-runtime').then(async (module) =>
+          module.createAudioRuntime(model, (await localization.wording()).strings),
         ),
       );
       const app = (
@@ -115,7 +117,7 @@ export async function main(): Promise<void> {
             appModel={model}
             appointmentRepository={appointmentRepository}
             localization={localization}
-            drawnIn={drawnIn && !writeAlike(drawnIn, localization) ? drawnIn : undefined}
+            drawnIn={drawnIn}
             documentSettings={documentSettings}
             history={browserHistoryPort()}
             audioRuntime={audioRuntime}
@@ -132,6 +134,7 @@ export async function main(): Promise<void> {
       // tap waits on the network.
       whenIdle(() => {
         void prefetchLazyViews();
+        void localization.wording();
         audioRuntime.load().catch(() => undefined);
       });
     },

@@ -5,7 +5,7 @@ import {
 } from '../builder_base/models/base-activity-model';
 import type { DashboardWidget } from '../builder_base/models/dashboard-widget';
 import type { DashboardWidgetFactory } from '../builder_base/models/dashboard-widget-factory';
-import type { Strings } from '../builder_base/strings/en';
+import type { FirstScreenStrings } from '../builder_base/strings/en';
 
 export class DashboardModel extends BaseActivityModel {
   readonly dashboardItems: readonly DashboardWidgetFactory[];
@@ -23,7 +23,7 @@ export class DashboardModel extends BaseActivityModel {
     this.columnCount = fields.columnCount;
   }
 
-  semanticsLabelIn(strings: Strings): string {
+  semanticsLabelIn(strings: FirstScreenStrings): string {
     return strings.dashboardPage;
   }
 

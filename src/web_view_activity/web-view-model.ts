@@ -3,7 +3,7 @@ import {
   BaseActivityModel,
   type BaseActivityFields,
 } from '../builder_base/models/base-activity-model';
-import type { Strings } from '../builder_base/strings/en';
+import type { FirstScreenStrings } from '../builder_base/strings/en';
 
 export interface WebViewFields extends BaseActivityFields {
   /** A web address, or an asset path for a shipped page. */
@@ -24,7 +24,7 @@ export class WebViewModel extends BaseActivityModel {
     this.openWebLinksExternally = fields.openWebLinksExternally;
   }
 
-  semanticsLabelIn(strings: Strings): string {
+  semanticsLabelIn(strings: FirstScreenStrings): string {
     return strings.webViewPage;
   }
 

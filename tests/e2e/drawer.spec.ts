@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, visibleScreen } from './app';
+import { openApp, visibleScreen, wordsFor } from './app';
 
 test.describe('the navigation drawer', () => {
   test('lists nine entries with the divider second, and a tap opens that screen', async ({
@@ -60,10 +60,11 @@ for (const { locale, edge } of [
     test.use({ locale });
 
     test(`a swipe from the ${edge} edge opens the drawer there`, async ({ page }) => {
+      const { strings } = await wordsFor(locale);
       await openApp(page, '/');
-      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      await expect(page.getByRole('main', { name: strings.dashboardPage })).toBeVisible();
       // The drawer can be swiped once its code is here.
-      await expect(page.getByLabel('Navigation menu', { exact: true })).toBeAttached();
+      await expect(page.getByLabel(strings.navigationMenu, { exact: true })).toBeAttached();
       const { width, height } = page.viewportSize()!;
       const startX = edge === 'left' ? 2 : width - 2;
       const endX = edge === 'left' ? width * 0.8 : width * 0.2;
@@ -93,8 +94,8 @@ for (const { locale, edge } of [
         },
         { startX, endX, y: height / 2 },
       );
-      const drawer = page.getByRole('presentation').getByLabel('Navigation menu');
-      await expect(page.getByRole('list', { name: 'Screens' })).toBeVisible();
+      const drawer = page.getByRole('presentation').getByLabel(strings.navigationMenu);
+      await expect(page.getByRole('list', { name: strings.screens })).toBeVisible();
       const box = (await drawer.boundingBox())!;
       if (edge === 'left') expect(box.x).toBeLessThan(5);
       else expect(box.x + box.width).toBeGreaterThan(width - 5);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { visibleScreen } from './app';
+import { visibleScreen, wordsFor } from './app';
 
 const TILE_TITLES = [
   'الرقيــــة الشــرعيــــة',
@@ -48,16 +48,17 @@ for (const { locale, dir } of [
         if (/hydrat|did not match/i.test(message.text())) problems.push(message.text());
       });
       page.on('pageerror', (error) => problems.push(error.message));
+      const { strings } = await wordsFor(locale);
       // What the first frame shows: the direction and the tiles, before any module has run.
-      await page.addInitScript(() => {
+      await page.addInitScript((label) => {
         new MutationObserver((_, observer) => {
-          if (!document.querySelector('main[aria-label="Dashboard page"]')) return;
+          if (!document.querySelector(`main[aria-label="${label}"]`)) return;
           observer.disconnect();
           Object.assign(window, {
             __firstScreen: { dir: document.documentElement.dir },
           });
         }).observe(document, { childList: true, subtree: true });
-      });
+      }, strings.dashboardPage);
       await page.goto('/');
       const first = await page.evaluate(
         () => (window as unknown as { __firstScreen: { dir: string } }).__firstScreen,
@@ -67,7 +68,7 @@ for (const { locale, dir } of [
       const prerendered = await tileBoxes(page);
 
       // Hydrated: the tiles answer taps, and nothing moved when the app took over.
-      const dashboard = visibleScreen(page, 'Dashboard page');
+      const dashboard = visibleScreen(page, strings.dashboardPage);
       await dashboard.getByRole('button', { name: TILE_TITLES[0] }).first().click();
       await expect(page).toHaveURL(/audioplayer_/);
       await page.goBack();

@@ -3,7 +3,7 @@ import type { AppBarAction } from './app-bar-action';
 import type { IconGlyph } from './icon-glyph';
 import type { SearchType } from './search-type';
 import type { AppTheme } from './theme';
-import type { Strings } from '../strings/en';
+import type { FirstScreenStrings } from '../strings/en';
 import { englishLocalization } from '../strings/localization';
 
 /** Native-ad settings of an activity; empty in the configurations made so far. */
@@ -67,11 +67,11 @@ export abstract class BaseActivityModel implements BaseActivityFields {
   }
 
   /** The accessibility label of the whole screen, in the app's words of a language. */
-  abstract semanticsLabelIn(strings: Strings): string;
+  abstract semanticsLabelIn(strings: FirstScreenStrings): string;
 
   /** The accessibility label of the whole screen, in English. */
   get semanticsLabel(): string {
-    return this.semanticsLabelIn(englishLocalization().strings);
+    return this.semanticsLabelIn(englishLocalization().firstScreen);
   }
 
   /** The type name that analytics and crash reports use for this kind of destination. */

@@ -1,4 +1,4 @@
-import type { ClockParts, SoundKind, Strings } from './en';
+import type { ClockParts, SoundKind, Strings } from './strings';
 import type { LocaleNumbers } from './locale-numbers';
 
 /** How Arabic counts a unit: alone, in pairs, 3–10 with the plural, from 11 with the singular. */

@@ -1,4 +1,4 @@
-import type { SoundKind, Strings } from './en';
+import type { SoundKind, Strings } from './strings';
 import type { LocaleNumbers } from './locale-numbers';
 
 /** A unit counted in Hebrew: its own word for one and for two, a number and the plural else. */

@@ -14,40 +14,32 @@ export interface LocaleNumbers {
 }
 
 export function localeNumbers(tag: string): LocaleNumbers {
-  const padded = new Map<number, Intl.NumberFormat>();
-  const paddedTo = (width: number) => {
-    let format = padded.get(width);
-    if (!format) {
-      format = new Intl.NumberFormat(tag, { minimumIntegerDigits: width, useGrouping: false });
-      padded.set(width, format);
-    }
-    return format;
-  };
-  const integer = paddedTo(1);
-  const numberingSystem = integer.resolvedOptions().numberingSystem;
-  const plurals = new Intl.PluralRules(tag);
-  const decimals = new Map<number, Intl.NumberFormat>();
-  const decimalsWith = (fraction: number) => {
-    let format = decimals.get(fraction);
-    if (!format) {
-      format = new Intl.NumberFormat(tag, {
+  const formats = new Map<string, Intl.NumberFormat>();
+  const format = (width: number, fraction = 0) => {
+    const key = `${width}/${fraction}`;
+    let made = formats.get(key);
+    if (!made) {
+      made = new Intl.NumberFormat(tag, {
+        minimumIntegerDigits: width,
         minimumFractionDigits: fraction,
         maximumFractionDigits: Math.max(fraction, 2),
         useGrouping: false,
       });
-      decimals.set(fraction, format);
+      formats.set(key, made);
     }
-    return format;
+    return made;
   };
+  const numberingSystem = format(1).resolvedOptions().numberingSystem;
+  const plurals = new Intl.PluralRules(tag);
   return {
     tag,
     numberingSystem,
-    integer: (value) => integer.format(value),
-    decimal: (value, minimumFraction = 0) => decimalsWith(minimumFraction).format(value),
+    integer: (value) => format(1).format(value),
+    decimal: (value, minimumFraction = 0) => format(1, minimumFraction).format(value),
     digits: (text) =>
       numberingSystem === 'latn'
         ? text
-        : text.replace(/\d+/g, (run) => paddedTo(run.length).format(Number(run))),
+        : text.replace(/\d+/g, (run) => format(run.length).format(Number(run))),
     plural: (count) => plurals.select(count),
   };
 }

@@ -1,4 +1,4 @@
-import type { SoundKind, Strings } from './en';
+import type { SoundKind, Strings } from './strings';
 import type { LocaleNumbers } from './locale-numbers';
 
 const SOUND: Readonly<Record<SoundKind, string>> = {

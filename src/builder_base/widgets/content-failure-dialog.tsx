@@ -8,8 +8,8 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useId } from 'react';
-import { useStrings } from '../strings/strings-context';
-import type { Strings } from '../strings/en';
+import { useFirstScreenStrings } from '../strings/strings-context';
+import type { FirstScreenStrings } from '../strings/en';
 
 /**
  * The failure view for content that did not load. It looks like an alert dialog but sits in
@@ -45,10 +45,10 @@ export function LoadFailure({
   title,
   onRetry,
 }: {
-  title: (strings: Strings) => string;
+  title: (strings: FirstScreenStrings) => string;
   onRetry: () => void;
 }) {
-  return <ContentFailureDialog title={title(useStrings())} onRetry={onRetry} />;
+  return <ContentFailureDialog title={title(useFirstScreenStrings())} onRetry={onRetry} />;
 }
 
 /**
@@ -71,7 +71,7 @@ function RetryButton({ onClick }: { onClick: () => void }) {
         },
       })}
     >
-      {useStrings().tryAgain}
+      {useFirstScreenStrings().tryAgain}
     </ButtonBase>
   );
 }

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { whenIdle } from '../../platform/idle';
 import { LoadFailure } from './content-failure-dialog';
-import type { Strings } from '../strings/en';
+import type { FirstScreenStrings } from '../strings/en';
 
 export interface LazyView<P> {
   /** Draws the view once its code is here; a placeholder while it loads, a retry if that failed. */
@@ -20,7 +20,7 @@ export interface LazyView<P> {
 
 export interface LazyViewOptions<P> {
   /** The failure's title, in the user's words; without one, a failed load draws the placeholder. */
-  readonly failureTitle?: (strings: Strings) => string;
+  readonly failureTitle?: (strings: FirstScreenStrings) => string;
   /** What stands in while the code loads (and after a failure without a title); nothing by default. */
   readonly placeholder?: (props: P) => ReactNode;
   /**

@@ -4,10 +4,10 @@ import { IconButton } from '@mui/material';
 import { useNavigator, useRoute } from '../../platform/navigator/navigator-view';
 import { useLayoutDirection } from './layout-direction';
 import { LazyTooltip } from './lazy-tooltip';
-import { useStrings } from '../strings/strings-context';
+import { useFirstScreenStrings } from '../strings/strings-context';
 
 export function DrawerButton({ onOpen }: { onOpen: () => void }) {
-  const label = useStrings().openNavigationMenu;
+  const label = useFirstScreenStrings().openNavigationMenu;
   return (
     <LazyTooltip title={label}>
       <IconButton color="inherit" aria-label={label} onClick={onOpen}>
@@ -22,7 +22,7 @@ export function BackButton() {
   const navigator = useNavigator();
   const route = useRoute();
   const direction = useLayoutDirection();
-  const label = useStrings().back;
+  const label = useFirstScreenStrings().back;
   if (!route || navigator.isFirst(route)) return null;
   return (
     <LazyTooltip title={label}>

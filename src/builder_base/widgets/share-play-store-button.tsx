@@ -7,14 +7,14 @@ import { useAppModel } from '../models/app-model-scope';
 import { useSnackBarMessenger } from './snack-bar-host';
 import { LazyTooltip } from './lazy-tooltip';
 import { LazyMenuItem } from './lazy-menu';
-import { useStrings } from '../strings/strings-context';
+import { useFirstScreenStrings } from '../strings/strings-context';
 
 const helper = new ShareHelper(shareSheet);
 
 function useShareTheApp(): () => void {
   const appModel = useAppModel();
   const messenger = useSnackBarMessenger();
-  const strings = useStrings();
+  const strings = useFirstScreenStrings();
   return () => {
     void helper.shareTheApp(appModel, strings).then((outcome) => {
       // Without a share sheet the link is on the clipboard; the user has to know to paste it.
@@ -26,7 +26,7 @@ function useShareTheApp(): () => void {
 
 function ShareIconButton() {
   const share = useShareTheApp();
-  const label = useStrings().share;
+  const label = useFirstScreenStrings().share;
   return (
     <LazyTooltip title={label}>
       <IconButton color="inherit" aria-label={label} onClick={share}>
@@ -38,7 +38,7 @@ function ShareIconButton() {
 
 function ShareMenuItem({ closeMenu }: { closeMenu: () => void }) {
   const share = useShareTheApp();
-  const label = useStrings().share;
+  const label = useFirstScreenStrings().share;
   return (
     <LazyMenuItem
       sx={{ minHeight: 48 }}

@@ -4,7 +4,7 @@ import { useBloc } from '../../../platform/state';
 import type { AppBarAction } from '../../models/app-bar-action';
 import { OpenSearchBarEvent, SearchBarBloc } from './search-bar-bloc';
 import { lazyView } from '../lazy-view';
-import { useStrings } from '../../strings/strings-context';
+import { useFirstScreenStrings } from '../../strings/strings-context';
 
 /** Opens the search layer of the bar it sits in. */
 export class SearchAppBarAction implements AppBarAction {
@@ -24,7 +24,7 @@ function SearchButton() {
   return (
     <IconButton
       color="inherit"
-      aria-label={useStrings().searchScreens}
+      aria-label={useFirstScreenStrings().searchScreens}
       onClick={() => bloc.add(new OpenSearchBarEvent())}
     >
       <SearchIcon />
