@@ -73,6 +73,8 @@ export async function prerenderedFirstScreen(
   wordsModules: Readonly<Record<string, string>> = {},
 ): Promise<PrerenderedPage> {
   await loadStyleCache('rtl');
+  // English ships only the first screen's words with it; a first-screen view that asked for
+  // more would suspend here, and the build would fail rather than hydrate late.
   const ltr = renderIn('ltr', await loadLocalization(FIRST_SCREEN_LOCALES.ltr), base);
   const rtl = renderIn('rtl', await loadLocalization(FIRST_SCREEN_LOCALES.rtl), base);
   const choose = `(${chooseFirstScreen.toString()})(${JSON.stringify([

@@ -50,35 +50,56 @@ function ownTexts(page: Page): Promise<string[]> {
 /** The tooltip of every visible button that has one, shown by hovering it. */
 async function tooltips(page: Page): Promise<string[]> {
   const texts: string[] = [];
+  const tip = page.getByRole('tooltip');
   for (const button of await page.locator('button:visible').all()) {
     if (!(await button.isEnabled())) continue;
     await button.hover();
-    const tip = page.getByRole('tooltip');
-    if (await tip.isVisible({ timeout: 600 }).catch(() => false)) {
-      texts.push((await tip.textContent()) ?? '');
-    }
+    const shown = await tip
+      .first()
+      .waitFor({ timeout: 500 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (shown) texts.push(...(await tip.allTextContents()));
+    await page.mouse.move(0, 0);
+    await tip
+      .first()
+      .waitFor({ state: 'detached', timeout: 1000 })
+      .catch(() => undefined);
   }
-  await page.mouse.move(0, 0);
   return texts;
 }
 
 /** Fails with every English word the app itself shows here, and where. */
-async function expectOwnWordsOnly(page: Page, where: string, withTooltips = false) {
+async function expectOwnWordsOnly(page: Page, where: string) {
   await page.waitForTimeout(300);
-  const texts = [...(await ownTexts(page)), ...(withTooltips ? await tooltips(page) : [])];
   expect(
-    texts.filter((text) => ENGLISH_WORD.test(text)),
+    (await ownTexts(page)).filter((text) => ENGLISH_WORD.test(text)),
+    where,
+  ).toEqual([]);
+}
+
+/** As `expectOwnWordsOnly`, and so are the tooltips, among them `expected`. */
+async function expectOwnTooltips(page: Page, where: string, expected: string) {
+  await expectOwnWordsOnly(page, where);
+  const tips = await tooltips(page);
+  expect(tips, where).toContain(expected);
+  expect(
+    tips.filter((text) => ENGLISH_WORD.test(text)),
     where,
   ).toEqual([]);
 }
 
 const exactButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function tourThePlayer(page: Page, strings: Strings) {
+async function tourThePlayer(page: Page, strings: Strings, locale: string) {
+  const shot = (name: string) =>
+    page.screenshot({ path: `test-results/own-words-${name}-${locale}.png` });
   // The second track fails, so the list passes it, marks it and says why.
   await page.route('**/file_1667838592918.amr.mp3', (route) => route.fulfill({ status: 404 }));
   await startList(page, RUQYA);
-  await expectOwnWordsOnly(page, 'the playing player', true);
+  await expectOwnTooltips(page, 'the playing player', strings.changeSpeed);
   await exactButton(page, strings.nextTrack).click();
   await expect(page.getByRole('alert')).toBeVisible();
   await expectOwnWordsOnly(page, 'a track that could not be played');
@@ -89,6 +110,8 @@ async function tourThePlayer(page: Page, strings: Strings) {
 
   await page.getByRole('button', { name: strings.changeSpeedNow(strings.speedFace(1)) }).click();
   await expect(page.getByRole('menu')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot('speed');
   await expectOwnWordsOnly(page, 'the speed menu');
   await page.keyboard.press('Escape');
 
@@ -96,6 +119,7 @@ async function tourThePlayer(page: Page, strings: Strings) {
   const sheet = page.getByRole('dialog', { name: strings.sleepTimer });
   await sheet.getByRole('spinbutton', { name: strings.seconds }).focus();
   await page.keyboard.press('ArrowUp');
+  await shot('sleep-timer');
   await expectOwnWordsOnly(page, 'the sleep-timer sheet');
   await sheet.getByRole('button', { name: strings.ok }).click();
   await expect(page.getByRole('button', { name: strings.cancelSleepTimer })).toBeVisible();
@@ -103,6 +127,8 @@ async function tourThePlayer(page: Page, strings: Strings) {
 
   await page.getByRole('button', { name: strings.setAsMenu }).click();
   await expect(page.getByRole('menu')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot('set-as');
   await expectOwnWordsOnly(page, 'the set-as menu');
   await page.getByRole('menuitem', { name: strings.setAs.ringtone }).click();
   // What follows the saved file's name is the same for every track.
@@ -120,6 +146,8 @@ async function tourThePlayer(page: Page, strings: Strings) {
 for (const locale of ['ar-EG', 'fa-IR']) {
   test.describe(`under ${locale}`, () => {
     test.use({ locale });
+    // Each tour hovers every button of every screen for its tooltip.
+    test.describe.configure({ timeout: 120_000 });
 
     test.beforeEach(async ({ page, context }) => {
       await recordAudio(page);
@@ -142,10 +170,13 @@ for (const locale of ['ar-EG', 'fa-IR']) {
       const { strings } = await wordsFor(locale);
       await openApp(page, '/');
       await expect(visibleScreen(page, strings.dashboardPage)).toBeVisible();
-      await expectOwnWordsOnly(page, 'the dashboard', true);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `test-results/own-words-dashboard-${locale}.png` });
+      await expectOwnTooltips(page, 'the dashboard', strings.openNavigationMenu);
 
       await page.getByRole('button', { name: strings.openNavigationMenu }).click();
       await expect(page.getByRole('list', { name: strings.screens })).toBeVisible();
+      await page.waitForTimeout(400);
       await page.screenshot({ path: `test-results/own-words-drawer-${locale}.png` });
       await expectOwnWordsOnly(page, 'the drawer');
       await page.keyboard.press('Escape');
@@ -170,7 +201,7 @@ for (const locale of ['ar-EG', 'fa-IR']) {
       page,
     }) => {
       const { strings } = await wordsFor(locale);
-      await tourThePlayer(page, strings);
+      await tourThePlayer(page, strings, locale);
       await page.screenshot({ path: `test-results/own-words-player-${locale}.png` });
 
       // The other screens show what plays; another player offers its own list meanwhile.
@@ -179,10 +210,10 @@ for (const locale of ['ar-EG', 'fa-IR']) {
       await back();
       await expect(visibleScreen(page, strings.dashboardPage)).toBeVisible();
       await expect(page.getByRole('region', { name: strings.nowPlaying })).toBeVisible();
-      await expectOwnWordsOnly(page, 'the now-playing bar', true);
+      await expectOwnWordsOnly(page, 'the now-playing bar');
       await page.getByRole('button', { name: 'آيـــة الكرســـي مكـــررة' }).click();
       await expect(page.getByRole('list', { name: strings.tracks })).toBeVisible();
-      await expectOwnWordsOnly(page, 'a player while another plays', true);
+      await expectOwnTooltips(page, 'a player while another plays', strings.back);
     });
 
     test('every other screen speaks the user’s language', async ({ page }) => {
@@ -198,9 +229,10 @@ for (const locale of ['ar-EG', 'fa-IR']) {
         await openApp(page, route);
         await expect(page.getByRole('button', { name: strings.back, exact: true })).toBeVisible();
         await page.waitForTimeout(500);
-        await expectOwnWordsOnly(page, route, true);
+        const name = route.slice(1).split('_')[0];
+        await page.screenshot({ path: `test-results/own-words-${name}-${locale}.png` });
+        await expectOwnTooltips(page, route, strings.back);
       }
-      await page.screenshot({ path: `test-results/own-words-web-view-${locale}.png` });
     });
   });
 }
