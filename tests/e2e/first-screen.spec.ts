@@ -32,9 +32,15 @@ test.describe('without script', () => {
   });
 });
 
+// Persian, Hebrew, Urdu and Pashto devices are shown the Arabic screen the build drew, and
+// the app switches to their own words once it has taken that screen over.
 for (const { locale, dir } of [
   { locale: 'en-US', dir: 'ltr' },
   { locale: 'ar-EG', dir: 'rtl' },
+  { locale: 'fa-IR', dir: 'rtl' },
+  { locale: 'he-IL', dir: 'rtl' },
+  { locale: 'ur-PK', dir: 'rtl' },
+  { locale: 'ps-AF', dir: 'rtl' },
 ]) {
   test.describe(`device locale ${locale}`, () => {
     test.use({ locale });
@@ -49,6 +55,7 @@ for (const { locale, dir } of [
       });
       page.on('pageerror', (error) => problems.push(error.message));
       const { strings } = await wordsFor(locale);
+      const drawnIn = await wordsFor(dir === 'rtl' ? 'ar' : 'en-US');
       // What the first frame shows: the direction and the tiles, before any module has run.
       await page.addInitScript((label) => {
         new MutationObserver((_, observer) => {
@@ -58,7 +65,7 @@ for (const { locale, dir } of [
             __firstScreen: { dir: document.documentElement.dir },
           });
         }).observe(document, { childList: true, subtree: true });
-      }, strings.dashboardPage);
+      }, drawnIn.strings.dashboardPage);
       await page.goto('/');
       const first = await page.evaluate(
         () => (window as unknown as { __firstScreen: { dir: string } }).__firstScreen,
