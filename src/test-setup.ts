@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { TRACK_LIST_SCROLLER } from './audio_widgets/track-list-layout';
 import { prefetchLazyViews } from './builder_base/widgets/lazy-view';
+import { englishLocalization } from './builder_base/strings/localization';
 
 // The DOM emulation lays nothing out, so every box measures 0 × 0. A windowed track list reads
 // its box's size to choose its rows: give it a phone screen's, as in the browser.
@@ -11,6 +12,8 @@ export const TRACK_LIST_BOX = { width: 390, height: 600 };
 // Views whose code loads on demand would otherwise race the first query of a busy run: a menu
 // opened by a click may not be drawn yet. Tests meet them as a long-running app does, loaded.
 beforeAll(() => prefetchLazyViews());
+// So are the English words of screens after the first, which come with those screens' code.
+beforeAll(() => englishLocalization().wording());
 
 beforeEach(() => {
   if (typeof HTMLElement === 'undefined') return;

@@ -5,6 +5,8 @@ const ENTRY = '/src/builder/prerender.tsx';
 export const APP_START = /\/src\/builder\/start-app\.tsx$/;
 /** The code only right-to-left layouts need, which the page asks for early on such devices. */
 const RTL_STYLES = /\/src\/builder\/emotion-rtl-cache\.ts$/;
+/** The words of one language, a chunk of their own, which the page asks for on such devices. */
+const WORDS = /\/src\/builder_base\/strings\/([a-z]{2,3})\.ts$/;
 const ROOT = '<div id="root"></div>';
 
 /**
@@ -41,11 +43,13 @@ export function prerenderFirstScreen(): Plugin {
             prerenderedFirstScreen(
               base: string,
               rtlStylesModule: string,
+              wordsModules: Record<string, string>,
             ): Promise<{ head: string; root: string; afterRoot: string }>;
           };
           const page = await entry.prerenderedFirstScreen(
             config.base,
             config.base + chunkOf(context.bundle, RTL_STYLES),
+            wordsChunks(context.bundle, config.base),
           );
           return inlineStylesheets(html, context.bundle)
             .replace(
@@ -107,6 +111,16 @@ function preloadAppStart(bundle: Rollup.OutputBundle | undefined, base: string):
     .join('');
   // The id is the one `fetchAppCode` (src/platform/prerender/app-code.ts) looks for.
   return `<template id="app-code">${links}</template>`;
+}
+
+/** The address of each language's chunk of words, by language. */
+function wordsChunks(bundle: Rollup.OutputBundle | undefined, base: string) {
+  const chunks: Record<string, string> = {};
+  for (const item of Object.values(bundle ?? {})) {
+    const language = item.type === 'chunk' && WORDS.exec(item.facadeModuleId ?? '')?.[1];
+    if (language) chunks[language] = base + item.fileName;
+  }
+  return chunks;
 }
 
 /** The file name of the chunk whose module `module` names. */

@@ -4,6 +4,8 @@ import { useAppModel } from '../builder_base/models/app-model-scope';
 import { crashReporting } from '../builder_base/services/crash-reporting';
 import { BaseActivityWidget } from '../builder_base/widgets/base-activity-widget';
 import type { AboutModel } from './about-model';
+import { configuredText } from '../builder_base/strings/configured-text';
+import { useStrings } from '../builder_base/strings/strings-context';
 
 const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
 const flex = (weight: number) => <Box sx={{ flexGrow: weight }} />;
@@ -11,6 +13,7 @@ const flex = (weight: number) => <Box sx={{ flexGrow: weight }} />;
 /** The version line, the app's title and publisher, and the developer's page button. */
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
   const appModel = useAppModel();
+  const strings = useStrings();
   const openDeveloperPage = () =>
     void openExternally(model.developerPageUrl).catch((error) =>
       crashReporting.captureException(error),
@@ -34,14 +37,24 @@ export function AboutActivityWidget({ model }: { model: AboutModel }) {
               component="p"
               sx={{ textAlign: 'center', lineHeight: 1.6 }}
             >
-              {`VERSION ${appModel.builderVersion} / ${appModel.version}`}
+              {strings.versionLine(appModel.builderVersion, appModel.version)}
             </Typography>
             {gap(24)}
-            <Typography variant="h4" component="h2" sx={{ textAlign: 'center', px: 2, pb: 2 }}>
+            <Typography
+              variant="h4"
+              component="h2"
+              {...configuredText(appModel.title)}
+              sx={{ textAlign: 'center', px: 2, pb: 2 }}
+            >
               {appModel.title}
             </Typography>
             {gap(4)}
-            <Typography variant="h5" component="p" sx={{ textAlign: 'center', px: 2, pb: 2 }}>
+            <Typography
+              variant="h5"
+              component="p"
+              {...configuredText(model.publisherName)}
+              sx={{ textAlign: 'center', px: 2, pb: 2 }}
+            >
               {model.publisherName}
             </Typography>
             {flex(1)}
@@ -59,7 +72,7 @@ export function AboutActivityWidget({ model }: { model: AboutModel }) {
                   backgroundColor: `color-mix(in srgb, ${theme.palette.secondary.main} 25%, transparent)`,
                 })}
               >
-                {"DEVELOPER'S PAGE (AD)"}
+                {strings.developersPage}
               </Button>
             </Box>
             {gap(16)}

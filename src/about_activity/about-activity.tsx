@@ -6,7 +6,7 @@ import { AboutModel } from './about-model';
 // other lazily loaded view once the browser is idle.
 const screen = lazyView(
   () => import('./about-activity-widget').then((module) => module.AboutActivityWidget),
-  { failureTitle: 'This screen could not be loaded.' },
+  { failureTitle: (strings) => strings.screenNotLoaded },
 );
 
 export class AboutActivity extends BaseActivity<AboutModel> {

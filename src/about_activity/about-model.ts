@@ -2,6 +2,7 @@ import {
   BaseActivityModel,
   type BaseActivityFields,
 } from '../builder_base/models/base-activity-model';
+import type { FirstScreenStrings } from '../builder_base/strings/en';
 
 export class AboutModel extends BaseActivityModel {
   readonly publisherName: string;
@@ -13,8 +14,8 @@ export class AboutModel extends BaseActivityModel {
     this.developerPageUrl = fields.developerPageUrl;
   }
 
-  get semanticsLabel(): string {
-    return 'About page';
+  semanticsLabelIn(strings: FirstScreenStrings): string {
+    return strings.aboutPage;
   }
 
   get typeName(): string {

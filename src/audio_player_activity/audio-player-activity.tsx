@@ -6,7 +6,7 @@ import { AudioPlayerModel } from './audio-player-model';
 // other lazily loaded view once the browser is idle.
 const screen = lazyView(
   () => import('./audio-player-activity-widget').then((module) => module.AudioPlayerActivityWidget),
-  { failureTitle: 'This screen could not be loaded.' },
+  { failureTitle: (strings) => strings.screenNotLoaded },
 );
 
 export class AudioPlayerActivity extends BaseActivity<AudioPlayerModel> {

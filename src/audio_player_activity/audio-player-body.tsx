@@ -24,6 +24,7 @@ import {
   PLAYER_COLUMN_PX,
   SHEET_COLUMN_PX,
 } from '../builder_base/widgets/readable-measure';
+import { useStrings } from '../builder_base/strings/strings-context';
 
 const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
 
@@ -78,11 +79,15 @@ export const AudioPlayerBody = memo(function AudioPlayerBody({
     default:
       return (
         <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Loading the tracks" />
+          <LoadingTracks />
         </Box>
       );
   }
 });
+
+function LoadingTracks() {
+  return <CircularProgress aria-label={useStrings().loadingTracks} />;
+}
 
 // A phone on its side (or a page zoomed in on a wide screen) is too short for artwork above
 // the controls: the two sit side by side, and the playlist over the artwork keeps its height.

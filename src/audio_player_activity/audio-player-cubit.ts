@@ -7,23 +7,21 @@ import type { AudiosListContentSource } from '../audio_utilities/audio-model';
 import { AudioPlayerAudiosListRepository } from '../audio_utilities/audio-player-audios-list-repository';
 import { ErrorState } from '../audio_utilities/error-state';
 import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
+import type { Strings } from '../builder_base/strings/strings';
 import { developerLog } from '../platform/log';
 
-export const noTracksError = () =>
-  new ErrorState(
-    'No audio tracks found',
-    'No audio tracks have been added yet. Please, contact the developer.',
-  );
+export const noTracksError = (strings: Strings) =>
+  new ErrorState(strings.noTracksTitle, strings.noTracksMessage);
 
-function loadError(error: unknown): ErrorState {
+function loadError(error: unknown, strings: Strings): ErrorState {
   if (error instanceof DOMException && error.name === 'TimeoutError') {
-    return new ErrorState('Network error', 'Failed to get audio tracks. Is the device online?.');
+    return new ErrorState(strings.networkErrorTitle, strings.tracksUnreachable);
   }
   if (error instanceof TypeError && /fetch|network/i.test(error.message)) {
-    return new ErrorState('Network error', 'Failed to get audio track. Is the device online?.');
+    return new ErrorState(strings.networkErrorTitle, strings.trackUnreachable);
   }
   developerLog(`Audio Player Cubit error: ${String(error)}`);
-  return new ErrorState('Error', 'There was an error while trying to open audio tracks.');
+  return new ErrorState(strings.errorTitle, strings.tracksNotOpened);
 }
 
 /** The audio screen's player, which also loads the screen's configured track list. */
@@ -57,10 +55,16 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
         if (continuing && left >= 0 && !this.state.isPlayerActive)
           void this.startPlaylist(this.route, at, data);
       } else {
-        this.update({ tracksStatus: TracksStatus.tracksEmpty, errorState: noTracksError() });
+        this.update({
+          tracksStatus: TracksStatus.tracksEmpty,
+          errorState: noTracksError(this.deps.strings),
+        });
       }
     } catch (error) {
-      this.update({ tracksStatus: TracksStatus.tracksError, errorState: loadError(error) });
+      this.update({
+        tracksStatus: TracksStatus.tracksError,
+        errorState: loadError(error, this.deps.strings),
+      });
     }
   }
 }

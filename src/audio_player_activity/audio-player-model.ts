@@ -4,6 +4,7 @@ import {
   BaseActivityModel,
   type BaseActivityFields,
 } from '../builder_base/models/base-activity-model';
+import type { FirstScreenStrings } from '../builder_base/strings/en';
 
 export interface AudioPlayerFields extends BaseActivityFields {
   readonly contentSource: AudiosListContentSource;
@@ -23,8 +24,8 @@ export class AudioPlayerModel extends BaseActivityModel {
     this.setAsAlarmEnabled = fields.setAsAlarmEnabled ?? false;
   }
 
-  get semanticsLabel(): string {
-    return 'Audio player page';
+  semanticsLabelIn(strings: FirstScreenStrings): string {
+    return strings.audioPlayerPage;
   }
 
   get typeName(): string {

@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { createContext, useContext } from 'react';
 import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
+import { useStrings } from '../builder_base/strings/strings-context';
 import { useSnackBarMessenger } from '../builder_base/widgets/snack-bar-host';
 import { loadBytes } from '../platform/assets';
 import { playableAssetPath } from '../platform/audio/asset-uris';
@@ -34,10 +35,12 @@ const nothing = () => {};
 export function useSetAsContext(closeDropDown: () => void = nothing): SetAsContext {
   const player = useBloc(ActivePlayerCubit);
   const messenger = useSnackBarMessenger();
+  const strings = useStrings();
   const { palette } = useTheme();
   return {
     player,
     messenger,
+    strings,
     errorColors: { color: palette.error.contrastText, background: palette.error.main },
     isMounted: () => !player.isClosed,
     closeDropDown,

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActivePlayerState } from '../audio_utilities/active-player-state';
 import { MediaItem } from '../platform/audio/media-item';
+import { usEnglishStrings } from '../builder_base/strings/en-screens';
 import * as log from '../platform/log';
 import { SAVE_CANCELLED, SOUND_SAVED } from '../platform/method_channel/ringtone-set-host';
 import { PlatformException, type MethodChannel } from '../platform/method_channel/types';
 import {
   RingtoneKind,
   RingtoneUtilities,
-  SET_AS_ERROR_MESSAGE,
   WRITE_SETTINGS_REFUSAL,
   type RingtoneDependencies,
   type SetAsContext,
@@ -80,6 +80,7 @@ function world({
       }),
     },
     messenger: { showSnackBar, hideCurrentSnackBar: vi.fn() },
+    strings: usEnglishStrings(),
     errorColors: ERROR_COLORS,
     isMounted: () => mounted,
     closeDropDown,
@@ -233,7 +234,7 @@ describe('RingtoneUtilities.setAs', () => {
     await utilities.setAs(context, RingtoneKind.ringtone);
     if (shown) {
       expect(showSnackBar).toHaveBeenCalledWith({
-        message: SET_AS_ERROR_MESSAGE,
+        message: 'Error. Something went wrong',
         ...ERROR_COLORS,
         urgent: true,
       });
@@ -251,7 +252,7 @@ describe('RingtoneUtilities.setAs', () => {
     });
     await utilities.setAs(context, RingtoneKind.ringtone);
     expect(showSnackBar).toHaveBeenCalledWith({
-      message: SET_AS_ERROR_MESSAGE,
+      message: 'Error. Something went wrong',
       ...ERROR_COLORS,
       urgent: true,
     });

@@ -1,5 +1,6 @@
 import type { ActivePlayerState } from '../audio_utilities/active-player-state';
 import { AudioType, audioTypeOf } from '../audio_utilities/audio-type';
+import type { Strings } from '../builder_base/strings/strings';
 import type { SnackBarMessenger } from '../builder_base/widgets/snack-bar-host';
 import { developerLog } from '../platform/log';
 import { SAVE_CANCELLED, SOUND_SAVED } from '../platform/method_channel/ringtone-set-host';
@@ -21,27 +22,13 @@ export type StorageFolderKind = 'ringtones' | 'notifications' | 'alarms';
 interface KindInfo {
   readonly method: string;
   readonly folder: StorageFolderKind;
-  readonly label: string;
-  readonly entry: string;
 }
 
 export const RINGTONE_KINDS: Readonly<Record<RingtoneKind, KindInfo>> = {
-  ringtone: {
-    method: 'setRingtone',
-    folder: 'ringtones',
-    label: 'Ringtone',
-    entry: 'Set as ringtone',
-  },
-  notification: {
-    method: 'setNotification',
-    folder: 'notifications',
-    label: 'Notification',
-    entry: 'Set as notification',
-  },
-  alarm: { method: 'setAlarm', folder: 'alarms', label: 'Alarm', entry: 'Set as alarm' },
+  ringtone: { method: 'setRingtone', folder: 'ringtones' },
+  notification: { method: 'setNotification', folder: 'notifications' },
+  alarm: { method: 'setAlarm', folder: 'alarms' },
 };
-
-export const SET_AS_ERROR_MESSAGE = 'Error. Something went wrong';
 
 /** The host's answer to a set method, and the name the sound file was given. */
 interface Sent {
@@ -51,10 +38,6 @@ interface Sent {
 
 const trackName = (item: MediaItem) =>
   item.artist ? `${item.title} - ${item.artist}` : item.title;
-
-/** What a browser can truthfully say after saving the sound. */
-export const savedMessage = (name: string, kind: RingtoneKind) =>
-  `Saved "\u2068${name}\u2069". Set it as your ${RINGTONE_KINDS[kind].label.toLowerCase()} sound in your phone's sound settings.`;
 
 /** The end of the host's message when the user has not let the app change system settings. */
 export const WRITE_SETTINGS_REFUSAL =
@@ -90,6 +73,8 @@ export interface SetAsContext {
   /** The screen's player; its state is read when the action runs. */
   readonly player: { readonly state: ActivePlayerState };
   readonly messenger: SnackBarMessenger;
+  /** The words of its menu entries and snack bars. */
+  readonly strings: Strings;
   /** The error snack bar's text and background colours. */
   readonly errorColors: { readonly color: string; readonly background: string };
   /** Whether the screen the action was chosen on is still shown. */
@@ -132,7 +117,7 @@ export class RingtoneUtilities {
     const closeDropDown = kinds.length >= 2;
     return kinds.map((kind) => ({
       kind,
-      label: RINGTONE_KINDS[kind].entry,
+      label: context.strings.setAs[kind],
       select: () => this.setAs(context, kind, closeDropDown, indexMediaItem),
     }));
   }
@@ -144,11 +129,11 @@ export class RingtoneUtilities {
     closeDropDown = false,
     indexMediaItem?: number,
   ): Promise<void> {
-    const { messenger } = context;
+    const { messenger, strings } = context;
     const showError = () => {
       if (!context.isMounted()) return;
       messenger.showSnackBar({
-        message: SET_AS_ERROR_MESSAGE,
+        message: strings.setAsFailed,
         ...context.errorColors,
         urgent: true,
       });
@@ -168,10 +153,10 @@ export class RingtoneUtilities {
           ? await this.download(item.id, kind)
           : await this.copyAsset(item.id.slice(ASSET_PREFIX.length), kind, item);
       if (result === true) {
-        messenger.showSnackBar({ message: `${RINGTONE_KINDS[kind].label} set` });
+        messenger.showSnackBar({ message: strings.soundSet[kind] });
       } else if (result === SOUND_SAVED) {
         // A browser cannot change the phone's sounds; it saved the file, and says only that.
-        messenger.showSnackBar({ message: savedMessage(name, kind) });
+        messenger.showSnackBar({ message: strings.soundSaved(name, kind) });
       } else if (result === SAVE_CANCELLED) {
         developerLog('The sound was not saved: the save was cancelled.');
       } else {

@@ -4,8 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useId, useState } from 'react';
 import type { AppBarAction } from '../builder_base/models/app-bar-action';
 import { SetAsMenu, type SetAsKinds } from './set-as-menu';
-
-const LABEL = 'Set as...';
+import { useStrings } from '../builder_base/strings/strings-context';
 
 function useMenuAnchor() {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -15,12 +14,13 @@ function useMenuAnchor() {
 
 export function SetAsPopupMenuIconButton({ kinds }: { kinds: SetAsKinds }) {
   const { anchor, setAnchor, close, id } = useMenuAnchor();
+  const label = useStrings().setAsMenu;
   return (
     <>
-      <Tooltip title={LABEL}>
+      <Tooltip title={label}>
         <IconButton
           color="inherit"
-          aria-label={LABEL}
+          aria-label={label}
           aria-haspopup="menu"
           aria-controls={anchor ? id : undefined}
           aria-expanded={anchor ? true : undefined}
@@ -43,6 +43,7 @@ export function SetAsPopupMenuListTile({
   closeMenu: () => void;
 }) {
   const { anchor, setAnchor, close, id } = useMenuAnchor();
+  const label = useStrings().setAsMenu;
   // Opens towards the middle of the screen: leftwards from the bar's end edge.
   const side = useTheme().direction === 'rtl' ? 'right' : 'left';
   return (
@@ -54,7 +55,7 @@ export function SetAsPopupMenuListTile({
         aria-expanded={anchor ? true : undefined}
         onClick={(event) => setAnchor(event.currentTarget)}
       >
-        {LABEL}
+        {label}
       </MenuItem>
       <SetAsMenu
         id={id}

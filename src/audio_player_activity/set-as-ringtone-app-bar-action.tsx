@@ -1,10 +1,9 @@
 import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
 import { IconButton, MenuItem, Tooltip } from '@mui/material';
 import type { AppBarAction } from '../builder_base/models/app-bar-action';
-import { RINGTONE_KINDS, RingtoneKind } from './ringtone-utilities';
+import { RingtoneKind } from './ringtone-utilities';
 import { useRingtoneUtilities, useSetAsContext } from './ringtone-utilities-scope';
-
-const LABEL = RINGTONE_KINDS.ringtone.entry;
+import { useStrings } from '../builder_base/strings/strings-context';
 
 function useSetAsRingtone(): () => void {
   const utilities = useRingtoneUtilities();
@@ -14,9 +13,10 @@ function useSetAsRingtone(): () => void {
 
 export function SetAsRingtoneIconButton() {
   const setAsRingtone = useSetAsRingtone();
+  const label = useStrings().setAs.ringtone;
   return (
-    <Tooltip title={LABEL}>
-      <IconButton color="inherit" aria-label={LABEL} onClick={setAsRingtone}>
+    <Tooltip title={label}>
+      <IconButton color="inherit" aria-label={label} onClick={setAsRingtone}>
         <PhoneInTalkIcon />
       </IconButton>
     </Tooltip>
@@ -25,6 +25,7 @@ export function SetAsRingtoneIconButton() {
 
 function SetAsRingtoneMenuItem({ closeMenu }: { closeMenu: () => void }) {
   const setAsRingtone = useSetAsRingtone();
+  const label = useStrings().setAs.ringtone;
   return (
     <MenuItem
       sx={{ minHeight: 48 }}
@@ -33,7 +34,7 @@ function SetAsRingtoneMenuItem({ closeMenu }: { closeMenu: () => void }) {
         setAsRingtone();
       }}
     >
-      {LABEL}
+      {label}
     </MenuItem>
   );
 }

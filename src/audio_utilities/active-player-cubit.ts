@@ -6,6 +6,7 @@ import type { AudioEngine } from '../platform/audio/engine-types';
 import { MediaItem } from '../platform/audio/media-item';
 import { Cubit } from '../platform/state/cubit';
 import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
+import type { Strings } from '../builder_base/strings/strings';
 import {
   ActivePlayerState,
   ActivePlayerStatus,
@@ -24,6 +25,8 @@ export interface ActivePlayerDependencies extends CoverImageDependencies {
   readonly audioService: AudioService;
   readonly createEngine: () => AudioEngine;
   readonly packageName: string;
+  /** The app's words, for the errors a player reports and the media notification's buttons. */
+  readonly strings: Strings;
   readonly handlerHolder?: AudioHandlerSingleton;
   /** Lets audio start from code later; called in the tap that starts a list, before any wait. */
   readonly unlockAudio?: () => void;
@@ -42,8 +45,8 @@ const END_MARGIN_MS = 200;
 /** A track streamed from the network, whose file the cover lookup does not read. */
 const isNetworkItem = (id: string) => id.startsWith('https://') || id.startsWith('http://');
 
-export const handlerInitError = () =>
-  new ErrorState('Error', 'An error has occurred while initializing audio handler.');
+export const handlerInitError = (strings: Strings) =>
+  new ErrorState(strings.errorTitle, strings.handlerNotStarted);
 
 /**
  * One audio screen's player: its own track list while another screen plays, and a mirror of
@@ -175,13 +178,17 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
               items,
               this.deps.createEngine,
               resumed?.position,
+              this.deps.strings,
             ),
           config: audioServiceConfig(this.deps.packageName),
         }),
       );
     } catch (error) {
       debugPrint(String(error));
-      this.update({ errorState: handlerInitError(), activePlayerStatus: ActivePlayerStatus.error });
+      this.update({
+        errorState: handlerInitError(this.deps.strings),
+        activePlayerStatus: ActivePlayerStatus.error,
+      });
       return;
     }
     // A later start, from this screen or another, has taken over; it finishes the job.

@@ -1,3 +1,4 @@
+import type { Strings } from '../builder_base/strings/strings';
 import type { MediaControl } from '../platform/audio/playback-state';
 
 const control = (action: MediaControl['action'], icon: string, label: string): MediaControl => ({
@@ -6,17 +7,13 @@ const control = (action: MediaControl['action'], icon: string, label: string): M
   label,
 });
 
-export const PREVIOUS = control('skipToPrevious', 'skip_previous', 'Previous');
-export const PAUSE = control('pause', 'pause', 'Pause');
-export const PLAY = control('play', 'play_arrow', 'Play');
-export const STOP = control('stop', 'stop', 'Stop');
-export const NEXT = control('skipToNext', 'skip_next', 'Next');
-
 /** Previous, play or pause, stop, next; the compact notification leaves stop out. */
-export const controlsFor = (playing: boolean): readonly MediaControl[] => [
-  PREVIOUS,
-  playing ? PAUSE : PLAY,
-  STOP,
-  NEXT,
+export const controlsFor = (playing: boolean, strings: Strings): readonly MediaControl[] => [
+  control('skipToPrevious', 'skip_previous', strings.controlPrevious),
+  playing
+    ? control('pause', 'pause', strings.controlPause)
+    : control('play', 'play_arrow', strings.controlPlay),
+  control('stop', 'stop', strings.controlStop),
+  control('skipToNext', 'skip_next', strings.controlNext),
 ];
 export const COMPACT_ACTION_INDICES: readonly number[] = [0, 1, 3];

@@ -7,8 +7,10 @@ import {
   type LoopMode,
 } from '../platform/audio/engine-types';
 import type { MediaItem } from '../platform/audio/media-item';
-import type { RepeatMode } from '../platform/audio/playback-state';
+import type { MediaControl, RepeatMode } from '../platform/audio/playback-state';
 import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
+import type { Strings } from '../builder_base/strings/strings';
+import { usEnglishStrings } from '../builder_base/strings/en-screens';
 import { STOPPED_MARKER } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import { AudioHandlerBackgroundTask } from './audio-handler-background-task';
 import { CustomActionHelper } from './custom-action-helper';
@@ -33,19 +35,20 @@ export const REPEAT_FOR_LOOP: Readonly<Record<LoopMode, RepeatMode>> = {
 };
 
 /** A track that could not be played, named when the handler knows which one it was. */
-export const trackError = (track?: MediaItem) =>
+export const trackError = (strings: Strings, track?: MediaItem) =>
   new ErrorState(
-    'Track Error',
-    track === undefined
-      ? 'An error has occurred while trying to play audio tack'
-      : // A list may hold one title read by several reciters: the name says whose it was.
-        // Isolated, so a right-to-left name keeps its quotes around it in a left-to-right text.
-        `An error has occurred while trying to play audio tack "\u2068${
-          track.artist ? `${track.title} - ${track.artist}` : track.title
-        }\u2069"`,
+    strings.trackErrorTitle,
+    // A list may hold one title read by several reciters: the name says whose it was.
+    strings.trackFailed(
+      track === undefined
+        ? undefined
+        : track.artist
+          ? `${track.title} - ${track.artist}`
+          : track.title,
+    ),
   );
-export const playerError = () =>
-  new ErrorState('Player Error', 'An error has occurred while trying to set Audios Source...');
+export const playerError = (strings: Strings) =>
+  new ErrorState(strings.playerErrorTitle, strings.sourceNotSet);
 
 /** Plays one fixed track list in the background and publishes it to the media session. */
 export class RegularAudioHandler extends AudioHandlerBackgroundTask {
@@ -65,6 +68,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   private subscriptions: Subscription[] = [];
   /** Settles once the list is loaded (or its loading has failed and been reported). */
   override readonly ready: Promise<void>;
+  /** The notification's buttons while playing and while not, made once. */
+  private readonly controls: Readonly<Record<'playing' | 'paused', readonly MediaControl[]>>;
 
   constructor(
     readonly globalPlayer: GlobalAudioPlayerCubit,
@@ -73,8 +78,11 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     createEngine: () => AudioEngine,
     /** Where in the start item to begin: a listener's remembered place. */
     readonly initialPosition = 0,
+    /** The words of its error reports and of the media notification's buttons. */
+    readonly strings: Strings = usEnglishStrings(),
   ) {
     super();
+    this.controls = { playing: controlsFor(true, strings), paused: controlsFor(false, strings) };
     this.player = createEngine();
     this.ready = this.setUp();
   }
@@ -118,13 +126,13 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     if (error.code === 'not-allowed' || at === null || !failed) {
       if (!this.errorReportArmed) return;
       this.errorReportArmed = false;
-      this.report(trackError());
+      this.report(trackError(this.strings));
       return;
     }
     const known = this.broken.has(failed.id);
     this.broken.add(failed.id);
     this.replaceItemAt(at, (item) => this.marked(item));
-    if (!known) this.report(trackError(failed));
+    if (!known) this.report(trackError(this.strings, failed));
     // A list the lock screen has stopped stays silent until it is played again.
     if (error.whilePlaying && !this.stopped) await this.playOnAfter(at);
   }
@@ -173,9 +181,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       for (let i = 0; i <= LAST_RETRY_INDEX && i < children.length; i++) {
         if (await this.tryLoad(i)) return;
       }
-      this.report(playerError());
+      this.report(playerError(this.strings));
     } catch {
-      this.report(playerError());
+      this.report(playerError(this.strings));
     }
   }
 
@@ -204,7 +212,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     }
     this.playbackState.next({
       ...this.playbackState.value,
-      controls: controlsFor(player.playing),
+      controls: player.playing ? this.controls.playing : this.controls.paused,
       androidCompactActionIndices: COMPACT_ACTION_INDICES,
       systemActions: new Set(['seek']),
       processingState: player.processingState,

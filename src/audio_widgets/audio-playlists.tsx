@@ -5,6 +5,7 @@ import type { PlaylistController } from './playlist-controller';
 import { TrackList } from './track-list';
 import { rowStart } from './track-list-layout';
 import { listChanged, usePlayer, usePlaylistStatus } from './use-player';
+import { useStrings } from '../builder_base/strings/strings-context';
 
 const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -42,6 +43,7 @@ export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController
   const selected = active ? state.currentIndex : state.inactivePlayerIndex;
   const [initialOffset] = useState(() => offsetFor(selected));
   const open = playlist.isOpenOrOpening;
+  const strings = useStrings();
   const panel = useRef<HTMLDivElement>(null);
   // Zoomed in far, the player scrolls, and the playlist may open above what is in view.
   useEffect(() => {
@@ -63,7 +65,7 @@ export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController
     >
       <Box sx={SURFACE}>
         <TrackList
-          label="Playlist"
+          label={strings.playlist}
           items={active ? state.queue : state.inactiveQueue}
           selected={selected}
           initialOffset={initialOffset}
@@ -86,9 +88,10 @@ export function InactiveAudioPlayerPlaylist({
   route: string;
 }) {
   const [cubit] = usePlayer(() => false);
+  const strings = useStrings();
   return (
     <TrackList
-      label="Tracks"
+      label={strings.tracks}
       items={queue}
       selected={null}
       onTap={(index) => void cubit.startPlaylist(route, index, queue)}

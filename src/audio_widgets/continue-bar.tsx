@@ -8,6 +8,8 @@ import {
 import type { PlaceInList } from '../audio_utilities/playback-memory';
 import { useNavigator } from '../platform/navigator/navigator-view';
 import { BAR_SURFACE, barInset } from './bar-surface';
+import { useStrings } from '../builder_base/strings/strings-context';
+import { configuredText } from '../builder_base/strings/configured-text';
 
 type Last = { route: string; place: PlaceInList } | undefined;
 
@@ -44,16 +46,19 @@ export function ContinueBar() {
       live = false;
     };
   }, [source]);
-  if (!last?.place.title) return null;
+  const strings = useStrings();
+  const title = last?.place.title;
+  if (!last || !title) return null;
   const { route, place } = last;
+  const track = place.artist ? `${title} - ${place.artist}` : title;
   return (
     <Box
       role="region"
-      aria-label="Continue listening"
+      aria-label={strings.continueListening}
       sx={{ ...BAR_SURFACE, paddingInline: barInset('0px') }}
     >
       <ButtonBase
-        aria-label={`Continue listening: ${place.title}`}
+        aria-label={strings.continueListeningTo(title)}
         onClick={() => {
           source?.current?.playbackMemory?.continueOnOpen(route);
           void navigator.pushNamed(route);
@@ -63,10 +68,10 @@ export function ContinueBar() {
         <PlayArrowIcon aria-hidden />
         <Box sx={{ minWidth: 0, textAlign: 'start' }}>
           <Typography variant="caption" component="p" sx={{ opacity: 0.8 }}>
-            Continue listening
+            {strings.continueListening}
           </Typography>
-          <Typography variant="subtitle2" component="p" noWrap dir="auto">
-            {place.artist ? `${place.title} - ${place.artist}` : place.title}
+          <Typography variant="subtitle2" component="p" noWrap {...configuredText(track)}>
+            {track}
           </Typography>
         </Box>
       </ButtonBase>

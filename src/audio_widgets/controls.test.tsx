@@ -6,7 +6,8 @@ import { TracksStatus } from '../audio_utilities/active-player-state';
 import { playerTestKit, trackItems } from '../audio_utilities/testing/player-test-kit';
 import { BlocProvider } from '../platform/state/bloc-provider';
 import { LoopButton, PlaybackControlButtons } from './playback-control-buttons';
-import { PlaybackSpeedButton, speedFace } from './playback-speed-button';
+import { usEnglishStrings } from '../builder_base/strings/en-screens';
+import { PlaybackSpeedButton } from './playback-speed-button';
 import { PlaylistController } from './playlist-controller';
 import { SeekBar } from './seek-bar';
 import { AudioTimeline } from './audio-timeline';
@@ -73,7 +74,7 @@ describe('speed face', () => {
     [2, '2.0x'],
     [0.25, '0.25x'],
     [1.5, '1.5x'],
-  ])('%d reads %s', (speed, face) => expect(speedFace(speed)).toBe(face));
+  ])('%d reads %s', (speed, face) => expect(usEnglishStrings().speedFace(speed)).toBe(face));
 
   it('has eight entries, the last reading "2x"', async () => {
     renderWithPlayer(<PlaybackSpeedButton />);

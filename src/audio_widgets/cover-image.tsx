@@ -2,6 +2,7 @@ import { Box, Card, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { ActivePlayerStatus } from '../audio_utilities/active-player-state';
 import { itemChanged, usePlayer } from './use-player';
+import { useStrings } from '../builder_base/strings/strings-context';
 
 const COVER_STATUSES = new Set([
   ActivePlayerStatus.imageChanged,
@@ -17,6 +18,7 @@ export function CoverImage() {
       a.coverImage !== b.coverImage ||
       (a.activePlayerStatus !== b.activePlayerStatus && COVER_STATUSES.has(b.activePlayerStatus)),
   );
+  const strings = useStrings();
   if (state.activePlayerStatus === ActivePlayerStatus.imageLoading && state.isPlayerActive) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
@@ -29,7 +31,7 @@ export function CoverImage() {
             placeItems: 'center',
           }}
         >
-          <CircularProgress aria-label="Loading the cover" />
+          <CircularProgress aria-label={strings.loadingCover} />
         </Box>
       </Box>
     );
@@ -58,6 +60,7 @@ export function CoverImage() {
 export function AlbumCoverImage({ bytes }: { bytes: Uint8Array }) {
   const image = useRef<HTMLImageElement>(null);
   const [loaded, setLoaded] = useState<Uint8Array | null>(null);
+  const strings = useStrings();
   useEffect(() => {
     const element = image.current;
     if (!element) return;
@@ -72,7 +75,7 @@ export function AlbumCoverImage({ bytes }: { bytes: Uint8Array }) {
     >
       <img
         ref={image}
-        alt="Cover"
+        alt={strings.cover}
         onLoad={() => setLoaded(bytes)}
         style={{
           width: '100%',

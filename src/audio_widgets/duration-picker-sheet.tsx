@@ -2,6 +2,7 @@ import { Box, Button, Drawer } from '@mui/material';
 import { useLocalHistoryEntry } from '../platform/navigator';
 import { DurationPicker } from './duration-picker';
 import { centredColumn, SHEET_COLUMN_PX } from '../builder_base/widgets/readable-measure';
+import { useStrings } from '../builder_base/strings/strings-context';
 
 export interface DurationPickerSheetProps {
   readonly open: boolean;
@@ -22,6 +23,7 @@ export function DurationPickerSheet({
   onOk,
 }: DurationPickerSheetProps) {
   useLocalHistoryEntry(open, onCancel);
+  const strings = useStrings();
   return (
     <Drawer
       anchor="bottom"
@@ -31,7 +33,7 @@ export function DurationPickerSheet({
         paper: {
           role: 'dialog',
           'aria-modal': true,
-          'aria-label': 'Sleep timer',
+          'aria-label': strings.sleepTimer,
           sx: {
             maxHeight: '90dvh',
             ...centredColumn(SHEET_COLUMN_PX),
@@ -49,10 +51,10 @@ export function DurationPickerSheet({
       <DurationPicker key={opening} onChange={onChange} />
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
         <Button variant="text" sx={{ textTransform: 'none' }} onClick={onCancel}>
-          Cancel
+          {strings.cancel}
         </Button>
         <Button variant="text" sx={{ textTransform: 'none' }} onClick={onOk}>
-          Ok
+          {strings.ok}
         </Button>
       </Box>
     </Drawer>

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { useLocaleNumbers } from '../builder_base/strings/strings-context';
 
 /** Row height of a wheel, in CSS pixels; the wheel shows five rows, the chosen one centred. */
 export const WHEEL_ROW = 40;
@@ -43,6 +44,7 @@ export function DurationWheel({
   onChange,
 }: DurationWheelProps) {
   const theme = useTheme();
+  const numbers = useLocaleNumbers();
   const wheel = useRef<HTMLDivElement>(null);
   const shown = useRef(false);
   const latest = useRef({ value, onChange });
@@ -163,7 +165,7 @@ export function DurationWheel({
                 fontWeight: n === value ? 500 : 400,
               }}
             >
-              {n}
+              {numbers.integer(n)}
             </Box>
           ))}
         </Box>

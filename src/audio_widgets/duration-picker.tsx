@@ -1,6 +1,8 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { DurationWheel } from './duration-picker-wheel';
+import type { Strings } from '../builder_base/strings/strings';
+import { useStrings } from '../builder_base/strings/strings-context';
 
 interface Parts {
   readonly hours: number;
@@ -8,13 +10,24 @@ interface Parts {
   readonly seconds: number;
 }
 
-const plural = (unit: string) => (n: number) => `${n} ${unit}${n === 1 ? '' : 's'}`;
-
-const WHEELS = [
-  { part: 'hours', label: 'Hours', max: 23, pageStep: 6, valueText: plural('hour') },
-  { part: 'minutes', label: 'Minutes', max: 59, pageStep: 10, valueText: plural('minute') },
-  { part: 'seconds', label: 'Seconds', max: 59, pageStep: 10, valueText: plural('second') },
-] as const;
+const wheelsIn = (strings: Strings) =>
+  [
+    { part: 'hours', label: strings.hours, max: 23, pageStep: 6, valueText: strings.hoursValue },
+    {
+      part: 'minutes',
+      label: strings.minutes,
+      max: 59,
+      pageStep: 10,
+      valueText: strings.minutesValue,
+    },
+    {
+      part: 'seconds',
+      label: strings.seconds,
+      max: 59,
+      pageStep: 10,
+      valueText: strings.secondsValue,
+    },
+  ] as const;
 
 const totalSeconds = ({ hours, minutes, seconds }: Parts) => hours * 3600 + minutes * 60 + seconds;
 
@@ -29,13 +42,14 @@ export interface DurationPickerProps {
  */
 export function DurationPicker({ onChange }: DurationPickerProps) {
   const [parts, setParts] = useState<Parts>({ hours: 0, minutes: 0, seconds: 0 });
+  const strings = useStrings();
   return (
     <Box
       role="group"
-      aria-label="Duration"
+      aria-label={strings.duration}
       sx={{ display: 'flex', justifyContent: 'center', gap: 1, px: 2, pt: 2, pb: 1 }}
     >
-      {WHEELS.map(({ part, ...wheel }) => (
+      {wheelsIn(strings).map(({ part, ...wheel }) => (
         <DurationWheel
           key={part}
           {...wheel}

@@ -11,6 +11,8 @@ import { useNavigator } from '../platform/navigator/navigator-view';
 import { BAR_SURFACE, barInset } from './bar-surface';
 import { sleepTimerText } from './sleep-timer-text';
 import { useArtworkUrl } from './use-artwork-url';
+import { useStrings } from '../builder_base/strings/strings-context';
+import { configuredText } from '../builder_base/strings/configured-text';
 
 /** The latest value of a stream that may not have spoken yet. */
 function useLatestOf<T>(stream: Observable<T> | undefined, initial: T): T {
@@ -57,13 +59,14 @@ export function NowPlayingBar({
   );
   const sleeping = countdown.isSet && timer.route === playingRoute;
   const cover = useArtworkUrl(item?.artUri);
+  const strings = useStrings();
   if (!handler || !item || !state) return null;
   const duration = item.duration ?? handler.player.duration ?? 0;
   const playing = state.playing;
   return (
     <Box
       role="region"
-      aria-label="Now playing"
+      aria-label={strings.nowPlaying}
       sx={{
         position: 'relative',
         display: 'flex',
@@ -75,7 +78,7 @@ export function NowPlayingBar({
       }}
     >
       <ButtonBase
-        aria-label={`Open the player: ${item.title}`}
+        aria-label={strings.openThePlayer(item.title)}
         onClick={() => void navigator.pushNamed(playingRoute)}
         sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1.5, py: 1, px: 1 }}
       >
@@ -91,18 +94,19 @@ export function NowPlayingBar({
           <MusicNoteIcon aria-hidden sx={{ opacity: 0.8, width: 40 }} />
         )}
         <Box sx={{ minWidth: 0, textAlign: 'start' }}>
-          <Typography variant="subtitle2" component="p" noWrap dir="auto">
+          <Typography variant="subtitle2" component="p" noWrap {...configuredText(item.title)}>
             {item.title}
           </Typography>
-          <Typography variant="caption" noWrap component="p" dir="auto" sx={{ opacity: 0.8 }}>
+          <Typography variant="caption" noWrap component="p" sx={{ opacity: 0.8 }}>
+            {item.artist ? <span {...configuredText(item.artist)}>{item.artist}</span> : null}
             {sleeping
-              ? `${item.artist ?? ''} · ${sleepTimerText(countdown.remaining)}`
-              : item.artist}
+              ? `${item.artist ? ' · ' : ''}${sleepTimerText(countdown.remaining, strings)}`
+              : null}
           </Typography>
         </Box>
       </ButtonBase>
       <IconButton
-        aria-label={playing ? 'Pause' : 'Play'}
+        aria-label={playing ? strings.pause : strings.play}
         color="inherit"
         onClick={() => void (playing ? handler.pause() : handler.play())}
       >

@@ -12,6 +12,7 @@ import type { ActivePlayerState } from '../audio_utilities/active-player-state';
 import type { MediaItem } from '../platform/audio/media-item';
 import type { PlaylistController } from './playlist-controller';
 import { changed, usePlayer, usePlaylistStatus } from './use-player';
+import { useStrings } from '../builder_base/strings/strings-context';
 
 /** Loop, previous, play or pause, next, and the playlist toggle, spread across one row. */
 export function PlaybackControlButtons({
@@ -47,9 +48,10 @@ const ROW_SX = {
 export function LoopButton() {
   const [cubit, state] = usePlayer(changed('isPlayerActive', 'loopMode'));
   const on = state.loopMode !== 'off';
+  const strings = useStrings();
   return (
     <IconButton
-      aria-label="Repeat the track"
+      aria-label={strings.repeatTrack}
       aria-pressed={on}
       disabled={!state.isPlayerActive}
       onClick={() => cubit.toggleLoopMode()}
@@ -78,7 +80,8 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
     if (enabled) cubit.reportTrackDuration();
   });
   const Icon = direction === 'previous' ? SkipPreviousIcon : SkipNextIcon;
-  const label = direction === 'previous' ? 'Previous track' : 'Next track';
+  const strings = useStrings();
+  const label = direction === 'previous' ? strings.previousTrack : strings.nextTrack;
   return (
     <IconButton
       aria-label={label}
@@ -117,6 +120,7 @@ function AudioPlayPauseButton({ route, queue }: { route: string; queue: readonly
     (['loading', 'buffering'].includes(state.processingState) ||
       (state.processingState === 'idle' && state.playing));
   const press = showsPause ? () => cubit.pausePlayer() : playCallback(cubit, route, queue);
+  const strings = useStrings();
   return (
     <Box
       sx={{ position: 'relative', width: 50, height: 50, display: 'grid', placeItems: 'center' }}
@@ -130,9 +134,9 @@ function AudioPlayPauseButton({ route, queue }: { route: string; queue: readonly
         sx={{ position: 'absolute', inset: 0, color: 'text.primary' }}
       />
       <IconButton
-        aria-label={showsPause ? 'Pause' : 'Play'}
+        aria-label={showsPause ? strings.pause : strings.play}
         // The spinning ring, for those who cannot see it.
-        aria-description={waiting ? 'Loading the track' : undefined}
+        aria-description={waiting ? strings.loadingTrack : undefined}
         aria-busy={waiting || undefined}
         color="inherit"
         onClick={() => void press()}
@@ -163,10 +167,11 @@ function AudioPlayPauseButton({ route, queue }: { route: string; queue: readonly
 export function ShowPlaylistButton({ playlist }: { playlist: PlaylistController }) {
   usePlaylistStatus(playlist);
   const open = playlist.isOpenOrOpening;
+  const strings = useStrings();
   return (
-    <Tooltip title={open ? 'Hide playlist' : 'Show playlist'}>
+    <Tooltip title={open ? strings.hidePlaylist : strings.showPlaylist}>
       <IconButton
-        aria-label="Playlist"
+        aria-label={strings.playlist}
         aria-pressed={open}
         color="inherit"
         onClick={() => playlist.toggle()}

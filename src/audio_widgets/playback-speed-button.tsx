@@ -1,37 +1,27 @@
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useState } from 'react';
 import { changed, usePlayer } from './use-player';
+import { useStrings } from '../builder_base/strings/strings-context';
 
-export const SPEEDS: ReadonlyArray<[number, string]> = [
-  [0.25, '0.25x'],
-  [0.5, '0.5x'],
-  [0.75, '0.75x'],
-  [1.0, '1.0x'],
-  [1.25, '1.25x'],
-  [1.5, '1.5x'],
-  [1.75, '1.75x'],
-  [2.0, '2x'],
-];
-
-/** A number as decimal text that always shows a fraction: 1 reads "1.0", 0.25 "0.25". */
-export const speedFace = (speed: number) =>
-  `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
+export const SPEEDS: readonly number[] = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0];
 
 export function PlaybackSpeedButton() {
   const [cubit, state] = usePlayer(changed('speed', 'isPlayerActive'));
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const strings = useStrings();
+  const face = strings.speedFace(state.speed);
   return (
     <>
-      <Tooltip title="Change playback speed">
+      <Tooltip title={strings.changeSpeed}>
         <Button
           color="inherit"
           // The face says the speed; the name must too, for those who hear it.
-          aria-label={`Change playback speed, now ${speedFace(state.speed)}`}
+          aria-label={strings.changeSpeedNow(face)}
           aria-haspopup="menu"
           onClick={(event) => setAnchor(event.currentTarget)}
           sx={{ textTransform: 'none', typography: 'body2', p: 1, minWidth: 48 }}
         >
-          {speedFace(state.speed)}
+          {face}
         </Button>
       </Tooltip>
       <Menu
@@ -43,9 +33,9 @@ export function PlaybackSpeedButton() {
         transformOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         slotProps={{ paper: { sx: { bgcolor: 'background.default', mt: '-8px' } } }}
       >
-        {SPEEDS.map(([speed, label]) => (
+        {SPEEDS.map((speed) => (
           <MenuItem
-            key={label}
+            key={speed}
             disabled={!state.isPlayerActive}
             selected={state.speed === speed}
             sx={{ minHeight: 48 }}
@@ -54,7 +44,7 @@ export function PlaybackSpeedButton() {
               cubit.setSpeed(speed);
             }}
           >
-            {label}
+            {strings.speedOption(speed)}
           </MenuItem>
         ))}
       </Menu>

@@ -3,6 +3,7 @@ import type { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import type { MediaItem } from '../platform/audio/media-item';
 import { playCallback } from './playback-control-buttons';
 import { timeLabel } from './time-text';
+import { useLocaleNumbers, useStrings } from '../builder_base/strings/strings-context';
 
 const HEARD_NOT_SEEN: CSSProperties = {
   position: 'absolute',
@@ -51,9 +52,11 @@ export function PlayerShortcuts({
 }) {
   const area = useRef<HTMLDivElement>(null);
   const said = useRef<HTMLSpanElement>(null);
-  const latest = useRef({ cubit, route, queue });
+  const strings = useStrings();
+  const numbers = useLocaleNumbers();
+  const latest = useRef({ cubit, route, queue, strings, numbers });
   useEffect(() => {
-    latest.current = { cubit, route, queue };
+    latest.current = { cubit, route, queue, strings, numbers };
   });
 
   useEffect(() => {
@@ -70,16 +73,16 @@ export function PlayerShortcuts({
       const key = event.key.length === 1 ? event.key.toLowerCase() : event.key;
       if (key !== ' ' && key !== 'k' && !(key in SEEKS)) return;
       if (handledByFocus(event.target, key)) return;
-      const { cubit: player, route: list, queue: tracks } = latest.current;
+      const { cubit: player, route: list, queue: tracks, strings: words } = latest.current;
       const state = player.state;
       event.preventDefault();
       if (key === ' ' || key === 'k') {
         if (state.playing && state.isPlayerActive) {
           player.pausePlayer();
-          say('Paused');
+          say(words.paused);
         } else {
           void playCallback(player, list, tracks)();
-          say('Playing');
+          say(words.playing);
         }
         return;
       }
@@ -88,7 +91,7 @@ export function PlayerShortcuts({
       const target = Math.max(0, Math.min(state.duration, state.position + offset));
       void player.seekTo(target);
       const seconds = Math.abs(offset) / 1000;
-      say(`${offset > 0 ? 'Forward' : 'Back'} ${seconds} seconds, ${timeLabel(target)}`);
+      say(words.seeked(offset > 0, seconds, latest.current.numbers.digits(timeLabel(target))));
     };
     // The whole page's keys: focus may rest on the page itself, outside the player.
     const page = area.current?.ownerDocument;

@@ -1,6 +1,7 @@
 import { Box, Slider, Typography } from '@mui/material';
 import { memo, useState } from 'react';
 import { timeLabel } from './time-text';
+import { useLocaleNumbers, useStrings } from '../builder_base/strings/strings-context';
 
 // Styles made once: the bar redraws with every position, and fresh style objects would make
 // each of those redraws work out the same classes again.
@@ -56,11 +57,14 @@ export function SeekBar({
     setLastPosition(position);
     if (drag && !drag.dragging) setDrag(null);
   }
+  const strings = useStrings();
+  const numbers = useLocaleNumbers();
+  const time = (ms: number) => numbers.digits(timeLabel(ms));
   return (
     <Box sx={BAR_SX}>
       <Slider
-        aria-label="Position in the track"
-        aria-valuetext={`${timeLabel(value)} of ${timeLabel(max)}`}
+        aria-label={strings.positionInTrack}
+        aria-valuetext={strings.positionOf(time(value), time(max))}
         min={0}
         // A range of no length would put the thumb nowhere and leave it where it last was.
         max={max > 0 ? max : 1}
@@ -75,8 +79,8 @@ export function SeekBar({
         }}
         sx={SLIDER_SX}
       />
-      <TimeLabel side="elapsed" text={timeLabel(value)} />
-      <TimeLabel side="remaining" text={timeLabel(Math.abs(max - value))} />
+      <TimeLabel side="elapsed" text={time(value)} />
+      <TimeLabel side="remaining" text={time(Math.abs(max - value))} />
     </Box>
   );
 }

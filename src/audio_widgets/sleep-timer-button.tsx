@@ -7,6 +7,7 @@ import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import { useBloc, useBlocSelector } from '../platform/state';
 import { DurationPickerSheet } from './duration-picker-sheet';
 import { sleepTimerText } from './sleep-timer-text';
+import { useStrings } from '../builder_base/strings/strings-context';
 
 /**
  * Pauses the playing list after a picked time, counting down on its face. The countdown is
@@ -28,6 +29,7 @@ export function SleepTimerButton() {
   const isSet = snapshot.isSet && isPlayerActive && timer.route === player.route;
   const [sheet, setSheet] = useState({ open: false, opening: 0 });
   const theme = useTheme();
+  const strings = useStrings();
 
   const closeSheet = () => setSheet((s) => ({ ...s, open: false }));
   const press = () => {
@@ -43,7 +45,7 @@ export function SleepTimerButton() {
         disabled={!isPlayerActive}
         onClick={press}
         startIcon={
-          isSet ? <CancelIcon titleAccess="Cancel sleep timer" /> : <NightlightRoundIcon />
+          isSet ? <CancelIcon titleAccess={strings.cancelSleepTimer} /> : <NightlightRoundIcon />
         }
         sx={{
           border: outline,
@@ -53,7 +55,7 @@ export function SleepTimerButton() {
           '&:hover, &.Mui-disabled': { border: outline },
         }}
       >
-        {isSet ? sleepTimerText(remaining) : 'Sleep timer'}
+        {isSet ? sleepTimerText(remaining, strings) : strings.sleepTimer}
       </Button>
       <DurationPickerSheet
         open={sheet.open}

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { ActivePlayerState } from '../audio_utilities/active-player-state';
 import { itemChanged, usePlayer } from './use-player';
+import { configuredText } from '../builder_base/strings/configured-text';
 
 const subtitleOf = (state: ActivePlayerState) => state.currentMediaItem?.displaySubtitle;
 
@@ -16,16 +17,26 @@ export function TitleArtistWidget() {
   const item = state.isPlayerActive ? state.currentMediaItem : state.currentInactiveMediaItem;
   return (
     <Box sx={{ textAlign: 'center', px: 2 }}>
-      <Typography variant="h5" component="h2" data-testid="track-title">
+      <Typography
+        variant="h5"
+        component="h2"
+        data-testid="track-title"
+        {...configuredText(item?.title)}
+      >
         {item?.title ?? ''}
       </Typography>
       <Box sx={{ height: 5 }} />
       {item?.artist ? (
-        <Typography variant="subtitle1" component="p" data-testid="track-artist">
+        <Typography
+          variant="subtitle1"
+          component="p"
+          data-testid="track-artist"
+          {...configuredText(item.artist)}
+        >
           {item.artist}
         </Typography>
       ) : (
-        <Typography variant="body1" component="p">
+        <Typography variant="body1" component="p" {...configuredText(subtitleOf(state))}>
           {subtitleOf(state) ?? ''}
         </Typography>
       )}

@@ -13,6 +13,8 @@ import { shippedAudioLength } from '../platform/assets/shipped-audio-lengths';
 import type { MediaItem } from '../platform/audio/media-item';
 import { timeLabel } from './time-text';
 import { DIVIDER, PITCH, ROW_HEIGHT, rowStart, TRACK_LIST_SCROLLER } from './track-list-layout';
+import { configuredText } from '../builder_base/strings/configured-text';
+import { useLocaleNumbers, useStrings } from '../builder_base/strings/strings-context';
 
 /** A track as the lists show it: its title, and " - " and its artist when it has one. */
 export const trackLabel = (item: MediaItem) =>
@@ -106,6 +108,9 @@ interface TrackRowProps {
 const TrackRow = memo(function TrackRow({ item, index, count, selected, onTap }: TrackRowProps) {
   // What the engine reported once the track has loaded; before that, what the build measured.
   const length = item.duration ?? shippedAudioLength(item.id);
+  const strings = useStrings();
+  const numbers = useLocaleNumbers();
+  const label = trackLabel(item);
   return (
     <li
       data-index={index}
@@ -120,9 +125,9 @@ const TrackRow = memo(function TrackRow({ item, index, count, selected, onTap }:
         data-unplayable={item.playable ? undefined : ''}
         onClick={() => onTap(index)}
       >
-        <span>{trackLabel(item)}</span>
-        {length ? <time>{timeLabel(length)}</time> : null}
-        {item.playable ? null : <small>Could not be played</small>}
+        <span {...configuredText(label)}>{label}</span>
+        {length ? <time>{numbers.digits(timeLabel(length))}</time> : null}
+        {item.playable ? null : <small>{strings.couldNotBePlayed}</small>}
       </button>
     </li>
   );

@@ -4,6 +4,7 @@ import type { ActivePlayerDependencies } from '../audio_utilities/active-player-
 import { CoverImageRepository } from '../audio_utilities/cover-image-repository';
 import { CoverInWorker } from '../audio_utilities/cover-in-worker';
 import type { AppModel } from '../builder_base/models/app-model';
+import type { Strings } from '../builder_base/strings/strings';
 import { absoluteAssetUrl, loadBytes } from '../platform/assets';
 import { resolveAudioUri } from '../platform/audio/asset-uris';
 import { HtmlAudioEngine } from '../platform/audio/html-audio-engine';
@@ -20,7 +21,7 @@ export interface AudioRuntime extends ActivePlayerDependencies {
 }
 
 /** The browser's audio engine, media session, temporary files and assets, made once. */
-export function createAudioRuntime(appModel: AppModel): AudioRuntime {
+export function createAudioRuntime(appModel: AppModel, strings: Strings): AudioRuntime {
   // Nothing starts here: the worker starts with the first cover lookup.
   const covers = new CoverInWorker();
   const base: ActivePlayerDependencies = {
@@ -29,6 +30,7 @@ export function createAudioRuntime(appModel: AppModel): AudioRuntime {
       new HtmlAudioEngine({ resolveUri: resolveAudioUri, createElement: sharedAudioElement }),
     unlockAudio: unlockSharedAudioElement,
     packageName: appModel.packageName,
+    strings,
     temporaryDirectory,
     loadBytes: async (path) => new Uint8Array(await loadBytes(path)),
     readCover: covers.readCover,

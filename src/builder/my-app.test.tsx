@@ -8,6 +8,7 @@ import {
 import { lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
 import { RateApp } from '../builder_base/services/rate-app';
 import type { HistoryPort } from '../platform/navigator/history-port';
+import { englishLocalization } from '../builder_base/strings/localization';
 import { MyApp } from './my-app';
 import { createAppModel } from './noorvale/app-content';
 import { deploymentSettings } from './settings';
@@ -61,7 +62,7 @@ test('under StrictMode the app starts once: one history listener, one entry per 
         appointmentRepository={
           new AppointmentRepository(SimplybookApiConfig.off, new AppointmentCache())
         }
-        deviceLocales={{ preferred: () => ['en-US'] }}
+        localization={englishLocalization()}
         documentSettings={{ applyLocale: () => undefined, setTitle: () => undefined }}
         history={history.port}
         audioRuntime={lazyAudioRuntime(() => Promise.reject(new Error('no audio here')))}

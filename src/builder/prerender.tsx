@@ -15,7 +15,8 @@ import { loadStyleCache, styleCacheFor } from './emotion-caches';
 import { MyApp } from './my-app';
 import { createAppModel } from './noorvale/app-content';
 import { deploymentSettings } from './settings';
-import { RIGHT_TO_LEFT_LANGUAGES } from './supported-locales-helper';
+import { FIRST_SCREEN_LOCALES, RIGHT_TO_LEFT_LANGUAGES } from './supported-locales-helper';
+import { loadLocalization, type Localization } from '../builder_base/strings/localization';
 
 /** The history of a page opened at the app's base address, with nothing written yet. */
 function firstVisit(base: string): HistoryPort {
@@ -34,9 +35,11 @@ const noAudioRuntime = lazyAudioRuntime(() =>
   Promise.reject(new Error('The prerendered first screen has no audio players.')),
 );
 
-const LOCALE_OF = { ltr: 'en-US', rtl: 'ar' } as const;
-
-function renderIn(direction: 'ltr' | 'rtl', base: string): { styles: string; html: string } {
+function renderIn(
+  direction: 'ltr' | 'rtl',
+  localization: Localization,
+  base: string,
+): { styles: string; html: string } {
   // Made before rendering: it tells the cache to keep styles for extraction, not inline them.
   const cache = styleCacheFor(direction);
   const server = createEmotionServer(cache);
@@ -46,7 +49,7 @@ function renderIn(direction: 'ltr' | 'rtl', base: string): { styles: string; htm
       appointmentRepository={
         new AppointmentRepository(SimplybookApiConfig.off, new AppointmentCache())
       }
-      deviceLocales={{ preferred: () => [LOCALE_OF[direction]] }}
+      localization={localization}
       documentSettings={{ applyLocale: () => undefined, setTitle: () => undefined }}
       history={firstVisit(base)}
       audioRuntime={noAudioRuntime}
@@ -101,13 +104,18 @@ const scriptText = (markup: string) => JSON.stringify(markup).replaceAll('<', '\
 export async function prerenderedFirstScreen(
   base: string,
   rtlStylesModule: string,
+  wordsModules: Readonly<Record<string, string>> = {},
 ): Promise<PrerenderedPage> {
   await loadStyleCache('rtl');
-  const ltr = renderIn('ltr', base);
-  const rtl = renderIn('rtl', base);
+  // English ships only the first screen's words with it; a first-screen view that asked for
+  // more would suspend here, and the build would fail rather than hydrate late.
+  const ltr = renderIn('ltr', await loadLocalization(FIRST_SCREEN_LOCALES.ltr), base);
+  const rtl = renderIn('rtl', await loadLocalization(FIRST_SCREEN_LOCALES.rtl), base);
   const choose = `(${chooseFirstScreen.toString()})(${JSON.stringify([
     ...RIGHT_TO_LEFT_LANGUAGES,
-  ])},${JSON.stringify(base)},${JSON.stringify(rtlStylesModule)})`;
+  ])},${JSON.stringify(base)},${JSON.stringify(rtlStylesModule)},${JSON.stringify(
+    wordsModules,
+  )},${JSON.stringify(new Intl.Locale(FIRST_SCREEN_LOCALES.rtl).language)})`;
   return {
     head:
       `<style>html[data-first-screen] #root{visibility:hidden}</style>` +

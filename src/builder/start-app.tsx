@@ -6,13 +6,11 @@ import {
   SimplybookApiConfig,
 } from '../builder_base/services/appointments';
 import { crashReporting } from '../builder_base/services/crash-reporting';
-import { AdReporter } from '../builder_base/services/ads/ad-reporter';
 import { pageLifecycle } from '../platform/app_lifecycle/lifecycle';
 import { sentryCrashReporting } from '../platform/crash_reporting';
 import { exposeDiagnostics } from '../platform/diagnostics';
 import { deviceLocales, documentSettings } from '../platform/locale';
 import { debugPrint, developerLog, silenceDebugPrint } from '../platform/log';
-import { deviceInfo } from '../platform/device_info';
 import { browserHistoryPort } from '../platform/navigator/history-port';
 import { preferenceStore } from '../platform/preferences';
 import { whenIdle } from '../platform/idle';
@@ -20,7 +18,8 @@ import { markFirstScreenInteractive } from '../platform/prerender/show-prerender
 import { registerServiceWorker } from '../platform/service_worker';
 import { loadStyleCache } from './emotion-caches';
 import { MyApp } from './my-app';
-import { directionOf, supportedLocales } from './supported-locales-helper';
+import { directionOf, FIRST_SCREEN_LOCALES, supportedLocales } from './supported-locales-helper';
+import { loadLocalization, writeAlike } from '../builder_base/strings/localization';
 import { createAppModel } from './noorvale/app-content';
 import { startFirebase, startFlurry } from './start-up-services';
 import { Analytics } from '../builder_base/services/analytics';
@@ -38,9 +37,19 @@ export async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #root element to attach the app to.');
   exposeDiagnostics();
   registerServiceWorker();
-  // A right-to-left layout needs its style flipper before anything is drawn; the page asked
-  // for it together with this code.
-  await loadStyleCache(directionOf(supportedLocales(deviceLocales.preferred())[0]!));
+  const locale = supportedLocales(deviceLocales.preferred())[0]!;
+  const direction = directionOf(locale);
+  // The words the build drew the page's screen in, to hydrate it with.
+  const drawnLocale = container.firstElementChild ? FIRST_SCREEN_LOCALES[direction] : undefined;
+  // A right-to-left layout needs its style flipper, and a translated app its words, before
+  // anything is drawn; the page asked for both together with this code.
+  const [localization, drawn] = await Promise.all([
+    loadLocalization(locale.tag),
+    drawnLocale === undefined ? undefined : loadLocalization(drawnLocale),
+    loadStyleCache(direction),
+  ]);
+  // Hydrated in the device's own words when they write the page's screen alike.
+  const drawnIn = drawn && !(await writeAlike(drawn, localization)) ? drawn : undefined;
 
   const appointmentRepository = new AppointmentRepository(
     SimplybookApiConfig.off,
@@ -70,16 +79,23 @@ export async function main(): Promise<void> {
     initializeAds: async (model) => {
       await model.initializeAds({
         navigationController: NavigationController.instance,
-        createReporter: (manager, app) =>
-          new AdReporter(manager, app.adReporterModel, {
+        createReporter: async (manager, app) => {
+          // The reporter's code is not the first screen's: it comes once ads start.
+          const { AdReporter } = await import('../builder_base/services/ads/ad-reporter');
+          return new AdReporter(manager, app.adReporterModel, {
             fetch: (url) => fetch(url),
             lifecycle: pageLifecycle,
             now: () => Date.now(),
             random: () => Math.random(),
             setTimeout: (run, ms) => window.setTimeout(run, ms),
             clearTimeout: (timer) => window.clearTimeout(timer as number),
-          }),
-        deviceInfo,
+          });
+        },
+        // Read once, when ads start: its code is not the first screen's.
+        deviceInfo: {
+          androidInfo: async () =>
+            (await import('../platform/device_info')).deviceInfo.androidInfo(),
+        },
         crashReporter: crashReporting,
         debugPrint,
       });
@@ -96,14 +112,17 @@ export async function main(): Promise<void> {
     attachRoot(model) {
       RateApp.instance.initialize(model);
       const audioRuntime = lazyAudioRuntime(() =>
-        import('./audio-runtime').then((module) => module.createAudioRuntime(model)),
+        import('./audio-runtime').then(async (module) =>
+          module.createAudioRuntime(model, (await localization.wording()).strings),
+        ),
       );
       const app = (
         <StrictMode>
           <MyApp
             appModel={model}
             appointmentRepository={appointmentRepository}
-            deviceLocales={deviceLocales}
+            localization={localization}
+            drawnIn={drawnIn}
             documentSettings={documentSettings}
             history={browserHistoryPort()}
             audioRuntime={audioRuntime}
@@ -120,6 +139,7 @@ export async function main(): Promise<void> {
       // tap waits on the network.
       whenIdle(() => {
         void prefetchLazyViews();
+        void localization.wording();
         audioRuntime.load().catch(() => undefined);
       });
     },

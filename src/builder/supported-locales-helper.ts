@@ -41,3 +41,9 @@ export function supportedLocales(devicePreferred: readonly string[]): AppLocale[
 
 export const directionOf = (locale: AppLocale): 'ltr' | 'rtl' =>
   RIGHT_TO_LEFT.has(locale.languageCode) ? 'rtl' : 'ltr';
+
+/**
+ * The locale the build draws the first screen in, for each direction. A device of another
+ * right-to-left language hydrates that screen in Arabic and then switches to its own.
+ */
+export const FIRST_SCREEN_LOCALES = { ltr: 'en-US', rtl: 'ar' } as const;

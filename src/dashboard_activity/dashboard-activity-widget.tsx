@@ -11,13 +11,15 @@ import { BlocProvider, useBloc } from '../platform/state/bloc-provider';
 import type { ReactNode } from 'react';
 import type { DashboardModel } from './dashboard-model';
 import { SliverDashboardStaggeredGrid } from './sliver-dashboard-staggered-grid';
+import { useFirstScreenStrings } from '../builder_base/strings/strings-context';
 
 const searchAction = new SearchAppBarAction();
 
 /** The start screen: a scrolling grid of tiles under an app bar that scrolls away with it. */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
+  const strings = useFirstScreenStrings();
   return (
-    <ActivityFrame model={model} label="Dashboard page">
+    <ActivityFrame model={model} label={strings.dashboardPage}>
       {({ leading, theme }) => (
         <BlocProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
           <BlocProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>

@@ -5,6 +5,7 @@ import {
 } from '../builder_base/models/base-activity-model';
 import type { DashboardWidget } from '../builder_base/models/dashboard-widget';
 import type { DashboardWidgetFactory } from '../builder_base/models/dashboard-widget-factory';
+import type { FirstScreenStrings } from '../builder_base/strings/en';
 
 export class DashboardModel extends BaseActivityModel {
   readonly dashboardItems: readonly DashboardWidgetFactory[];
@@ -22,8 +23,8 @@ export class DashboardModel extends BaseActivityModel {
     this.columnCount = fields.columnCount;
   }
 
-  get semanticsLabel(): string {
-    return 'Dashboard page';
+  semanticsLabelIn(strings: FirstScreenStrings): string {
+    return strings.dashboardPage;
   }
 
   get typeName(): string {

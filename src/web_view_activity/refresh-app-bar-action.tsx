@@ -4,20 +4,22 @@ import type { AppBarAction } from '../builder_base/models/app-bar-action';
 import { useBloc } from '../platform/state/bloc-provider';
 import { useBlocBuilder } from '../platform/state/hooks';
 import { WebViewCubit, WebViewRefreshing } from './web-view-cubit';
+import { useStrings } from '../builder_base/strings/strings-context';
 
 function RefreshButton() {
   const cubit = useBloc(WebViewCubit);
   const state = useBlocBuilder(cubit);
+  const strings = useStrings();
   if (state instanceof WebViewRefreshing) {
     return (
       <Box sx={{ p: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label="Loading" size={20} sx={{ color: 'inherit' }} />
+        <CircularProgress aria-label={strings.loading} size={20} sx={{ color: 'inherit' }} />
       </Box>
     );
   }
   return (
-    <Tooltip title="Refresh">
-      <IconButton color="inherit" aria-label="Refresh" onClick={() => cubit.reload()}>
+    <Tooltip title={strings.refresh}>
+      <IconButton color="inherit" aria-label={strings.refresh} onClick={() => cubit.reload()}>
         <RefreshIcon />
       </IconButton>
     </Tooltip>
@@ -26,6 +28,7 @@ function RefreshButton() {
 
 function RefreshMenuItem({ closeMenu }: { closeMenu: () => void }) {
   const cubit = useBloc(WebViewCubit);
+  const strings = useStrings();
   return (
     <MenuItem
       sx={{ minHeight: 48 }}
@@ -34,7 +37,7 @@ function RefreshMenuItem({ closeMenu }: { closeMenu: () => void }) {
         cubit.reload();
       }}
     >
-      Refresh
+      {strings.refresh}
     </MenuItem>
   );
 }

@@ -17,6 +17,7 @@ import { decideLink, ERROR_PAGE, ERROR_PAGE_NAME, type LinkDecision } from './li
 import { refreshAppBarAction } from './refresh-app-bar-action';
 import { WebViewCubit, WebViewRefreshing } from './web-view-cubit';
 import type { WebViewModel } from './web-view-model';
+import { useStrings } from '../builder_base/strings/strings-context';
 
 /** Opens an address in another app; a failure is reported, and the screen stays as it is. */
 function launch(url: string): void {
@@ -54,6 +55,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   const navigator = useNavigator();
   const cubit = useBloc(WebViewCubit);
   const state = useBlocBuilder(cubit);
+  const strings = useStrings();
   const framed = useMemo(
     () =>
       model.copyWith({
@@ -122,6 +124,8 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
           apply(decideLink(request.url, { activities: appModel.activities, model }))
         }
         onOpenExternally={launch}
+        openExternallyLabel={strings.openInBrowser}
+        refreshingLabel={strings.refreshing}
         pullToRefresh={{
           enabled: cubit.pullToRefresh.enabled,
           onRefresh: () => cubit.pullToRefresh.onRefresh(),

@@ -6,7 +6,7 @@ import { WebViewModel } from './web-view-model';
 // other lazily loaded view once the browser is idle.
 const screen = lazyView(
   () => import('./web-view-activity-widget').then((module) => module.WebViewActivityWidget),
-  { failureTitle: 'This screen could not be loaded.' },
+  { failureTitle: (strings) => strings.screenNotLoaded },
 );
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {

@@ -3,6 +3,7 @@ import {
   BaseActivityModel,
   type BaseActivityFields,
 } from '../builder_base/models/base-activity-model';
+import type { FirstScreenStrings } from '../builder_base/strings/en';
 
 export interface WebViewFields extends BaseActivityFields {
   /** A web address, or an asset path for a shipped page. */
@@ -23,8 +24,8 @@ export class WebViewModel extends BaseActivityModel {
     this.openWebLinksExternally = fields.openWebLinksExternally;
   }
 
-  get semanticsLabel(): string {
-    return 'Web view page';
+  semanticsLabelIn(strings: FirstScreenStrings): string {
+    return strings.webViewPage;
   }
 
   get typeName(): string {

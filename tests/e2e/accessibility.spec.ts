@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, visibleScreen } from './app';
+import type { Strings } from '../../src/builder_base/strings/strings';
+import { openApp, visibleScreen, wordsFor } from './app';
 import { AYAT, RUQYA, startList } from './audio-kit';
 
 /** Every axe finding on the page, whatever its impact, as rule and places. */
@@ -13,58 +14,58 @@ async function violations(page: Page): Promise<string[]> {
   );
 }
 
-const STATES: Record<string, (page: Page) => Promise<unknown>> = {
-  dashboard: (page) => openApp(page, '/'),
-  drawer: async (page) => {
+const STATES: Record<string, (page: Page, w: Strings) => Promise<unknown>> = {
+  dashboard: (page, w) => openApp(page, '/'),
+  drawer: async (page, w) => {
     await openApp(page, '/');
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect(page.getByRole('list', { name: 'Screens' })).toBeVisible();
+    await page.getByRole('button', { name: w.openNavigationMenu }).click();
+    await expect(page.getByRole('list', { name: w.screens })).toBeVisible();
   },
-  'search results': async (page) => {
+  'search results': async (page, w) => {
     await openApp(page, '/');
-    const dashboard = visibleScreen(page, 'Dashboard page');
-    await dashboard.getByRole('button', { name: 'Search screens' }).click();
-    await dashboard.getByRole('searchbox', { name: 'Search' }).fill('ا');
-    await expect(dashboard.getByRole('list', { name: 'Search results' })).toBeVisible();
+    const dashboard = visibleScreen(page, w.dashboardPage);
+    await dashboard.getByRole('button', { name: w.searchScreens }).click();
+    await dashboard.getByRole('searchbox', { name: w.search }).fill('ا');
+    await expect(dashboard.getByRole('list', { name: w.searchResults })).toBeVisible();
   },
-  'player, playing': (page) => startList(page, RUQYA),
-  'player, playlist open': async (page) => {
+  'player, playing': (page, w) => startList(page, RUQYA),
+  'player, playlist open': async (page, w) => {
     await startList(page, RUQYA);
-    await page.getByRole('button', { name: 'Playlist', exact: true }).click();
+    await page.getByRole('button', { name: w.playlist, exact: true }).click();
   },
-  'sleep timer sheet': async (page) => {
+  'sleep timer sheet': async (page, w) => {
     await startList(page, RUQYA);
-    await page.getByRole('button', { name: /Sleep timer/ }).click();
-    await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
+    await page.getByRole('button', { name: new RegExp(w.sleepTimer) }).click();
+    await expect(page.getByRole('dialog', { name: w.sleepTimer })).toBeVisible();
   },
-  'plain list beside another playing, with the now-playing bar': async (page) => {
+  'plain list beside another playing, with the now-playing bar': async (page, w) => {
     await startList(page, RUQYA);
     await page.goBack();
-    await visibleScreen(page, 'Dashboard page')
+    await visibleScreen(page, w.dashboardPage)
       .getByRole('button', { name: 'آيـــة الكرســـي مكـــررة' })
       .click();
-    await expect(page.getByRole('region', { name: 'Now playing' })).toBeVisible();
+    await expect(page.getByRole('region', { name: w.nowPlaying })).toBeVisible();
   },
-  'player not yet started': (page) => openApp(page, AYAT),
-  'set-as menu': async (page) => {
+  'player not yet started': (page, w) => openApp(page, AYAT),
+  'set-as menu': async (page, w) => {
     await startList(page, RUQYA);
-    await page.getByRole('button', { name: 'Set as...' }).click();
+    await page.getByRole('button', { name: w.setAsMenu }).click();
     await expect(page.getByRole('menu')).toBeVisible();
   },
-  'speed menu': async (page) => {
+  'speed menu': async (page, w) => {
     await startList(page, RUQYA);
-    await page.getByRole('button', { name: /^Change playback speed/ }).click();
+    await page.getByRole('button', { name: new RegExp(`^${w.changeSpeed}`) }).click();
     await expect(page.getByRole('menu')).toBeVisible();
   },
-  'first screen, offering to continue': async (page) => {
+  'first screen, offering to continue': async (page, w) => {
     await startList(page, RUQYA);
-    await page.getByRole('button', { name: 'Pause', exact: true }).click();
+    await page.getByRole('button', { name: w.pause, exact: true }).click();
     await page.goto('/');
-    await expect(page.getByRole('region', { name: 'Continue listening' })).toBeVisible();
+    await expect(page.getByRole('region', { name: w.continueListening })).toBeVisible();
   },
-  'shipped page': (page) => openApp(page, '/custompage_1665936533_c9a8183cb8'),
-  'web site': (page) => openApp(page, '/website_1701646788_390d8a299f'),
-  about: (page) => openApp(page, '/about'),
+  'shipped page': (page, w) => openApp(page, '/custompage_1665936533_c9a8183cb8'),
+  'web site': (page, w) => openApp(page, '/website_1701646788_390d8a299f'),
+  about: (page, w) => openApp(page, '/about'),
 };
 
 for (const locale of ['en-US', 'ar-EG']) {
@@ -72,7 +73,7 @@ for (const locale of ['en-US', 'ar-EG']) {
     test.use({ locale });
     for (const [name, reach] of Object.entries(STATES)) {
       test(`axe finds nothing on the ${name}`, async ({ page }) => {
-        await reach(page);
+        await reach(page, (await wordsFor(locale)).strings);
         expect(await violations(page)).toEqual([]);
       });
     }

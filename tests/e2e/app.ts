@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { supportedLocales } from '../../src/builder/supported-locales-helper';
+import { loadLocalization, type Wording } from '../../src/builder_base/strings/localization';
 
 export const DASHBOARD = '/dashboard_1665934438_fd979efa77';
 export const RUQYA_PLAYER = '/audioplayer_1666210991_47aae8162a';
@@ -34,3 +36,24 @@ export async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.locator('#root:not([inert])').waitFor({ state: 'attached' });
 }
+
+/** The app's words under a device locale, picked by the app's own rule. */
+export async function wordsFor(deviceLocale: string): Promise<Wording> {
+  const locale = supportedLocales([deviceLocale])[0]!;
+  return (await loadLocalization(locale.tag)).wording();
+}
+
+/** The app's words in the language the page speaks. */
+export async function pageWords(page: Page): Promise<Wording> {
+  const tag = await page.locator('html').getAttribute('lang');
+  return (await loadLocalization(tag ?? 'en-US')).wording();
+}
+
+/** Text written in any locale's decimal digits, read back in ASCII digits: "٠٣:٢٥" → "03:25". */
+export const asciiDigits = (text: string) =>
+  text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) =>
+    String((digit.codePointAt(0)! - 0x0660) % 0x90),
+  );
+
+/** A text as a pattern that matches it literally. */
+export const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

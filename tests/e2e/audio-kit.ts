@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { asciiDigits, pageWords } from './app';
 
 export const RUQYA = '/audioplayer_1666210991_47aae8162a';
 export const AYAT = '/audioplayer_1666210053_f4065685ea';
@@ -59,24 +60,30 @@ export const sessionMetadata = (page: Page) =>
     return metadata ? { title: metadata.title, artist: metadata.artist } : null;
   });
 
-/** The position the timeline shows, in seconds. */
+/** The position the timeline shows, in seconds, in whichever digits the page writes. */
 export async function shownSeconds(page: Page): Promise<number> {
+  const { strings } = await pageWords(page);
   const text =
     (await page
-      .getByRole('slider', { name: 'Position in the track' })
+      .getByRole('slider', { name: strings.positionInTrack })
       .getAttribute('aria-valuetext')) ?? '';
-  const [minutes, seconds] = text.split(' of ')[0]!.split(':').map(Number);
+  // The position is the first time the text names; the track's length follows it.
+  const [minutes, seconds] = asciiDigits(text)
+    .match(/\d+:\d+/)![0]
+    .split(':')
+    .map(Number);
   return minutes! * 60 + seconds!;
 }
 
 /** Opens a player, picks a track in its playlist when it is not the first, and presses play. */
 export async function startList(page: Page, route: string, track = 0): Promise<void> {
   await page.goto(route);
+  const { strings } = await pageWords(page);
   if (track > 0) {
-    await page.getByRole('button', { name: 'Playlist', exact: true }).click();
-    await page.getByRole('list', { name: 'Playlist' }).getByRole('button').nth(track).click();
-    await page.getByRole('button', { name: 'Playlist', exact: true }).click();
+    await page.getByRole('button', { name: strings.playlist, exact: true }).click();
+    await page.getByRole('list', { name: strings.playlist }).getByRole('button').nth(track).click();
+    await page.getByRole('button', { name: strings.playlist, exact: true }).click();
   }
-  await page.getByRole('button', { name: 'Play', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: strings.play, exact: true }).click();
+  await expect(page.getByRole('button', { name: strings.pause, exact: true })).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, visibleScreen } from './app';
+import { openApp, visibleScreen, wordsFor } from './app';
 
 test.describe('the navigation drawer', () => {
   test('lists nine entries with the divider second, and a tap opens that screen', async ({
@@ -65,6 +65,7 @@ for (const { locale, edge } of [
     test(`a swipe from the ${edge} edge opens the drawer there, and never leaves the app`, async ({
       page,
     }) => {
+      const { strings } = await wordsFor(locale);
       const problems: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error' && !/Service Worker registration/.test(message.text()))
@@ -73,14 +74,14 @@ for (const { locale, edge } of [
       // A page before the app, for the browser's edge gesture to go back to.
       await openApp(page, '/about');
       await openApp(page, '/');
-      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      await expect(page.getByRole('main', { name: strings.dashboardPage })).toBeVisible();
       // Out to a page and back first: the swipe used to log an error after that.
       await page.getByRole('button', { name: 'برنــــامـــج العـــــلاج' }).click();
-      await expect(visibleScreen(page, 'Web view page')).toBeVisible();
+      await expect(visibleScreen(page, strings.webViewPage)).toBeVisible();
       await page.goBack();
-      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      await expect(page.getByRole('main', { name: strings.dashboardPage })).toBeVisible();
       // The drawer can be swiped once its code is here.
-      await expect(page.getByLabel('Navigation menu', { exact: true })).toBeAttached();
+      await expect(page.getByLabel(strings.navigationMenu, { exact: true })).toBeAttached();
       const { width, height } = page.viewportSize()!;
       const startX = edge === 'left' ? 2 : width - 2;
       const endX = edge === 'left' ? width * 0.8 : width * 0.2;
@@ -100,8 +101,8 @@ for (const { locale, edge } of [
       }
       await touch('touchEnd', endX);
       await expect(page).toHaveURL('/');
-      const drawer = page.getByRole('presentation').getByLabel('Navigation menu');
-      await expect(page.getByRole('list', { name: 'Screens' })).toBeVisible();
+      const drawer = page.getByRole('presentation').getByLabel(strings.navigationMenu);
+      await expect(page.getByRole('list', { name: strings.screens })).toBeVisible();
       const box = (await drawer.boundingBox())!;
       if (edge === 'left') expect(box.x).toBeLessThan(5);
       else expect(box.x + box.width).toBeGreaterThan(width - 5);

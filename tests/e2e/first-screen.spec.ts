@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { visibleScreen } from './app';
+import { visibleScreen, wordsFor } from './app';
 
 const TILE_TITLES = [
   'الرقيــــة الشــرعيــــة',
@@ -32,9 +32,15 @@ test.describe('without script', () => {
   });
 });
 
+// Persian, Hebrew, Urdu and Pashto devices are shown the Arabic screen the build drew, and
+// the app switches to their own words once it has taken that screen over.
 for (const { locale, dir } of [
   { locale: 'en-US', dir: 'ltr' },
   { locale: 'ar-EG', dir: 'rtl' },
+  { locale: 'fa-IR', dir: 'rtl' },
+  { locale: 'he-IL', dir: 'rtl' },
+  { locale: 'ur-PK', dir: 'rtl' },
+  { locale: 'ps-AF', dir: 'rtl' },
 ]) {
   test.describe(`device locale ${locale}`, () => {
     test.use({ locale });
@@ -48,16 +54,18 @@ for (const { locale, dir } of [
         if (/hydrat|did not match/i.test(message.text())) problems.push(message.text());
       });
       page.on('pageerror', (error) => problems.push(error.message));
+      const { strings } = await wordsFor(locale);
+      const drawnIn = await wordsFor(dir === 'rtl' ? 'ar' : 'en-US');
       // What the first frame shows: the direction and the tiles, before any module has run.
-      await page.addInitScript(() => {
+      await page.addInitScript((label) => {
         new MutationObserver((_, observer) => {
-          if (!document.querySelector('main[aria-label="Dashboard page"]')) return;
+          if (!document.querySelector(`main[aria-label="${label}"]`)) return;
           observer.disconnect();
           Object.assign(window, {
             __firstScreen: { dir: document.documentElement.dir },
           });
         }).observe(document, { childList: true, subtree: true });
-      });
+      }, drawnIn.strings.dashboardPage);
       await page.goto('/');
       const first = await page.evaluate(
         () => (window as unknown as { __firstScreen: { dir: string } }).__firstScreen,
@@ -67,7 +75,7 @@ for (const { locale, dir } of [
       const prerendered = await tileBoxes(page);
 
       // Hydrated: the tiles answer taps, and nothing moved when the app took over.
-      const dashboard = visibleScreen(page, 'Dashboard page');
+      const dashboard = visibleScreen(page, strings.dashboardPage);
       await dashboard.getByRole('button', { name: TILE_TITLES[0] }).first().click();
       await expect(page).toHaveURL(/audioplayer_/);
       await page.goBack();

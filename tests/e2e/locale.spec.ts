@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, visibleScreen } from './app';
+import { openApp, visibleScreen, wordsFor } from './app';
 
 for (const { locale, lang, dir } of [
   { locale: 'he-IL', lang: 'he-IL', dir: 'rtl' },
@@ -10,11 +10,14 @@ for (const { locale, lang, dir } of [
     test.use({ locale });
 
     test(`lays the app out ${dir}`, async ({ page }) => {
+      const { strings } = await wordsFor(locale);
       await openApp(page, '/about');
-      await expect(visibleScreen(page, 'About page')).toBeVisible();
+      await expect(visibleScreen(page, strings.aboutPage)).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
-      const back = await page.getByRole('button', { name: 'Back', exact: true }).boundingBox();
+      const back = await page
+        .getByRole('button', { name: strings.back, exact: true })
+        .boundingBox();
       const width = page.viewportSize()!.width;
       // The leading back button sits at the start edge: the right one when right to left.
       expect(back!.x > width / 2).toBe(dir === 'rtl');

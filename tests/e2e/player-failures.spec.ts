@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { wordsFor } from './app';
 import { RUQYA, playingCount, recordAudio, startList } from './audio-kit';
 
 // The second and third tracks of the list, in its order.
@@ -11,8 +12,8 @@ test.beforeEach(async ({ page }) => {
 
 const exactButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const artist = (page: Page) => page.getByTestId('track-artist');
-const playlistRows = (page: Page) =>
-  page.getByRole('list', { name: 'Playlist' }).getByRole('button');
+const playlistRows = (page: Page, playlist: string) =>
+  page.getByRole('list', { name: playlist }).getByRole('button');
 /** The snack bar: a polite status, not an alert. */
 const snackBar = (page: Page) =>
   page.getByRole('status').and(page.locator('.MuiSnackbarContent-root'));
@@ -39,28 +40,30 @@ for (const locale of ['en-US', 'ar-EG']) {
       test(`a track that cannot be played (${answer}) is passed, marked and named once`, async ({
         page,
       }) => {
+        const { strings } = await wordsFor(locale);
         await breakRecording(page, KHALID, answer);
         await startList(page, RUQYA);
-        await exactButton(page, 'Next track').click();
+        await exactButton(page, strings.nextTrack).click();
 
         // The list goes on with the next track that plays, and the place is kept.
         await expect(artist(page)).toHaveText('القارئ سالم الرفاعي');
-        await expect(exactButton(page, 'Pause')).toBeVisible();
+        await expect(exactButton(page, strings.pause)).toBeVisible();
         await expect.poll(() => playingCount(page)).toBe(1);
         await expect(snackBar(page)).toContainText('القارئ خالد النوري');
 
-        await exactButton(page, 'Playlist').click();
-        await expect(playlistRows(page).nth(1)).toContainText('Could not be played');
-        await expect(playlistRows(page).nth(2)).toHaveAttribute('aria-current', 'true');
+        await exactButton(page, strings.playlist).click();
+        const rows = playlistRows(page, strings.playlist);
+        await expect(rows.nth(1)).toContainText(strings.couldNotBePlayed);
+        await expect(rows.nth(2)).toHaveAttribute('aria-current', 'true');
         await page.waitForTimeout(400);
         await page.screenshot({ path: `test-results/player-broken-track-${answer}-${locale}.png` });
-        await exactButton(page, 'Playlist').click();
+        await exactButton(page, strings.playlist).click();
 
         // Previous passes over the broken track to the one before it; nothing is said again.
         await expect(snackBar(page)).toBeHidden({ timeout: 6000 });
-        await exactButton(page, 'Previous track').click();
+        await exactButton(page, strings.previousTrack).click();
         await expect(artist(page)).toHaveText('القارئ عمر الهاشمي');
-        await expect(exactButton(page, 'Pause')).toBeVisible();
+        await expect(exactButton(page, strings.pause)).toBeVisible();
         await page.waitForTimeout(500);
         await expect(snackBar(page)).toBeHidden();
       });
@@ -69,29 +72,32 @@ for (const locale of ['en-US', 'ar-EG']) {
     test('each broken track is named, and a list with none left that plays stops honestly', async ({
       page,
     }) => {
+      const { strings } = await wordsFor(locale);
       await breakRecording(page, KHALID, 404);
       await breakRecording(page, SALEM, 404);
       await breakRecording(page, 'file_1667838593663.amr', 404);
       await startList(page, RUQYA);
-      await exactButton(page, 'Next track').click();
+      await exactButton(page, strings.nextTrack).click();
 
       // Three tracks fail one after the other; the last one said is the last one tried.
       await expect(snackBar(page)).toContainText('القارئ ماهر السعدي');
-      await expect(exactButton(page, 'Play')).toBeVisible();
+      await expect(exactButton(page, strings.play)).toBeVisible();
       // Nothing is loading any more: the ring around the button is still.
       await expect(page.locator('.MuiCircularProgress-indeterminate')).toHaveCount(0);
       expect(await playingCount(page)).toBe(0);
-      await exactButton(page, 'Playlist').click();
-      await expect(playlistRows(page).filter({ hasText: 'Could not be played' })).toHaveCount(3);
+      await exactButton(page, strings.playlist).click();
+      const rows = playlistRows(page, strings.playlist);
+      await expect(rows.filter({ hasText: strings.couldNotBePlayed })).toHaveCount(3);
     });
 
     test('a track whose file is missing shows no endless cover spinner', async ({ page }) => {
+      const { strings } = await wordsFor(locale);
       // The cover is read from the recording itself; without it there is no cover to show.
       await page.route(/\.amr$/, (route) => route.fulfill({ status: 404, body: 'Not found' }));
       await startList(page, RUQYA);
       await page.waitForTimeout(1500);
-      await expect(page.getByRole('progressbar', { name: 'Loading the cover' })).toHaveCount(0);
-      await expect(exactButton(page, 'Pause')).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: strings.loadingCover })).toHaveCount(0);
+      await expect(exactButton(page, strings.pause)).toBeVisible();
     });
   });
 }

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
+import { asciiDigits, literally, wordsFor } from './app';
 import { AYAT, RUQYA, playingCount, recordAudio, shownSeconds, startList } from './audio-kit';
 
 test.beforeEach(async ({ page }) => {
@@ -126,14 +127,15 @@ for (const locale of ['en-US', 'ar-EG']) {
     test.use({ locale, viewport: { width: 390, height: 844 } });
 
     test('the full player is accessible and looks right', async ({ page }) => {
+      const { strings } = await wordsFor(locale);
       await startList(page, RUQYA);
       await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: `test-results/player-${locale}.png` });
       // The transport row and the timeline read left to right in either direction.
       const x = async (name: string) => (await exactButton(page, name).boundingBox())!.x;
-      expect(await x('Previous track')).toBeLessThan(await x('Next track'));
-      const slider = page.getByRole('slider', { name: 'Position in the track' });
+      expect(await x(strings.previousTrack)).toBeLessThan(await x(strings.nextTrack));
+      const slider = page.getByRole('slider', { name: strings.positionInTrack });
       await slider.focus();
       await page.keyboard.press('ArrowRight');
       await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(1);
@@ -204,20 +206,21 @@ for (const locale of ['en-US', 'ar-EG']) {
     test('the playlist opens in view with room for rows, and the controls fit across', async ({
       page,
     }) => {
+      const { strings } = await wordsFor(locale);
       await startList(page, RUQYA);
       for (const name of [
-        'Repeat the track',
-        'Previous track',
-        'Pause',
-        'Next track',
-        'Playlist',
+        strings.repeatTrack,
+        strings.previousTrack,
+        strings.pause,
+        strings.nextTrack,
+        strings.playlist,
       ]) {
         const box = (await exactButton(page, name).boundingBox())!;
         expect(box.x, name).toBeGreaterThanOrEqual(0);
         expect(box.x + box.width, name).toBeLessThanOrEqual(195);
       }
-      await exactButton(page, 'Playlist').click();
-      const list = page.getByRole('list', { name: 'Playlist' });
+      await exactButton(page, strings.playlist).click();
+      const list = page.getByRole('list', { name: strings.playlist });
       await page.waitForTimeout(400);
       // The player scrolls at this size: opening the playlist brings it into view.
       await expect(list.getByRole('button').first()).toBeInViewport();
@@ -233,9 +236,10 @@ for (const locale of ['en-US', 'ar-EG']) {
     test('the playlist keeps room, rows sit on a surface, and the marked row reads well', async ({
       page,
     }) => {
+      const { strings } = await wordsFor(locale);
       await startList(page, RUQYA);
-      await exactButton(page, 'Playlist').click();
-      const list = page.getByRole('list', { name: 'Playlist' });
+      await exactButton(page, strings.playlist).click();
+      const list = page.getByRole('list', { name: strings.playlist });
       await expect(list.getByRole('button').first()).toBeVisible();
       await page.waitForTimeout(400);
       const area = await list.evaluate((el) => el.parentElement!.getBoundingClientRect().height);
@@ -298,24 +302,30 @@ for (const locale of ['en-US', 'ar-EG']) {
     test.use({ locale });
 
     test('the keyboard plays, pauses and seeks, and says what it did', async ({ page }) => {
+      const { strings } = await wordsFor(locale);
+      const said = page.locator('[aria-live="polite"]');
       await startList(page, AYAT);
       await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
       // Focus on the page itself, as after a click on the artwork.
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await page.keyboard.press('k');
-      await expect(exactButton(page, 'Play')).toBeVisible();
-      await expect(page.locator('[aria-live="polite"]')).toHaveText('Paused');
+      await expect(exactButton(page, strings.play)).toBeVisible();
+      await expect(said).toHaveText(strings.paused);
       const paused = await shownSeconds(page);
       await page.keyboard.press('l');
       await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(paused + 9);
-      await expect(page.locator('[aria-live="polite"]')).toHaveText(/^Forward 10 seconds, 00:1\d$/);
+      // Ten seconds on, in the locale's digits: "Forward 10 seconds, 00:1x".
+      const forward = asciiDigits(strings.seeked(true, 10, '00:1'));
+      await expect
+        .poll(async () => asciiDigits((await said.textContent()) ?? ''))
+        .toMatch(new RegExp(`^${literally(forward)}\\d$`));
       await page.keyboard.press('ArrowLeft');
       await expect.poll(() => shownSeconds(page)).toBeLessThanOrEqual(paused + 6);
       await page.keyboard.press(' ');
-      await expect(exactButton(page, 'Pause')).toBeVisible();
+      await expect(exactButton(page, strings.pause)).toBeVisible();
 
       // The slider's own arrows step five seconds.
-      const slider = page.getByRole('slider', { name: 'Position in the track' });
+      const slider = page.getByRole('slider', { name: strings.positionInTrack });
       await slider.focus();
       const before = await shownSeconds(page);
       await page.keyboard.press('ArrowRight');
@@ -323,22 +333,23 @@ for (const locale of ['en-US', 'ar-EG']) {
 
       // The speed is part of the speed button's name.
       await expect(
-        page.getByRole('button', { name: 'Change playback speed, now 1.0x' }),
+        page.getByRole('button', { name: strings.changeSpeedNow(strings.speedFace(1)) }),
       ).toBeVisible();
     });
 
     test('a now-playing bar on the other screens plays, pauses and opens the playing list', async ({
       page,
     }) => {
+      const { strings } = await wordsFor(locale);
       await startList(page, AYAT);
-      const bar = page.getByRole('region', { name: 'Now playing' });
+      const bar = page.getByRole('region', { name: strings.nowPlaying });
       await expect(bar).toHaveCount(0);
       await page
-        .getByRole('main', { name: 'Audio player page' })
-        .getByRole('button', { name: 'Back', exact: true })
+        .getByRole('main', { name: strings.audioPlayerPage })
+        .getByRole('button', { name: strings.back, exact: true })
         .click();
-      const dashboard = page.getByRole('main', { name: 'Dashboard page' });
-      await expect(dashboard.getByRole('region', { name: 'Now playing' })).toContainText(
+      const dashboard = page.getByRole('main', { name: strings.dashboardPage });
+      await expect(dashboard.getByRole('region', { name: strings.nowPlaying })).toContainText(
         'آية الكرسي مكررة 20 دقيقة',
       );
       // The bar shows the playing track's cover, the one the lock screen shows.
@@ -349,34 +360,36 @@ for (const locale of ['en-US', 'ar-EG']) {
         .toBeGreaterThan(0);
       await page.waitForTimeout(300);
       await page.screenshot({ path: `test-results/now-playing-bar-${locale}.png` });
-      await bar.getByRole('button', { name: 'Pause', exact: true }).click();
+      await bar.getByRole('button', { name: strings.pause, exact: true }).click();
       await expect.poll(() => playingCount(page)).toBe(0);
-      await bar.getByRole('button', { name: 'Play', exact: true }).click();
+      await bar.getByRole('button', { name: strings.play, exact: true }).click();
       await expect.poll(() => playingCount(page)).toBe(1);
-      await bar.getByRole('button', { name: /^Open the player/ }).click();
-      await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
-      await expect(exactButton(page, 'Pause')).toBeVisible();
-      await expect(page.getByRole('region', { name: 'Now playing' })).toHaveCount(0);
+      const openThePlayer = new RegExp(`^${literally(strings.openThePlayer(''))}`);
+      await bar.getByRole('button', { name: openThePlayer }).click();
+      await expect(page.getByRole('main', { name: strings.audioPlayerPage })).toBeVisible();
+      await expect(exactButton(page, strings.pause)).toBeVisible();
+      await expect(page.getByRole('region', { name: strings.nowPlaying })).toHaveCount(0);
     });
 
     test('the first screen offers the track listened to last, and a tap plays on from there', async ({
       page,
     }) => {
+      const { strings } = await wordsFor(locale);
       await startList(page, RUQYA, 1);
       await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(2);
-      await exactButton(page, 'Pause').click();
+      await exactButton(page, strings.pause).click();
       const left = await shownSeconds(page);
       await page.goto('/');
-      const offer = page.getByRole('region', { name: 'Continue listening' });
+      const offer = page.getByRole('region', { name: strings.continueListening });
       await expect(offer).toContainText('الرقية الشرعية - القارئ خالد النوري');
       await offer.getByRole('button').click();
-      await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+      await expect(page.getByRole('main', { name: strings.audioPlayerPage })).toBeVisible();
       await expect(page.getByTestId('track-artist')).toHaveText('القارئ خالد النوري');
-      await expect(exactButton(page, 'Pause')).toBeVisible();
+      await expect(exactButton(page, strings.pause)).toBeVisible();
       await expect.poll(() => playingCount(page)).toBe(1);
       // It goes on from where it was left, not from the start of the track.
       expect(await shownSeconds(page)).toBeGreaterThanOrEqual(left);
-      await expect(page.getByRole('region', { name: 'Continue listening' })).toHaveCount(0);
+      await expect(page.getByRole('region', { name: strings.continueListening })).toHaveCount(0);
     });
   });
 }

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, visibleScreen } from './app';
+import { openApp, visibleScreen, wordsFor } from './app';
 import { RUQYA, startList } from './audio-kit';
 
 const TILE_TITLES = [
@@ -25,8 +25,9 @@ for (const locale of ['en-US', 'ar-EG']) {
     test.use({ locale, viewport: { width: 390, height: 844 } });
 
     test('the dashboard shows the header card and the six tiles in order', async ({ page }) => {
+      const { strings } = await wordsFor(locale);
       await openApp(page, '/');
-      const dashboard = visibleScreen(page, 'Dashboard page');
+      const dashboard = visibleScreen(page, strings.dashboardPage);
       await expect(dashboard).toBeVisible();
       const tiles = dashboard.getByRole('button').filter({ hasText: /\S/ });
       await expect(tiles).toHaveText(TILE_TITLES);
@@ -37,21 +38,23 @@ for (const locale of ['en-US', 'ar-EG']) {
     });
 
     test('About shows its version line, and is accessible', async ({ page }) => {
+      const { strings } = await wordsFor(locale);
       await openApp(page, '/about');
-      const about = visibleScreen(page, 'About page');
-      await expect(about.getByText('VERSION 2.78.10 / 1.1.1')).toBeVisible();
+      const about = visibleScreen(page, strings.aboutPage);
+      await expect(about.getByText(strings.versionLine('2.78.10', '1.1.1'))).toBeVisible();
       await expect(about.getByRole('heading', { name: 'Noorvale' })).toBeVisible();
       await expect(about.getByText('Meridale')).toBeVisible();
-      await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+      await expect(about.getByRole('button', { name: strings.developersPage })).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: `test-results/about-screen-${locale}.png` });
       await expectNoSeriousViolations(page);
     });
 
     test('the drawer is accessible', async ({ page }) => {
+      const { strings } = await wordsFor(locale);
       await openApp(page, '/');
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await expect(page.getByRole('list', { name: 'Screens' })).toBeVisible();
+      await page.getByRole('button', { name: strings.openNavigationMenu }).click();
+      await expect(page.getByRole('list', { name: strings.screens })).toBeVisible();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `test-results/drawer-${locale}.png` });
       await expectNoSeriousViolations(page);

@@ -1,14 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { openApp, visibleScreen } from './app';
+import { openApp, visibleScreen, wordsFor } from './app';
 
 for (const locale of ['ar-EG']) {
   test.describe(`the search bar and its results under ${locale}`, () => {
     test.use({ locale });
     test("the results sit on surfaces and the bar's icons stand out", async ({ page }) => {
+      const w = (await wordsFor(locale)).strings;
       await openApp(page, '/');
-      const dashboard = visibleScreen(page, 'Dashboard page');
-      await dashboard.getByRole('button', { name: 'Search screens' }).click();
-      await dashboard.getByRole('searchbox', { name: 'Search' }).fill('ا');
+      const dashboard = visibleScreen(page, w.dashboardPage);
+      await dashboard.getByRole('button', { name: w.searchScreens }).click();
+      await dashboard.getByRole('searchbox', { name: w.search }).fill('ا');
       await page.waitForTimeout(600);
       await page.screenshot({ path: `test-results/search-results-${locale}.png` });
       // The bar's icons stand out 3 : 1 from the field they sit on.

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, visibleScreen } from './app';
+import { openApp, visibleScreen, wordsFor } from './app';
 import { RUQYA, startList } from './audio-kit';
 
 const VIEWPORTS = [
@@ -12,8 +12,8 @@ const box = async (locator: Locator) => (await locator.boundingBox())!;
 const centred = (b: { x: number; width: number }, width: number) =>
   Math.abs(b.x + b.width / 2 - width / 2) <= 2;
 
-async function headerCard(page: Page) {
-  return box(visibleScreen(page, 'Dashboard page').locator('.MuiCard-root').first());
+async function headerCard(page: Page, dashboardPage: string) {
+  return box(visibleScreen(page, dashboardPage).locator('.MuiCard-root').first());
 }
 
 for (const locale of ['en-US', 'ar-EG']) {
@@ -25,34 +25,35 @@ for (const locale of ['en-US', 'ar-EG']) {
       test('the dashboard keeps a column, the player its grouping, the sheet its measure', async ({
         page,
       }) => {
+        const w = (await wordsFor(locale)).strings;
         await openApp(page, '/');
         await page.evaluate(() => document.fonts.ready);
-        const card = await headerCard(page);
+        const card = await headerCard(page, w.dashboardPage);
         // A phone's width, or a centred column: the background stays full-bleed either way.
         expect(card.width).toBeLessThanOrEqual(Math.min(width, 720) + 1);
         expect(centred(card, width)).toBe(true);
         // The first view shows tiles, not only the header picture.
-        const firstTile = visibleScreen(page, 'Dashboard page')
+        const firstTile = visibleScreen(page, w.dashboardPage)
           .getByRole('button', { name: 'الرقيــــة الشــرعيــــة' })
           .first();
         expect((await box(firstTile)).y).toBeLessThan(height);
         await page.screenshot({ path: `test-results/wide-${width}-dashboard-${locale}.png` });
 
         await startList(page, RUQYA);
-        const transport = ['Repeat the track', 'Playlist'].map((name) =>
+        const transport = [w.repeatTrack, w.playlist].map((name) =>
           page.getByRole('button', { name, exact: true }),
         );
         const [first, last] = await Promise.all(transport.map(box));
         const span = Math.max(first!.x, last!.x) + 48 - Math.min(first!.x, last!.x);
         expect(span).toBeLessThanOrEqual(Math.min(width, 600));
         const bar = await box(
-          page.getByRole('slider', { name: 'Position in the track' }).locator('..').locator('..'),
+          page.getByRole('slider', { name: w.positionInTrack }).locator('..').locator('..'),
         );
         expect(bar.width).toBeLessThanOrEqual(Math.min(width, 600));
         await page.screenshot({ path: `test-results/wide-${width}-player-${locale}.png` });
 
-        await page.getByRole('button', { name: /Sleep timer/ }).click();
-        const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+        await page.getByRole('button', { name: new RegExp(w.sleepTimer) }).click();
+        const sheet = page.getByRole('dialog', { name: w.sleepTimer });
         await expect(sheet).toBeVisible();
         await page.waitForTimeout(400);
         const measure = await box(sheet);
@@ -62,18 +63,19 @@ for (const locale of ['en-US', 'ar-EG']) {
       });
 
       test('the other screens and layers, as they look at this size', async ({ page }) => {
+        const w = (await wordsFor(locale)).strings;
         const shots: Record<string, () => Promise<unknown>> = {
           drawer: async () => {
             await openApp(page, '/');
-            await page.getByRole('button', { name: 'Open navigation menu' }).click();
-            await expect(page.getByRole('list', { name: 'Screens' })).toBeVisible();
+            await page.getByRole('button', { name: w.openNavigationMenu }).click();
+            await expect(page.getByRole('list', { name: w.screens })).toBeVisible();
           },
           search: async () => {
             await openApp(page, '/');
-            const dashboard = visibleScreen(page, 'Dashboard page');
-            await dashboard.getByRole('button', { name: 'Search screens' }).click();
-            await dashboard.getByRole('searchbox', { name: 'Search' }).fill('ا');
-            await expect(dashboard.getByRole('list', { name: 'Search results' })).toBeVisible();
+            const dashboard = visibleScreen(page, w.dashboardPage);
+            await dashboard.getByRole('button', { name: w.searchScreens }).click();
+            await dashboard.getByRole('searchbox', { name: w.search }).fill('ا');
+            await expect(dashboard.getByRole('list', { name: w.searchResults })).toBeVisible();
           },
           'shipped page': () => openApp(page, '/custompage_1665936533_c9a8183cb8'),
           about: () => openApp(page, '/about'),

@@ -2,6 +2,7 @@ import type { AudioService } from '../../platform/audio/audio-service-types';
 import { MediaItem } from '../../platform/audio/media-item';
 import type { TemporaryDirectory } from '../../platform/temp_folder/types';
 import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player/global-audio-player-cubit';
+import { usEnglishStrings } from '../../builder_base/strings/en-screens';
 import type { ActivePlayerDependencies } from '../active-player-cubit';
 import { AudioHandlerSingleton } from '../audio-handler-singleton';
 import { CoverImageRepository } from '../cover-image-repository';
@@ -60,6 +61,7 @@ export function playerTestKit(covers: Record<string, Uint8Array | undefined> = {
       return engine;
     },
     packageName: 'sample.test',
+    strings: usEnglishStrings(),
     handlerHolder: holder,
     temporaryDirectory,
     loadBytes: async (path) => new TextEncoder().encode(path),

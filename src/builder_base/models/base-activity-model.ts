@@ -3,6 +3,8 @@ import type { AppBarAction } from './app-bar-action';
 import type { IconGlyph } from './icon-glyph';
 import type { SearchType } from './search-type';
 import type { AppTheme } from './theme';
+import type { FirstScreenStrings } from '../strings/en';
+import { englishLocalization } from '../strings/localization';
 
 /** Native-ad settings of an activity; empty in the configurations made so far. */
 export class NativeAdActivitySettings {}
@@ -64,8 +66,13 @@ export abstract class BaseActivityModel implements BaseActivityFields {
     this.nativeAdSettings = fields.nativeAdSettings;
   }
 
-  /** The accessibility label of the whole screen. */
-  abstract get semanticsLabel(): string;
+  /** The accessibility label of the whole screen, in the app's words of a language. */
+  abstract semanticsLabelIn(strings: FirstScreenStrings): string;
+
+  /** The accessibility label of the whole screen, in English. */
+  get semanticsLabel(): string {
+    return this.semanticsLabelIn(englishLocalization().firstScreen);
+  }
 
   /** The type name that analytics and crash reports use for this kind of destination. */
   abstract get typeName(): string;

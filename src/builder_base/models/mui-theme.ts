@@ -76,6 +76,13 @@ export function muiThemeFor(theme: AppTheme, direction: LayoutDirection): Theme 
       ...typography,
     },
     components: {
+      MuiCssBaseline: {
+        // A configured text keeps its own direction, yet lines up with the layout around it
+        // (Chromium and Safari know the value only by its prefixed name).
+        styleOverrides: {
+          ':where([dir="auto"])': { textAlign: ['match-parent', '-webkit-match-parent'] },
+        },
+      },
       MuiSvgIcon: {
         styleOverrides: { root: { fontSize: `${theme.iconTheme.size}px` } },
       },

@@ -8,6 +8,7 @@ import { AppBarWithSearchBar } from './app_bar/app-bar-with-search-bar';
 import { GamificationBuilder } from './gamification-builder';
 import { SearchContentSwitch } from './search/search-content-switch';
 import { SearchQueryCubit } from './search/search-query-cubit';
+import { useStrings } from '../strings/strings-context';
 
 // These screens take part in no search, so the layer's text goes nowhere.
 const ignoreQuery = () => {};
@@ -20,8 +21,9 @@ export function BaseActivityWidget({
   model: BaseActivityModel;
   children: ReactNode;
 }) {
+  const strings = useStrings();
   return (
-    <ActivityFrame model={model} label={model.semanticsLabel}>
+    <ActivityFrame model={model} label={model.semanticsLabelIn(strings)}>
       {({ leading, theme }) => (
         <BlocProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

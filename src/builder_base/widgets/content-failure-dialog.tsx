@@ -1,6 +1,8 @@
 import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useId } from 'react';
+import { useFirstScreenStrings } from '../strings/strings-context';
+import type { FirstScreenStrings } from '../strings/en';
 
 /**
  * The failure view for content that did not load. It looks like an alert dialog but sits in
@@ -33,6 +35,17 @@ export function ContentFailureDialog({
   );
 }
 
+/** The failure view of code that could not be fetched, titled in the user's words. */
+export function LoadFailure({
+  title,
+  onRetry,
+}: {
+  title: (strings: FirstScreenStrings) => string;
+  onRetry: () => void;
+}) {
+  return <ContentFailureDialog title={title(useFirstScreenStrings())} onRetry={onRetry} />;
+}
+
 /**
  * A text button drawn as Material's, on the ripple base alone: the full button brings a
  * progress indicator with it, and this view must come with the first screen, since it is
@@ -54,7 +67,7 @@ function RetryButton({ onClick }: { onClick: () => void }) {
         },
       })}
     >
-      Try again
+      {useFirstScreenStrings().tryAgain}
     </ButtonBase>
   );
 }

@@ -9,7 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import { whenIdle } from '../../platform/idle';
-import { ContentFailureDialog } from './content-failure-dialog';
+import { LoadFailure } from './content-failure-dialog';
+import type { FirstScreenStrings } from '../strings/en';
 
 export interface LazyView<P> {
   /** Draws the view once its code is here; a placeholder while it loads, a retry if that failed. */
@@ -19,8 +20,8 @@ export interface LazyView<P> {
 }
 
 export interface LazyViewOptions<P> {
-  /** The failure's title; without one, a failed load draws the placeholder. */
-  readonly failureTitle?: string;
+  /** The failure's title, in the user's words; without one, a failed load draws the placeholder. */
+  readonly failureTitle?: (strings: FirstScreenStrings) => string;
   /** What stands in while the code loads (and after a failure without a title); nothing by default. */
   readonly placeholder?: (props: P) => ReactNode;
   /**
@@ -104,7 +105,7 @@ export function lazyView<P extends object>(
       failureTitle === undefined ? (
         placeholder(props)
       ) : (
-        <ContentFailureDialog title={failureTitle} onRetry={retry} />
+        <LoadFailure title={failureTitle} onRetry={retry} />
       );
     if (component) {
       const Loaded = component;

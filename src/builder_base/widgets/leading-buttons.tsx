@@ -4,11 +4,13 @@ import { IconButton } from '@mui/material';
 import { useNavigator, useRoute } from '../../platform/navigator/navigator-view';
 import { useLayoutDirection } from './layout-direction';
 import { LazyTooltip } from './lazy-tooltip';
+import { useFirstScreenStrings } from '../strings/strings-context';
 
 export function DrawerButton({ onOpen }: { onOpen: () => void }) {
+  const label = useFirstScreenStrings().openNavigationMenu;
   return (
-    <LazyTooltip title="Open navigation menu">
-      <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpen}>
+    <LazyTooltip title={label}>
+      <IconButton color="inherit" aria-label={label} onClick={onOpen}>
         <MenuIcon />
       </IconButton>
     </LazyTooltip>
@@ -20,10 +22,11 @@ export function BackButton() {
   const navigator = useNavigator();
   const route = useRoute();
   const direction = useLayoutDirection();
+  const label = useFirstScreenStrings().back;
   if (!route || navigator.isFirst(route)) return null;
   return (
-    <LazyTooltip title="Back">
-      <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+    <LazyTooltip title={label}>
+      <IconButton color="inherit" aria-label={label} onClick={() => void navigator.maybePop()}>
         <ArrowBackIcon sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
       </IconButton>
     </LazyTooltip>

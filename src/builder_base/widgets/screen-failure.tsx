@@ -1,13 +1,15 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useNavigator } from '../../platform/navigator/navigator-view';
+import { useStrings } from '../strings/strings-context';
 
 /** What stands in for a screen that failed to draw: a way to try again, and a way back. */
 export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
   const navigator = useNavigator();
+  const strings = useStrings();
   return (
     <Box
       component="main"
-      aria-label="Screen failure"
+      aria-label={strings.screenFailure}
       sx={{
         height: '100%',
         display: 'grid',
@@ -20,16 +22,16 @@ export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
       }}
     >
       <Typography component="h1" variant="h6" tabIndex={-1}>
-        This screen ran into a problem.
+        {strings.screenFailed}
       </Typography>
-      <Typography variant="body2">It has been reported. You can try again or go back.</Typography>
+      <Typography variant="body2">{strings.screenFailedDetail}</Typography>
       <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
         <Button variant="contained" onClick={onRetry}>
-          Try again
+          {strings.tryAgain}
         </Button>
         {navigator.canPop() ? (
           <Button variant="outlined" color="inherit" onClick={() => void navigator.maybePop()}>
-            Back
+            {strings.back}
           </Button>
         ) : null}
       </Box>

@@ -7,27 +7,29 @@ import { useAppModel } from '../models/app-model-scope';
 import { useSnackBarMessenger } from './snack-bar-host';
 import { LazyTooltip } from './lazy-tooltip';
 import { LazyMenuItem } from './lazy-menu';
+import { useFirstScreenStrings } from '../strings/strings-context';
 
 const helper = new ShareHelper(shareSheet);
 
 function useShareTheApp(): () => void {
   const appModel = useAppModel();
   const messenger = useSnackBarMessenger();
+  const strings = useFirstScreenStrings();
   return () => {
-    void helper.shareTheApp(appModel).then((outcome) => {
+    void helper.shareTheApp(appModel, strings).then((outcome) => {
       // Without a share sheet the link is on the clipboard; the user has to know to paste it.
-      if (outcome === 'copied') messenger.showSnackBar({ message: 'Link copied to the clipboard' });
-      if (outcome === 'failed')
-        messenger.showSnackBar({ message: 'Sharing is not available here' });
+      if (outcome === 'copied') messenger.showSnackBar({ message: strings.linkCopied });
+      if (outcome === 'failed') messenger.showSnackBar({ message: strings.sharingUnavailable });
     });
   };
 }
 
 function ShareIconButton() {
   const share = useShareTheApp();
+  const label = useFirstScreenStrings().share;
   return (
-    <LazyTooltip title="Share">
-      <IconButton color="inherit" aria-label="Share" onClick={share}>
+    <LazyTooltip title={label}>
+      <IconButton color="inherit" aria-label={label} onClick={share}>
         <ShareIcon />
       </IconButton>
     </LazyTooltip>
@@ -36,6 +38,7 @@ function ShareIconButton() {
 
 function ShareMenuItem({ closeMenu }: { closeMenu: () => void }) {
   const share = useShareTheApp();
+  const label = useFirstScreenStrings().share;
   return (
     <LazyMenuItem
       sx={{ minHeight: 48 }}
@@ -44,7 +47,7 @@ function ShareMenuItem({ closeMenu }: { closeMenu: () => void }) {
         share();
       }}
     >
-      Share
+      {label}
     </LazyMenuItem>
   );
 }

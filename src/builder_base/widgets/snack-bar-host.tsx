@@ -1,5 +1,3 @@
-import type { SnackbarProps } from '@mui/material/Snackbar';
-import { decomposeColor, emphasize, recomposeColor } from '@mui/material/styles';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { lazyView } from './lazy-view';
 
@@ -17,20 +15,9 @@ export interface SnackBarMessenger {
 }
 
 // Snack bars come only after something happened, so their code waits for the first screen.
-const snackbar = lazyView<SnackbarProps>(
-  () => import('@mui/material/Snackbar').then((module) => module.default),
-  { load: 'whenIdle' },
-);
-
-/** The colour without its transparency. */
-function opaque(color: string): string {
-  const { type, values } = decomposeColor(color);
-  if (type !== 'rgba' && type !== 'hsla') return color;
-  return recomposeColor({
-    type: type === 'rgba' ? 'rgb' : 'hsl',
-    values: [values[0], values[1], values[2]],
-  });
-}
+const snackbar = lazyView(() => import('./snack-bar-view').then((module) => module.SnackBarView), {
+  load: 'whenIdle',
+});
 
 const MessengerContext = createContext<SnackBarMessenger | null>(null);
 
@@ -49,37 +36,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   return (
     <MessengerContext.Provider value={messenger}>
       {children}
-      <snackbar.View
-        key={current?.id}
-        open={current !== null}
-        autoHideDuration={4000}
-        onClose={(_, reason) => reason !== 'clickaway' && hide()}
-        message={current?.message}
-        slotProps={{
-          content: {
-            // A confirmation is read when the reader is free: not an alert that interrupts.
-            role: current?.urgent ? 'alert' : 'status',
-            'aria-live': current?.urgent ? 'assertive' : 'polite',
-            sx: (theme) => {
-              // Never see-through, as the inverse of the screen's ground: the text would sit on
-              // whatever picture lies behind.
-              const background = opaque(
-                current?.background ??
-                  emphasize(
-                    theme.palette.background.default,
-                    theme.palette.mode === 'light' ? 0.8 : 0.98,
-                  ),
-              );
-              return {
-                // First: the text style may carry a colour of its own, which the one below beats.
-                typography: 'subtitle1',
-                color: current?.color ?? theme.palette.getContrastText(background),
-                backgroundColor: background,
-              };
-            },
-          },
-        }}
-      />
+      <snackbar.View key={current?.id} request={current} onHide={hide} />
     </MessengerContext.Provider>
   );
 }

@@ -8,16 +8,21 @@
 /**
  * Runs in the head: sets the document's language and direction from the device's first
  * locale, by the same rule as the app, asks early for the code of a right-to-left layout when
- * that is the one, and hides the root while it holds a screen that is
- * about to be replaced (another direction, or an address that opens another screen).
+ * that is the one, with the words of the device's language (`wordsModules`, by language) and
+ * those the right-to-left screen was drawn in, which the app hydrates it with, and hides the
+ * root while it holds a screen that is about to be replaced (another direction, or an
+ * address that opens another screen).
  */
 export function chooseFirstScreen(
   rightToLeftLanguages: readonly string[],
   base: string,
   rightToLeftModule = '',
+  wordsModules: Readonly<Record<string, string>> = {},
+  drawnInLanguage = '',
 ): void {
   const first = (navigator.languages && navigator.languages[0]) || navigator.language || '';
   let tag = 'en-US';
+  let language = 'en';
   let direction = 'ltr';
   try {
     const normalised = first.trim().replace(/_/g, '-');
@@ -30,6 +35,7 @@ export function chooseFirstScreen(
     const locale = new Intl.Locale(canonical);
     if (rightToLeftLanguages.includes(locale.language)) {
       tag = locale.toString();
+      language = locale.language;
       direction = 'rtl';
     }
   } catch {
@@ -38,16 +44,24 @@ export function chooseFirstScreen(
   const root = document.documentElement;
   root.lang = tag;
   root.dir = direction;
-  if (direction === 'rtl' && rightToLeftModule) {
-    // The code that only right-to-left layouts need, asked for with the app's own.
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = rightToLeftModule;
-    link.setAttribute('fetchpriority', 'low');
-    document.head.append(link);
-  }
   const path = location.pathname;
   const atBase = path === base || path === `${base}index.html`;
+  if (direction === 'rtl') {
+    // The code that only right-to-left layouts need, asked for with the app's own.
+    const wanted = [
+      rightToLeftModule,
+      wordsModules[language],
+      atBase && wordsModules[drawnInLanguage],
+    ];
+    for (const href of new Set(wanted)) {
+      if (!href) continue;
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = href;
+      link.setAttribute('fetchpriority', 'low');
+      document.head.append(link);
+    }
+  }
   if (!atBase) root.setAttribute('data-first-screen', 'none');
   else if (direction === 'rtl') root.setAttribute('data-first-screen', 'rtl');
 }

@@ -8,6 +8,8 @@ import { OpenExternallyBar, PullIndicator } from './web-view-overlays';
 export interface InAppWebViewExtraProps {
   /** The text of the bar's button under sites of another origin. */
   readonly openExternallyLabel?: string;
+  /** The name of the spinner a pull to refresh shows. */
+  readonly refreshingLabel?: string;
 }
 
 /**
@@ -74,7 +76,11 @@ export function InAppWebView(props: InAppWebViewProps & InAppWebViewExtraProps) 
       }}
     >
       <Box ref={slot} sx={{ flex: '1 1 auto', minHeight: 0 }} />
-      <PullIndicator distance={pullDistance} refreshing={pulled} />
+      <PullIndicator
+        distance={pullDistance}
+        refreshing={pulled}
+        label={props.refreshingLabel ?? 'Refreshing'}
+      />
       {external && onOpenExternally && (
         <OpenExternallyBar
           label={props.openExternallyLabel ?? 'Open in browser'}

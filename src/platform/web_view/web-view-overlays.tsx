@@ -6,7 +6,15 @@ import Paper from '@mui/material/Paper';
 import { PULL_THRESHOLD } from './frame-pull';
 
 /** The pull indicator: filling while the finger pulls, spinning once a refresh started. */
-export function PullIndicator({ distance, refreshing }: { distance: number; refreshing: boolean }) {
+export function PullIndicator({
+  distance,
+  refreshing,
+  label,
+}: {
+  distance: number;
+  refreshing: boolean;
+  label: string;
+}) {
   if (!refreshing && distance <= 0) return null;
   const value = Math.min(100, (distance / PULL_THRESHOLD) * 100);
   return (
@@ -25,7 +33,7 @@ export function PullIndicator({ distance, refreshing }: { distance: number; refr
       >
         <CircularProgress
           size={20}
-          aria-label="Refreshing"
+          aria-label={label}
           variant={refreshing ? 'indeterminate' : 'determinate'}
           value={refreshing ? undefined : value}
         />

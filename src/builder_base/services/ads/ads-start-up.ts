@@ -15,7 +15,11 @@ export const ADS_FAILURE_HINT_KEY = 'Exception in ads initialization: ';
 
 export interface AdsStartUpEnvironment {
   readonly navigationController: { addListener(listener: NavigationListener): void };
-  readonly createReporter: (manager: InterstitialManager, model: AppModel) => AdReporter;
+  /** May come with code of its own, loaded when ads start rather than with the first screen. */
+  readonly createReporter: (
+    manager: InterstitialManager,
+    model: AppModel,
+  ) => AdReporter | Promise<AdReporter>;
   readonly deviceInfo: DeviceInfoService;
   readonly crashReporter: CrashReporter;
   readonly debugPrint: (...parts: unknown[]) => void;
@@ -41,7 +45,7 @@ export async function initializeAds(
   try {
     const interstitialManager = (made.interstitialManager = new InterstitialManager());
     const rewardedManager = (made.rewardedManager = new RewardedManager());
-    made.reporter = env.createReporter(interstitialManager, model);
+    made.reporter = await env.createReporter(interstitialManager, model);
 
     const android = await env.deviceInfo.androidInfo();
     if (android && android.sdkInt < MIN_ADS_API_LEVEL) return made;

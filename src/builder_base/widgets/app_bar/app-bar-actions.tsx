@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { AppBarAction } from '../../models/app-bar-action';
 import { LazyMenu, prefetchMenu } from '../lazy-menu';
+import { useFirstScreenStrings } from '../../strings/strings-context';
 
 /** Beyond this many actions, all but the first two move into the overflow menu. */
 const MAX_BAR_ACTIONS = 3;
@@ -48,11 +49,12 @@ function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
   const closeMenu = () => setAnchor(null);
   // The menu hangs from the bar's end edge, which is the left one in right-to-left layouts.
   const end = useTheme().direction === 'rtl' ? 'left' : 'right';
+  const strings = useFirstScreenStrings();
   return (
     <>
       <IconButton
         color="inherit"
-        aria-label="More options"
+        aria-label={strings.moreOptions}
         aria-haspopup="menu"
         aria-expanded={anchor ? true : undefined}
         onClick={(event) => {

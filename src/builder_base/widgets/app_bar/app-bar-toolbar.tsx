@@ -8,6 +8,7 @@ import { useBlocSelector } from '../../../platform/state/hooks';
 import type { AppBarAction } from '../../models/app-bar-action';
 import { AppBarActions } from './app-bar-actions';
 import { SearchBarBloc, SearchBarOpenState } from './search-bar-bloc';
+import { configuredText } from '../../strings/configured-text';
 
 export const TOOLBAR_HEIGHT = 56;
 /** A bar without a search layer is never covered. */
@@ -37,6 +38,7 @@ export function AppBarToolbar({
   opacity = 1,
 }: {
   leading: ReactNode | null;
+  /** The screen's configured title, laid out in its own direction and language. */
   title: ReactNode;
   actions: readonly AppBarAction[];
   opacity?: number;
@@ -78,6 +80,7 @@ export function AppBarToolbar({
         noWrap
         // A newly opened screen is read from its heading: it takes the focus, not a tab stop.
         tabIndex={-1}
+        {...configuredText(typeof title === 'string' ? title : undefined)}
         sx={{ flex: 1, minWidth: 0, mx: `${TITLE_SPACING}px`, '&:focus': { outline: 'none' } }}
       >
         {title}

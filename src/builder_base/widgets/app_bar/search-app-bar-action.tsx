@@ -5,8 +5,7 @@ import { useBloc } from '../../../platform/state';
 import type { AppBarAction } from '../../models/app-bar-action';
 import { OpenSearchBarEvent, SearchBarBloc } from './search-bar-bloc';
 import { lazyView } from '../lazy-view';
-
-const LABEL = 'Search screens';
+import { useFirstScreenStrings } from '../../strings/strings-context';
 
 /** Opens the search layer of the bar it sits in. */
 export class SearchAppBarAction implements AppBarAction {
@@ -17,7 +16,7 @@ export class SearchAppBarAction implements AppBarAction {
   }
 
   menuItem(closeMenu: () => void) {
-    return <searchMenuItem.View closeMenu={closeMenu} label={LABEL} />;
+    return <searchMenuItem.View closeMenu={closeMenu} />;
   }
 }
 
@@ -31,7 +30,7 @@ function SearchButton() {
     <IconButton
       ref={attach}
       color="inherit"
-      aria-label={LABEL}
+      aria-label={useFirstScreenStrings().searchScreens}
       onClick={() => bloc.add(new OpenSearchBarEvent())}
     >
       <SearchIcon />

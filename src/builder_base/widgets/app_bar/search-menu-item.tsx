@@ -2,9 +2,10 @@ import SearchIcon from '@mui/icons-material/Search';
 import { ListItemIcon, ListItemText, MenuItem } from '@mui/material';
 import { useBloc } from '../../../platform/state';
 import { OpenSearchBarEvent, SearchBarBloc } from './search-bar-bloc';
+import { useStrings } from '../../strings/strings-context';
 
 /** The overflow menu's entry that opens the search layer. */
-export function SearchMenuItem({ closeMenu, label }: { closeMenu: () => void; label: string }) {
+export function SearchMenuItem({ closeMenu }: { closeMenu: () => void }) {
   const bloc = useBloc(SearchBarBloc);
   return (
     <MenuItem
@@ -17,7 +18,7 @@ export function SearchMenuItem({ closeMenu, label }: { closeMenu: () => void; la
       <ListItemIcon>
         <SearchIcon fontSize="small" />
       </ListItemIcon>
-      <ListItemText>{label}</ListItemText>
+      <ListItemText>{useStrings().searchScreens}</ListItemText>
     </MenuItem>
   );
 }

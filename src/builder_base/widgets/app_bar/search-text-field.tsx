@@ -17,6 +17,7 @@ import {
   SearchBarClosedState,
   SearchBarOpenState,
 } from './search-bar-bloc';
+import { useStrings } from '../../strings/strings-context';
 
 /** A colour as it shows over white. */
 function overWhite(color: string): string {
@@ -46,6 +47,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
   const bloc = useBloc(SearchBarBloc);
   const state = useBlocBuilder(bloc);
   const theme = useTheme();
+  const strings = useStrings();
   const [text, setText] = useState('');
 
   useBlocListener(
@@ -100,7 +102,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
       fullWidth
       value={text}
       onChange={(event) => edit(event.target.value)}
-      placeholder="Search"
+      placeholder={strings.search}
       type="search"
       inputRef={attach}
       sx={{
@@ -119,7 +121,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
       }}
       slotProps={{
         htmlInput: {
-          'aria-label': 'Search',
+          'aria-label': strings.search,
           enterKeyHint: 'search',
           autoCorrect: 'on',
           spellCheck: true,
@@ -130,7 +132,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
             <InputAdornment position="start">
               <IconButton
                 edge="start"
-                aria-label="Close search"
+                aria-label={strings.closeSearch}
                 onClick={(event) => {
                   // Let go of the focus, so the search button can take it back.
                   event.currentTarget.blur();
@@ -150,7 +152,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
             <InputAdornment position="end">
               <IconButton
                 edge="end"
-                aria-label="Search"
+                aria-label={strings.search}
                 onClick={(event) => {
                   event.currentTarget.blur();
                   submit();

@@ -5,6 +5,7 @@ import { cssColor, type Argb, type TextStyle } from '../../models/theme';
 import { coverSizes, ShippedPicture } from '../shipped-picture';
 import type { EdgeInsets } from './image-list-item';
 import { DASHBOARD_COLUMN_PX } from '../readable-measure';
+import { configuredText } from '../../strings/configured-text';
 
 /** An image card of the dashboard itself. */
 export class DashboardCard extends DashboardWidget {
@@ -88,7 +89,11 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
             textAlign: 'start',
           }}
         >
-          <Typography component="span" sx={cssTextStyle(card.titleStyle)}>
+          <Typography
+            component="span"
+            {...configuredText(card.title)}
+            sx={cssTextStyle(card.titleStyle)}
+          >
             {card.title}
           </Typography>
           <Box sx={{ height: 2.5 }} />

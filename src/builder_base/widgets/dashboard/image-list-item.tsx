@@ -6,6 +6,7 @@ import { cssTextStyle } from '../../models/mui-theme';
 import type { TextStyle } from '../../models/theme';
 import { NavigationController } from '../../services/navigation-controller';
 import { ShippedPicture } from '../shipped-picture';
+import { configuredText } from '../../strings/configured-text';
 
 export interface EdgeInsets {
   readonly left: number;
@@ -88,7 +89,11 @@ function ImageListItemView({ tile }: { tile: ImageListItem }) {
         />
       </Box>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <Typography component="span" sx={cssTextStyle(tile.titleStyle)}>
+        <Typography
+          component="span"
+          {...configuredText(tile.title)}
+          sx={cssTextStyle(tile.titleStyle)}
+        >
           {tile.title}
         </Typography>
         <Box sx={{ height: 4 }} />

@@ -14,6 +14,8 @@ import { NavigationController } from '../../services/navigation-controller';
 import { IconGlyphView } from '../icon-glyph-view';
 import { coverSizes, ShippedPicture } from '../shipped-picture';
 import { DrawerDivider, type AppDrawer, type DrawerTile } from './app-drawer';
+import { useStrings } from '../../strings/strings-context';
+import { configuredText } from '../../strings/configured-text';
 
 /** The drawer's header picture with its texts, then its entries. */
 export function AppDrawerContents({
@@ -23,6 +25,7 @@ export function AppDrawerContents({
   drawer: AppDrawer;
   list: RefObject<HTMLUListElement | null>;
 }) {
+  const strings = useStrings();
   return (
     <>
       <Box
@@ -43,17 +46,17 @@ export function AppDrawerContents({
           sizes={coverSizes('min(304px, 85vw)', '160px')}
           sx={{ position: 'absolute', inset: 0, zIndex: -1 }}
         />
-        <Typography variant="h5" component="p">
+        <Typography variant="h5" component="p" {...configuredText(drawer.headerTitle)}>
           {drawer.headerTitle}
         </Typography>
-        <Typography variant="subtitle1" component="p">
+        <Typography variant="subtitle1" component="p" {...configuredText(drawer.headerSubtitle)}>
           {drawer.headerSubtitle}
         </Typography>
       </Box>
       <List
         ref={list}
         disablePadding
-        aria-label="Screens"
+        aria-label={strings.screens}
         onScroll={(event) => drawer.scrollController.save(event.currentTarget.scrollTop)}
         sx={{ flex: 1, overflowY: 'scroll' }}
       >
@@ -96,7 +99,10 @@ function DrawerTileView({ tile }: { tile: DrawerTile }) {
         <ListItemIcon sx={{ minWidth: 25, marginInlineEnd: 2, color: 'inherit' }}>
           <IconGlyphView glyph={tile.model.icon} size={20} />
         </ListItemIcon>
-        <ListItemText primary={tile.model.title} />
+        <ListItemText
+          primary={tile.model.title}
+          slotProps={{ primary: configuredText(tile.model.title) }}
+        />
       </ListItemButton>
     </li>
   );

@@ -38,6 +38,7 @@ function keepClosedSwipesPassive(): () => void {
     document.removeEventListener('touchmove', move, options);
   };
 }
+import { useStrings } from '../../strings/strings-context';
 
 /** The navigation drawer: a header image with its texts, then the entries. */
 export function AppDrawerView({
@@ -56,6 +57,7 @@ export function AppDrawerView({
   useEffect(() => {
     if (!open) return keepClosedSwipesPassive();
   }, [open]);
+  const strings = useStrings();
   return (
     <SwipeableDrawer
       // The theme's direction mirrors this: the drawer comes from the start edge.
@@ -65,7 +67,7 @@ export function AppDrawerView({
       onClose={onClose}
       slotProps={{
         paper: {
-          'aria-label': 'Navigation menu',
+          'aria-label': strings.navigationMenu,
           sx: {
             width: 304,
             maxWidth: '85vw',

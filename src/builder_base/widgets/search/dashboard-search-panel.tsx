@@ -3,6 +3,7 @@ import { useBloc, useBlocBuilder } from '../../../platform/state';
 import { SearchQueryCubit } from './search-query-cubit';
 import { SearchPanelFrame } from './second-child-widget';
 import { SearchResultItemWidget } from './search-result-item-widget';
+import { useStrings } from '../../strings/strings-context';
 
 const ROW_HEIGHT = 80;
 
@@ -17,15 +18,16 @@ export function DashboardSearchPanel({
   minHeight?: string;
 }) {
   const state = useBlocBuilder(useBloc(SearchQueryCubit));
+  const strings = useStrings();
   return (
     <SearchPanelFrame
       state={state}
       minHeight={minHeight}
       list={
-        <List aria-label="Search results" disablePadding>
+        <List aria-label={strings.searchResults} disablePadding>
           {state.loading ? (
             <Box component="li" sx={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
-              <LinearProgress aria-label="Searching" sx={{ height: 1, flex: 1 }} />
+              <LinearProgress aria-label={strings.searching} sx={{ height: 1, flex: 1 }} />
             </Box>
           ) : null}
           {state.results.map((result, index) => (

@@ -3,6 +3,7 @@ import { IconGlyphView } from '../icon-glyph-view';
 import { useNavigator } from '../../../platform/navigator/navigator-view';
 import { NavigationController } from '../../services/navigation-controller';
 import type { SearchResult } from './search-result';
+import { configuredText } from '../../strings/configured-text';
 
 const MAX_TITLE_LENGTH = 70;
 
@@ -43,7 +44,7 @@ export function SearchResultItemWidget({
         </ListItemIcon>
         <ListItemText
           primary={searchResultTitle(result.model.title)}
-          slotProps={{ primary: { dir: 'auto' } }}
+          slotProps={{ primary: configuredText(result.model.title) }}
         />
       </ListItemButton>
     </ListItem>

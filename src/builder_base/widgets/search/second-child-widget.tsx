@@ -4,6 +4,8 @@ import { useBloc, useBlocBuilder } from '../../../platform/state';
 import { dismissKeyboard } from './dismiss-keyboard';
 import { SearchQueryCubit, SearchQueryFailure, type SearchQueryState } from './search-query-cubit';
 import { SearchResultItemWidget } from './search-result-item-widget';
+import { useStrings } from '../../strings/strings-context';
+import type { Strings } from '../../strings/strings';
 
 /** What the panel shows for a state; `null` means the list of results. */
 export function searchPanelMessage(state: SearchQueryState): 'failure' | 'loading' | 'none' | null {
@@ -33,9 +35,15 @@ export function SearchPanelFrame({
       sx={{ position: 'relative', width: '100%', height: '100%', minHeight }}
     >
       <Box role="status" sx={VISUALLY_HIDDEN}>
-        {announcement(state, message)}
+        <Announcement state={state} message={message} />
       </Box>
-      {message === null ? list : <Centered>{messageView(message)}</Centered>}
+      {message === null ? (
+        list
+      ) : (
+        <Centered>
+          <MessageView message={message} />
+        </Centered>
+      )}
     </Box>
   );
 }
@@ -52,24 +60,32 @@ const VISUALLY_HIDDEN = {
 
 /** What the polite live region says once a search has an answer; nothing while it works. */
 export function announcement(
+  strings: Strings,
   state: SearchQueryState,
   message: ReturnType<typeof searchPanelMessage>,
 ): string {
-  if (message === 'failure') return 'Error retrieving search data';
-  if (message === 'none') return 'No matches found';
+  if (message === 'failure') return strings.searchFailed;
+  if (message === 'none') return strings.noMatches;
   if (state.loading) return '';
-  const count = state.results.length;
-  return count === 1 ? '1 result' : `${count} results`;
+  return strings.searchResultCount(state.results.length);
 }
 
-function messageView(message: 'failure' | 'loading' | 'none') {
+function Announcement(props: {
+  state: SearchQueryState;
+  message: ReturnType<typeof searchPanelMessage>;
+}) {
+  return announcement(useStrings(), props.state, props.message);
+}
+
+function MessageView({ message }: { message: 'failure' | 'loading' | 'none' }) {
+  const strings = useStrings();
   switch (message) {
     case 'failure':
-      return <Text>Error retrieving search data</Text>;
+      return <Text>{strings.searchFailed}</Text>;
     case 'loading':
-      return <CircularProgress aria-label="Searching" />;
+      return <CircularProgress aria-label={strings.searching} />;
     case 'none':
-      return <Text>No matches found</Text>;
+      return <Text>{strings.noMatches}</Text>;
   }
 }
 
@@ -101,18 +117,19 @@ const Text = ({ children }: { children: ReactNode }) => (
 /** The results panel of an ordinary screen, over the screen's content. */
 export function SecondChildWidget() {
   const state = useBlocBuilder(useBloc(SearchQueryCubit));
+  const strings = useStrings();
   return (
     <SearchPanelFrame
       state={state}
       list={
         <List
-          aria-label="Search results"
+          aria-label={strings.searchResults}
           disablePadding
           sx={{ height: '100%', overflowY: 'auto', py: '8px', boxSizing: 'border-box' }}
         >
           {state.loading ? (
             <Box component="li">
-              <LinearProgress aria-label="Searching" />
+              <LinearProgress aria-label={strings.searching} />
             </Box>
           ) : (
             <Box component="li" aria-hidden sx={{ height: 4 }} />

@@ -1,0 +1,140 @@
+import type { ClockParts, SoundKind, Strings, StringsTable } from './strings';
+import { englishFirstScreen } from './en';
+import { localeNumbers, type LocaleNumbers } from './locale-numbers';
+import type { Wording } from './localization';
+
+const plural = (unit: string) => (n: number) => `${n} ${unit}${n === 1 ? '' : 's'}`;
+
+/**
+ * The rest of the app's own words in English: those of the screens, menus, sheets and
+ * messages the first screen does not show. Texts with values are functions; the numbers they
+ * are given are written with `numbers`.
+ */
+export const englishScreens = (numbers: LocaleNumbers) => ({
+  // The drawer, search and dialogs.
+  navigationMenu: 'Navigation menu',
+  screens: 'Screens',
+  agreement: 'Agreement',
+  search: 'Search',
+  closeSearch: 'Close search',
+  searchResults: 'Search results',
+  searching: 'Searching',
+  searchFailed: 'Error retrieving search data',
+  noMatches: 'No matches found',
+  searchResultCount: (n: number) => (n === 1 ? '1 result' : `${numbers.integer(n)} results`),
+  screenFailure: 'Screen failure',
+  screenFailed: 'This screen ran into a problem.',
+  screenFailedDetail: 'It has been reported. You can try again or go back.',
+  // About and web view screens.
+  versionLine: (builderVersion: string, version: string) =>
+    `VERSION ${builderVersion} / ${version}`,
+  developersPage: "DEVELOPER'S PAGE (AD)",
+  refresh: 'Refresh',
+  loading: 'Loading',
+  refreshing: 'Refreshing',
+  openInBrowser: 'Open in browser',
+  // The player.
+  loadingTracks: 'Loading the tracks',
+  loadingCover: 'Loading the cover',
+  cover: 'Cover',
+  repeatTrack: 'Repeat the track',
+  previousTrack: 'Previous track',
+  nextTrack: 'Next track',
+  play: 'Play',
+  pause: 'Pause',
+  loadingTrack: 'Loading the track',
+  playlist: 'Playlist',
+  showPlaylist: 'Show playlist',
+  hidePlaylist: 'Hide playlist',
+  tracks: 'Tracks',
+  couldNotBePlayed: 'Could not be played',
+  positionInTrack: 'Position in the track',
+  positionOf: (position: string, length: string) => `${position} of ${length}`,
+  changeSpeed: 'Change playback speed',
+  changeSpeedNow: (speed: string) => `Change playback speed, now ${speed}`,
+  /** The speed on the button's face: 1 reads "1.0x", 0.25 "0.25x". */
+  speedFace: (speed: number) => `${numbers.decimal(speed, Number.isInteger(speed) ? 1 : 0)}x`,
+  /** A speed in the menu: "1.0x" for the normal one, "0.5x" or "2x" for others. */
+  speedOption: (speed: number) => `${numbers.decimal(speed, speed === 1 ? 1 : 0)}x`,
+  paused: 'Paused',
+  playing: 'Playing',
+  seeked: (forward: boolean, seconds: number, position: string) =>
+    `${forward ? 'Forward' : 'Back'} ${seconds} seconds, ${position}`,
+  nowPlaying: 'Now playing',
+  openThePlayer: (title: string) => `Open the player: ${title}`,
+  continueListening: 'Continue listening',
+  continueListeningTo: (title: string) => `Continue listening: ${title}`,
+  // The sleep timer.
+  sleepTimer: 'Sleep timer',
+  cancelSleepTimer: 'Cancel sleep timer',
+  /** "1 hours : 5 min : 3 sec", or "0 min : 59 sec" below an hour. */
+  sleepTimerLeft: ({ hours, minutes, seconds }: ClockParts) =>
+    `${hours >= 1 ? `${hours} hours : ` : ''}${minutes} min : ${seconds} sec`,
+  duration: 'Duration',
+  hours: 'Hours',
+  minutes: 'Minutes',
+  seconds: 'Seconds',
+  hoursValue: plural('hour'),
+  minutesValue: plural('minute'),
+  secondsValue: plural('second'),
+  cancel: 'Cancel',
+  ok: 'Ok',
+  // Set as ringtone, notification or alarm sound.
+  setAsMenu: 'Set as...',
+  setAs: {
+    ringtone: 'Set as ringtone',
+    notification: 'Set as notification',
+    alarm: 'Set as alarm',
+  } satisfies Record<SoundKind, string>,
+  soundSet: {
+    ringtone: 'Ringtone set',
+    notification: 'Notification set',
+    alarm: 'Alarm set',
+  } satisfies Record<SoundKind, string>,
+  /** What a browser can truthfully say after saving the sound. */
+  soundSaved: (name: string, kind: SoundKind) =>
+    `Saved "\u2068${name}\u2069". Set it as your ${kind} sound in your phone's sound settings.`,
+  setAsFailed: 'Error. Something went wrong',
+  // What failed, as a heading and a sentence.
+  noTracksTitle: 'No audio tracks found',
+  noTracksMessage: 'No audio tracks have been added yet. Please, contact the developer.',
+  networkErrorTitle: 'Network error',
+  tracksUnreachable: 'Failed to get audio tracks. Is the device online?.',
+  trackUnreachable: 'Failed to get audio track. Is the device online?.',
+  errorTitle: 'Error',
+  tracksNotOpened: 'There was an error while trying to open audio tracks.',
+  handlerNotStarted: 'An error has occurred while initializing audio handler.',
+  trackErrorTitle: 'Track Error',
+  /** A track that could not be played, named when it is known; the name is isolated. */
+  trackFailed: (name?: string) =>
+    name === undefined
+      ? 'An error has occurred while trying to play audio tack'
+      : `An error has occurred while trying to play audio tack "\u2068${name}\u2069"`,
+  playerErrorTitle: 'Player Error',
+  sourceNotSet: 'An error has occurred while trying to set Audios Source...',
+  // The media notification's buttons.
+  controlPrevious: 'Previous',
+  controlPause: 'Pause',
+  controlPlay: 'Play',
+  controlStop: 'Stop',
+  controlNext: 'Next',
+});
+
+export type ScreenStrings = ReturnType<typeof englishScreens>;
+
+/** The whole English table. */
+export const english: StringsTable = (numbers) => ({
+  ...englishFirstScreen,
+  ...englishScreens(numbers),
+});
+
+/** Every English word and a locale's numbers. */
+export function englishWording(tag: string): Wording {
+  const numbers = localeNumbers(tag);
+  return { strings: english(numbers), numbers };
+}
+
+let usEnglish: Strings | undefined;
+
+/** Every word in United States English, at once: for code that runs after the first screen. */
+export const usEnglishStrings = (): Strings => (usEnglish ??= englishWording('en-US').strings);

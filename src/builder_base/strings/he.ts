@@ -1,0 +1,133 @@
+import type { SoundKind, Strings } from './strings';
+import type { LocaleNumbers } from './locale-numbers';
+
+/** A unit counted in Hebrew: its own word for one and for two, a number and the plural else. */
+const counted = (numbers: LocaleNumbers, one: string, two: string, many: string) => (n: number) =>
+  n === 1 ? one : n === 2 ? two : `${numbers.integer(n)} ${many}`;
+
+const SOUND: Readonly<Record<SoundKind, string>> = {
+  ringtone: 'רינגטון',
+  notification: 'צליל התראה',
+  alarm: 'צליל שעון מעורר',
+};
+
+export const hebrew = (numbers: LocaleNumbers): Strings => {
+  const seconds = counted(numbers, 'שנייה אחת', 'שתי שניות', 'שניות');
+  const speed = (value: number, fraction: number) => `${numbers.decimal(value, fraction)}×`;
+  return {
+    dashboardPage: 'דף הבית',
+    aboutPage: 'דף אודות',
+    audioPlayerPage: 'דף נגן השמע',
+    webViewPage: 'דף אינטרנט',
+    openNavigationMenu: 'פתיחת תפריט הניווט',
+    back: 'חזרה',
+    navigationMenu: 'תפריט ניווט',
+    screens: 'מסכים',
+    moreOptions: 'אפשרויות נוספות',
+    share: 'שיתוף',
+    linkCopied: 'הקישור הועתק ללוח',
+    sharingUnavailable: 'אין אפשרות לשתף כאן',
+    shareSubject: (appTitle) => `כדאי לנסות את \u2068${appTitle}\u2069 ב-Google Play!`,
+    screenNotLoaded: 'לא ניתן היה לטעון את המסך הזה.',
+    tryAgain: 'ניסיון נוסף',
+    agreement: 'הסכם',
+
+    searchScreens: 'חיפוש מסכים',
+    search: 'חיפוש',
+    closeSearch: 'סגירת החיפוש',
+    searchResults: 'תוצאות החיפוש',
+    searching: 'מתבצע חיפוש',
+    searchFailed: 'שגיאה בקבלת נתוני החיפוש',
+    noMatches: 'לא נמצאו תוצאות',
+    searchResultCount: (n) => (n === 1 ? 'תוצאה אחת' : `${numbers.integer(n)} תוצאות`),
+    screenFailure: 'תקלה במסך',
+    screenFailed: 'במסך הזה אירעה תקלה.',
+    screenFailedDetail: 'התקלה דווחה. אפשר לנסות שוב או לחזור.',
+
+    versionLine: (builderVersion, version) => `גרסה ${builderVersion} / ${version}`,
+    developersPage: 'דף המפתח (פרסומת)',
+    refresh: 'רענון',
+    loading: 'בטעינה',
+    refreshing: 'מתבצע רענון',
+    openInBrowser: 'פתיחה בדפדפן',
+
+    loadingTracks: 'הרצועות נטענות',
+    loadingCover: 'העטיפה נטענת',
+    cover: 'עטיפה',
+    repeatTrack: 'חזרה על הרצועה',
+    previousTrack: 'הרצועה הקודמת',
+    nextTrack: 'הרצועה הבאה',
+    play: 'הפעלה',
+    pause: 'השהיה',
+    loadingTrack: 'הרצועה נטענת',
+    playlist: 'רשימת השמעה',
+    showPlaylist: 'הצגת רשימת ההשמעה',
+    hidePlaylist: 'הסתרת רשימת ההשמעה',
+    tracks: 'רצועות',
+    couldNotBePlayed: 'לא ניתן היה להשמיע',
+    positionInTrack: 'המיקום ברצועה',
+    positionOf: (position, length) => `${position} מתוך ${length}`,
+    changeSpeed: 'שינוי מהירות ההשמעה',
+    changeSpeedNow: (value) => `שינוי מהירות ההשמעה, כעת ${value}`,
+    speedFace: (value) => speed(value, Number.isInteger(value) ? 1 : 0),
+    speedOption: (value) => speed(value, value === 1 ? 1 : 0),
+    paused: 'מושהה',
+    playing: 'מתנגן',
+    seeked: (forward, n, position) => `${forward ? 'קדימה' : 'אחורה'} ${seconds(n)}, ${position}`,
+    nowPlaying: 'מתנגן עכשיו',
+    openThePlayer: (title) => `פתיחת הנגן: ${title}`,
+    continueListening: 'המשך האזנה',
+    continueListeningTo: (title) => `המשך האזנה: ${title}`,
+
+    sleepTimer: 'טיימר שינה',
+    cancelSleepTimer: 'ביטול טיימר השינה',
+    sleepTimerLeft: ({ hours, minutes, seconds: s }) =>
+      `${hours >= 1 ? `${numbers.integer(hours)} שע׳ : ` : ''}${numbers.integer(minutes)} דק׳ : ${numbers.integer(s)} שנ׳`,
+    duration: 'משך',
+    hours: 'שעות',
+    minutes: 'דקות',
+    seconds: 'שניות',
+    hoursValue: counted(numbers, 'שעה אחת', 'שעתיים', 'שעות'),
+    minutesValue: counted(numbers, 'דקה אחת', 'שתי דקות', 'דקות'),
+    secondsValue: seconds,
+    cancel: 'ביטול',
+    ok: 'אישור',
+
+    setAsMenu: 'הגדרה בתור...',
+    setAs: {
+      ringtone: 'הגדרה כרינגטון',
+      notification: 'הגדרה כצליל התראה',
+      alarm: 'הגדרה כצליל שעון מעורר',
+    },
+    soundSet: {
+      ringtone: 'הרינגטון הוגדר',
+      notification: 'צליל ההתראה הוגדר',
+      alarm: 'צליל השעון המעורר הוגדר',
+    },
+    soundSaved: (name, kind) =>
+      `„\u2068${name}\u2069” נשמר. אפשר להגדיר אותו כ${SOUND[kind]} בהגדרות הצליל של הטלפון.`,
+    setAsFailed: 'שגיאה. משהו השתבש',
+
+    noTracksTitle: 'לא נמצאו רצועות שמע',
+    noTracksMessage: 'עדיין לא נוספו רצועות שמע. יש לפנות למפתח.',
+    networkErrorTitle: 'שגיאת רשת',
+    tracksUnreachable: 'לא ניתן היה לקבל את רצועות השמע. האם המכשיר מחובר לאינטרנט?',
+    trackUnreachable: 'לא ניתן היה לקבל את רצועת השמע. האם המכשיר מחובר לאינטרנט?',
+    errorTitle: 'שגיאה',
+    tracksNotOpened: 'אירעה שגיאה בניסיון לפתוח את רצועות השמע.',
+    handlerNotStarted: 'אירעה שגיאה בהפעלת נגן השמע.',
+    trackErrorTitle: 'שגיאת רצועה',
+    trackFailed: (name) =>
+      name === undefined
+        ? 'אירעה שגיאה בניסיון להשמיע את רצועת השמע'
+        : `אירעה שגיאה בניסיון להשמיע את הרצועה „\u2068${name}\u2069”`,
+    playerErrorTitle: 'שגיאת נגן',
+    sourceNotSet: 'אירעה שגיאה בהגדרת מקור השמע...',
+
+    controlPrevious: 'הקודם',
+    controlPause: 'השהיה',
+    controlPlay: 'הפעלה',
+    controlStop: 'עצירה',
+    controlNext: 'הבא',
+  };
+};
