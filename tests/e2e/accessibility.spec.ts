@@ -15,7 +15,7 @@ async function violations(page: Page): Promise<string[]> {
 }
 
 const STATES: Record<string, (page: Page, w: Strings) => Promise<unknown>> = {
-  dashboard: (page, w) => openApp(page, '/'),
+  dashboard: (page) => openApp(page, '/'),
   drawer: async (page, w) => {
     await openApp(page, '/');
     await page.getByRole('button', { name: w.openNavigationMenu }).click();
@@ -28,7 +28,7 @@ const STATES: Record<string, (page: Page, w: Strings) => Promise<unknown>> = {
     await dashboard.getByRole('searchbox', { name: w.search }).fill('ا');
     await expect(dashboard.getByRole('list', { name: w.searchResults })).toBeVisible();
   },
-  'player, playing': (page, w) => startList(page, RUQYA),
+  'player, playing': (page) => startList(page, RUQYA),
   'player, playlist open': async (page, w) => {
     await startList(page, RUQYA);
     await page.getByRole('button', { name: w.playlist, exact: true }).click();
@@ -46,7 +46,7 @@ const STATES: Record<string, (page: Page, w: Strings) => Promise<unknown>> = {
       .click();
     await expect(page.getByRole('region', { name: w.nowPlaying })).toBeVisible();
   },
-  'player not yet started': (page, w) => openApp(page, AYAT),
+  'player not yet started': (page) => openApp(page, AYAT),
   'set-as menu': async (page, w) => {
     await startList(page, RUQYA);
     await page.getByRole('button', { name: w.setAsMenu }).click();
@@ -63,9 +63,9 @@ const STATES: Record<string, (page: Page, w: Strings) => Promise<unknown>> = {
     await page.goto('/');
     await expect(page.getByRole('region', { name: w.continueListening })).toBeVisible();
   },
-  'shipped page': (page, w) => openApp(page, '/custompage_1665936533_c9a8183cb8'),
-  'web site': (page, w) => openApp(page, '/website_1701646788_390d8a299f'),
-  about: (page, w) => openApp(page, '/about'),
+  'shipped page': (page) => openApp(page, '/custompage_1665936533_c9a8183cb8'),
+  'web site': (page) => openApp(page, '/website_1701646788_390d8a299f'),
+  about: (page) => openApp(page, '/about'),
 };
 
 for (const locale of ['en-US', 'ar-EG']) {
