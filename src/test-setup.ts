@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { TRACK_LIST_SCROLLER } from './audio_widgets/track-list-layout';
 import { prefetchLazyViews } from './builder_base/widgets/lazy-view';
 import { englishLocalization } from './builder_base/strings/localization';
+import { prepareSearch } from './builder_base/widgets/search/search-query-cubit';
 
 // The DOM emulation lays nothing out, so every box measures 0 × 0. A windowed track list reads
 // its box's size to choose its rows: give it a phone screen's, as in the browser.
@@ -14,6 +15,8 @@ export const TRACK_LIST_BOX = { width: 390, height: 600 };
 beforeAll(() => prefetchLazyViews());
 // So are the English words of screens after the first, which come with those screens' code.
 beforeAll(() => englishLocalization().wording());
+// And the search itself, which the search layer loads as it opens.
+beforeAll(() => prepareSearch());
 
 beforeEach(() => {
   if (typeof HTMLElement === 'undefined') return;

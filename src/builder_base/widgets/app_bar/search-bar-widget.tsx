@@ -5,6 +5,7 @@ import { useBloc, useBlocBuilder } from '../../../platform/state';
 import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState } from './search-bar-bloc';
 import { SearchBarSizeTransition } from './search-bar-size-transition';
 import { lazyView } from '../lazy-view';
+import { prepareSearch } from '../search/search-query-cubit';
 
 // The field is drawn only once the user searches; its code waits until the first screen is up.
 const searchField = lazyView(
@@ -31,7 +32,9 @@ export function SearchBarWidget({
   // screen, even on the first screen, where the browser would otherwise leave the app.
   useLocalHistoryEntry(isOpen, () => bloc.add(new CloseSearchBarEvent()));
   useEffect(() => {
-    if (isOpen) void searchField.prefetch();
+    if (!isOpen) return;
+    void searchField.prefetch();
+    prepareSearch().catch(() => undefined);
   }, [isOpen]);
 
   return (

@@ -6,7 +6,7 @@ import { cssTextStyle } from '../../models/mui-theme';
 import type { TextStyle } from '../../models/theme';
 import { NavigationController } from '../../services/navigation-controller';
 import { ShippedPicture } from '../shipped-picture';
-import { configuredText } from '../../strings/configured-text';
+import { scriptLanguage } from '../../strings/configured-text';
 
 export interface EdgeInsets {
   readonly left: number;
@@ -89,9 +89,12 @@ function ImageListItemView({ tile }: { tile: ImageListItem }) {
         />
       </Box>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        {/* No direction of its own: a tile's title marked right to left on a left-to-right
+            screen lays itself out again when the fonts arrive, and the tiles shift. Its own
+            script still reads in its own order. */}
         <Typography
           component="span"
-          {...configuredText(tile.title)}
+          lang={scriptLanguage(tile.title)}
           sx={cssTextStyle(tile.titleStyle)}
         >
           {tile.title}

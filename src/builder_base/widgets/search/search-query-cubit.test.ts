@@ -26,6 +26,18 @@ describe('SearchQueryCubit', () => {
     expect(state.loading).toBe(false);
   });
 
+  it('before its code has come, says it is searching, then answers only the latest query', async () => {
+    vi.resetModules();
+    const fresh = await import('./search-query-cubit');
+    const cubit = new fresh.SearchQueryCubit();
+    cubit.search('zzz', [about, ruqya]);
+    cubit.search('رقية', [about, ruqya]);
+    expect(cubit.state.loading).toBe(true);
+    await fresh.prepareSearch();
+    await vi.waitFor(() => expect(cubit.state.loading).toBe(false));
+    expect(cubit.state.results.map((result) => result.model)).toEqual([ruqya]);
+  });
+
   it('searches to finished results, and a blank query ends the search', () => {
     const cubit = new SearchQueryCubit();
     const seen = watch(cubit);

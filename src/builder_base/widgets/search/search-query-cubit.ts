@@ -1,7 +1,25 @@
 import { Cubit } from '../../../platform/state';
 import type { BaseActivityModel } from '../../models/base-activity-model';
-import { contentSearch, isBlankQuery } from './content-search';
 import type { SearchResult } from './search-result';
+
+type SearchEngine = typeof import('./content-search');
+let engine: SearchEngine | undefined;
+let loading: Promise<SearchEngine> | undefined;
+
+/**
+ * Loads the search itself, which the first screen does not need until someone searches; the
+ * search layer asks for it as it opens.
+ */
+export function prepareSearch(): Promise<SearchEngine> {
+  loading ??= import('./content-search').then(
+    (loaded) => (engine = loaded),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /** Equal by kind, results and loading flag, so an unchanged search redraws nothing. */
 export abstract class SearchQueryState {
@@ -27,6 +45,8 @@ export class SearchQueryResults extends SearchQueryState {}
 export class SearchQueryCubit extends Cubit<SearchQueryState> {
   /** The matches of the search being run. */
   private readonly working: SearchResult[] = [];
+  /** Counts queries, so that a query waiting for the search's code gives way to a later one. */
+  private asked = 0;
 
   constructor() {
     super(new SearchQueryEmpty());
@@ -36,6 +56,21 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
   search(query: string, models: readonly BaseActivityModel[]): void {
     // A query typed while the screen is leaving has nowhere to go.
     if (this.isClosed) return;
+    const asked = ++this.asked;
+    if (!engine) {
+      // Said as a search under way until its code is here; only the latest query runs then.
+      this.emit(new SearchQueryResults([], true));
+      prepareSearch().then(
+        () => asked === this.asked && this.search(query, models),
+        (error: unknown) => {
+          if (asked !== this.asked || this.isClosed) return;
+          this.onError(error);
+          this.emit(new SearchQueryFailure());
+        },
+      );
+      return;
+    }
+    const { contentSearch, isBlankQuery } = engine;
     if (isBlankQuery(query)) {
       this.clear();
       return;
@@ -50,6 +85,7 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
   }
 
   clear(): void {
+    this.asked += 1;
     this.working.length = 0;
     this.emit(new SearchQueryEmpty());
   }
