@@ -1,6 +1,6 @@
 import { combineLatest, concatMap, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { debugPrint } from '../platform/log';
-import { nextTask } from '../platform/idle/next-task';
+import { afterQueuedTasks, nextTask } from '../platform/idle/next-task';
 import type { AudioService } from '../platform/audio/audio-service-types';
 import type { AudioEngine } from '../platform/audio/engine-types';
 import { MediaItem } from '../platform/audio/media-item';
@@ -158,8 +158,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       currentIndex: index,
     });
     // The screen shows the tapped track first; the engine starts in a task of its own, so that
-    // a slow phone never spends both in one long task.
-    await nextTask();
+    // a slow phone never spends both in one long task. That task waits behind those already
+    // queued: the reader's answer with the cover, above all, is shown before the engine starts.
+    await afterQueuedTasks();
     const place = await this.deps.playbackMemory?.recall(this.route);
     // The track the listener left goes on where they left it; any other starts at its start.
     const resumed = place && place.id === start?.id ? place : undefined;
