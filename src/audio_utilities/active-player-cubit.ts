@@ -1,6 +1,7 @@
 import { combineLatest, concatMap, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { debugPrint } from '../platform/log';
-import { afterQueuedTasks, nextTask } from '../platform/idle/next-task';
+import { afterQueuedTasks } from '../platform/idle/after-queued-tasks';
+import { nextTask } from '../platform/idle/next-task';
 import type { AudioService } from '../platform/audio/audio-service-types';
 import type { AudioEngine } from '../platform/audio/engine-types';
 import { MediaItem } from '../platform/audio/media-item';
