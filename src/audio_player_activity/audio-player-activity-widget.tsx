@@ -50,9 +50,8 @@ const bodyState = ({
   errorState,
 });
 
-const listenWhen = (previous: ActivePlayerState, current: ActivePlayerState) =>
-  previous.activePlayerStatus !== current.activePlayerStatus ||
-  previous.tracksStatus !== current.tracksStatus;
+const tracksLoaded = (player: ActivePlayerState) =>
+  player.tracksStatus === TracksStatus.tracksLoaded;
 
 /** Each new report is said once, even when the last one is still the state's. */
 const reportWhen = (previous: ActivePlayerState, current: ActivePlayerState) =>
@@ -93,9 +92,10 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   const theme = useTheme();
   const [playlist] = useState(() => new PlaylistController(200));
   useEffect(() => () => playlist.dispose(), [playlist]);
-  const [tracksReady, setTracksReady] = useState(
-    cubit.state.tracksStatus === TracksStatus.tracksLoaded,
-  );
+  // Read from the state itself rather than heard as a change: a list loaded before the
+  // screen's first effects ran would otherwise keep the set-as actions away until some later
+  // change, and bring them, with a redraw of the whole screen, in the middle of a start.
+  const tracksReady = useBlocSelector(cubit, tracksLoaded);
   const state = useBlocSelector(cubit, bodyState, rebuildWhen);
   // Only the choice between list and player, not whose the audio is, redraws the body: taking
   // the audio over from a silent screen must not redraw the whole player.
@@ -109,9 +109,6 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   );
   const retry = useCallback(() => void cubit.loadTracks(model.contentSource), [cubit, model]);
 
-  useBlocListener(cubit, listenWhen, (next) => {
-    setTracksReady(next.tracksStatus === TracksStatus.tracksLoaded);
-  });
   useBlocListener(cubit, reportWhen, (next) => {
     messenger.hideCurrentSnackBar();
     messenger.showSnackBar({

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MediaItem } from '../platform/audio/media-item';
 import { ActivePlayerCubit } from './active-player-cubit';
 import { ActivePlayerState, ActivePlayerStatus } from './active-player-state';
+import { CoverImageRepository } from './cover-image-repository';
 import { ErrorState } from './error-state';
 import type { RegularAudioHandler } from './regular-audio-handler';
 import { HtmlAudioEngine } from '../platform/audio/html-audio-engine';
@@ -276,6 +277,46 @@ describe('ActivePlayerCubit covers', () => {
     ]);
     expect(kit.temporaryDirectory.files.get('imagea0.jpg')).toEqual(new Uint8Array([9]));
     expect(kit.holder.audioHandler!.mediaItem.value?.artUri).toBe('file:////cache/imagea0.jpg');
+  });
+
+  it('shows the first picture as soon as it is read, before the engine starts, and keeps it up', async () => {
+    const kit = playerTestKit();
+    let startEngine = () => {};
+    const engineMayStart = new Promise<void>((resolve) => (startEngine = resolve));
+    const deps = {
+      ...kit.deps,
+      audioService: {
+        init: async <H>({ builder }: { builder: () => H }) => {
+          await engineMayStart;
+          return builder();
+        },
+      },
+      // Read off the page's thread, the picture comes back a while after the tap.
+      readCover: () =>
+        new Promise<Uint8Array>((resolve) => setTimeout(() => resolve(new Uint8Array([7])), 20)),
+    };
+    const cubit = new ActivePlayerCubit(A, kit.global, {
+      ...deps,
+      coverImageRepository: new CoverImageRepository(deps),
+    });
+    const statuses: ActivePlayerStatus[] = [];
+    cubit.stream.subscribe((s) => statuses.push(s.activePlayerStatus));
+    const starting = cubit.startPlaylist(A, 0, trackItems('a', 2));
+    await vi.waitFor(() => expect(cubit.state.coverImage).toEqual(new Uint8Array([7])));
+    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
+    expect(kit.holder.audioHandler).toBeUndefined();
+    const shown = cubit.state.coverImage;
+    startEngine();
+    await starting;
+    await settle();
+    // The session's copy follows without the screen going back to loading or fading anew.
+    const cover = statuses.filter((s) => s !== ActivePlayerStatus.initial);
+    expect(cover.filter((s, i) => s !== cover[i - 1])).toEqual([
+      ActivePlayerStatus.imageLoading,
+      ActivePlayerStatus.imageChanged,
+    ]);
+    expect(cubit.state.coverImage).toBe(shown);
+    expect(kit.temporaryDirectory.files.get('imagea0.jpg')).toEqual(new Uint8Array([7]));
   });
 
   it('writes the music icon once however many lists start, and still shows it for each', async () => {

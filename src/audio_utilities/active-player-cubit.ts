@@ -1,5 +1,6 @@
 import { combineLatest, concatMap, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { debugPrint } from '../platform/log';
+import { afterQueuedTasks } from '../platform/idle/after-queued-tasks';
 import { nextTask } from '../platform/idle/next-task';
 import type { AudioService } from '../platform/audio/audio-service-types';
 import type { AudioEngine } from '../platform/audio/engine-types';
@@ -58,6 +59,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   endOfListHandled = false;
   private readonly subscriptions = new Map<Stream, Subscription>();
   private pendingStart?: { readonly index: number; readonly items: readonly MediaItem[] };
+  /** The track whose picture `coverImage` holds. */
+  private coverShownFor?: string;
   /** Settles once the music icon is the session's artwork; a cover found goes there after it. */
   private defaultCoversShown: Promise<void> = Promise.resolve();
 
@@ -116,6 +119,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     if (pending && pending.index === index && pending.items === items) return;
     const start = { index, items };
     this.pendingStart = start;
+    // The first track's file starts loading in the reader now, alongside the audio.
+    const first = items[index];
+    if (first && !isNetworkItem(first.id)) this.showCoverAhead(first.id);
     try {
       // The tap's own task already answers the touch (its ripple, the focus); the redraw of
       // the screen for the started list follows in a task of its own.
@@ -134,10 +140,14 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     items: readonly MediaItem[],
   ): Promise<void> {
     const start = items[index];
-    if (start && !isNetworkItem(start.id)) this.coverImageRepository.lookAhead(start.id);
     this.globalPlayer.setActivePlayer(this.route);
     this.cancel('mediaState');
     this.update({
+      // The picture is being looked for from the tap on; a track streamed has none to read.
+      activePlayerStatus:
+        start && !isNetworkItem(start.id) && !this.showsCoverOf(start.id)
+          ? ActivePlayerStatus.imageLoading
+          : undefined,
       currentMediaItem: start
         ? new MediaItem({
             id: start.id,
@@ -152,8 +162,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       currentIndex: index,
     });
     // The screen shows the tapped track first; the engine starts in a task of its own, so that
-    // a slow phone never spends both in one long task.
-    await nextTask();
+    // a slow phone never spends both in one long task. That task waits behind those already
+    // queued: the reader's answer with the cover, above all, is shown before the engine starts.
+    await afterQueuedTasks();
     const place = await this.deps.playbackMemory?.recall(this.route);
     // The track the listener left goes on where they left it; any other starts at its start.
     const resumed = place && place.id === start?.id ? place : undefined;
@@ -343,6 +354,33 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     await this.coverImageRepository.loadDefaultCover(this.handlerHolder);
   }
 
+  /**
+   * Reads a track's cover from now on, and shows it the moment the reader answers, while the
+   * engine may still be starting: the screen need not wait for the session's icon or the
+   * handler. Only a screen still looking for that very track's picture takes it.
+   */
+  private showCoverAhead(mediaId: string): void {
+    void this.coverImageRepository.lookAhead(mediaId).then((bytes) => {
+      const { activePlayerStatus, currentMediaItem } = this.state;
+      if (!bytes || activePlayerStatus !== ActivePlayerStatus.imageLoading) return;
+      if (currentMediaItem?.id !== mediaId) return;
+      this.showCover(mediaId, bytes);
+    });
+  }
+
+  private showCover(mediaId: string, bytes: Uint8Array): void {
+    this.coverShownFor = mediaId;
+    this.update({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverImage: bytes });
+  }
+
+  /** Whether the screen shows the picture of that track already. */
+  private showsCoverOf(mediaId: string): boolean {
+    return (
+      this.state.activePlayerStatus === ActivePlayerStatus.imageChanged &&
+      this.coverShownFor === mediaId
+    );
+  }
+
   async updateCoverForItem(): Promise<void> {
     const item = this.state.currentMediaItem;
     if (!item) return;
@@ -350,7 +388,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
       return;
     }
-    this.update({ activePlayerStatus: ActivePlayerStatus.imageLoading });
+    // A picture shown as soon as it was read stays up while the session gets its copy.
+    if (!this.showsCoverOf(item.id))
+      this.update({ activePlayerStatus: ActivePlayerStatus.imageLoading });
     // The lookup runs while the session gets the music icon, not after it.
     const lookup = this.coverImageRepository.getAlbumCover(item.id);
     lookup.catch(() => undefined);
@@ -359,7 +399,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     const bytes = await lookup;
     if (bytes && this.handlerHolder) {
       // The screen shows the picture at once; the session's copy replaces the icon after it.
-      this.update({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverImage: bytes });
+      // A picture already up for this track stays as it is, rather than fading in again.
+      if (!this.showsCoverOf(item.id)) this.showCover(item.id, bytes);
       await iconShown;
       await this.coverImageRepository.saveCover(bytes, item.title, this.handlerHolder);
     } else {

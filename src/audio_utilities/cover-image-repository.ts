@@ -44,10 +44,13 @@ export class CoverImageRepository {
   /**
    * Starts reading a track's cover now, while its list is still getting ready to play, so the
    * file loads alongside the audio rather than after it. The next request for that track's
-   * cover takes this read over; a request for another track drops it.
+   * cover takes this read over; a request for another track drops it. The read is answered
+   * here too, for a screen that shows the picture before it asks for it.
    */
-  lookAhead(mediaId: string): void {
-    this.ahead = { mediaId, cover: this.readAlbumCover(mediaId) };
+  lookAhead(mediaId: string): Promise<Uint8Array | undefined> {
+    const cover = this.readAlbumCover(mediaId);
+    this.ahead = { mediaId, cover };
+    return cover;
   }
 
   getAlbumCover(mediaId: string): Promise<Uint8Array | undefined> {

@@ -5,7 +5,7 @@ import RepeatIcon from '@mui/icons-material/Repeat';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, type Theme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import type { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import type { ActivePlayerState } from '../audio_utilities/active-player-state';
@@ -139,7 +139,11 @@ function AudioPlayPauseButton({ route, queue }: { route: string; queue: readonly
         aria-description={waiting ? strings.loadingTrack : undefined}
         aria-busy={waiting || undefined}
         color="inherit"
+        // The ripple measures the button and draws twice within the tap that starts a list, on
+        // a slow phone the costliest part of it; a tint shows the press and the focus instead.
+        disableRipple
         onClick={() => void press()}
+        sx={PLAY_PAUSE_SX}
       >
         <Box sx={{ position: 'relative', width: 30, height: 30 }}>
           {[PlayArrowIcon, PauseIcon].map((Icon, i) => {
@@ -163,6 +167,18 @@ function AudioPlayPauseButton({ route, queue }: { route: string; queue: readonly
     </Box>
   );
 }
+
+const PLAY_PAUSE_SX = (theme: Theme) => ({
+  transition: theme.transitions.create('background-color', {
+    duration: theme.transitions.duration.shortest,
+  }),
+  '&:active': { backgroundColor: alpha(theme.palette.text.primary, 0.3) },
+  '&.Mui-focusVisible': {
+    backgroundColor: alpha(theme.palette.text.primary, 0.16),
+    outline: `2px solid ${theme.palette.text.primary}`,
+    outlineOffset: '-2px',
+  },
+});
 
 export function ShowPlaylistButton({ playlist }: { playlist: PlaylistController }) {
   usePlaylistStatus(playlist);

@@ -97,6 +97,15 @@ test('a sleep timer of two seconds pauses playback', async ({ page }) => {
   await expect(exactButton(page, 'Sleep timer')).toBeVisible();
 });
 
+test('the set-as action is offered once the tracks are listed, before anything plays', async ({
+  page,
+}) => {
+  await page.goto(RUQYA);
+  await expect(exactButton(page, 'Play')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Set as...' })).toBeVisible();
+  expect(await playingCount(page)).toBe(0);
+});
+
 test('"Set as ringtone" saves the track as an MP3 named after it, and says only that', async ({
   page,
 }) => {
