@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { asciiDigits, literally, wordsFor } from './app';
 import { AYAT, RUQYA, playingCount, recordAudio, shownSeconds, startList } from './audio-kit';
+import { contrastRatio } from './contrast';
 
 test.beforeEach(async ({ page }) => {
   await recordAudio(page);
@@ -256,27 +257,12 @@ for (const locale of ['en-US', 'ar-EG']) {
       await page.screenshot({ path: `test-results/player-landscape-playlist-${locale}.png` });
 
       // The on-primary label on the primary container, at 4.5 : 1 or better.
-      const contrast = await list
-        .getByRole('button')
-        .first()
-        .evaluate((row) => {
-          const rgb = (css: string) =>
-            css
-              .match(/[\d.]+/g)!
-              .slice(0, 3)
-              .map(Number);
-          const lum = (css: string) => {
-            const [r, g, b] = rgb(css).map((v) => {
-              const c = v / 255;
-              return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-            });
-            return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-          };
-          const text = getComputedStyle(row.querySelector('span')!).color;
-          const back = getComputedStyle(row).backgroundColor;
-          const [a, b] = [lum(text), lum(back)].sort((x, y) => y - x);
-          return (a! + 0.05) / (b! + 0.05);
-        });
+      const row = list.getByRole('button').first();
+      const [text, back] = await row.evaluate((button) => [
+        getComputedStyle(button.querySelector('span')!).color,
+        getComputedStyle(button).backgroundColor,
+      ]);
+      const contrast = contrastRatio(text!, back!);
       expect(contrast).toBeGreaterThanOrEqual(4.5);
     });
   });

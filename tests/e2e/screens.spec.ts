@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, visibleScreen, wordsFor } from './app';
 import { RUQYA, startList } from './audio-kit';
+import { contrastRatio } from './contrast';
 
 const TILE_TITLES = [
   'الرقيــــة الشــرعيــــة',
@@ -112,24 +113,11 @@ test('without a share sheet the link is copied, and the app says so', async ({ p
   const confirmation = page.getByRole('status').filter({ hasText: 'Link copied to the clipboard' });
   await expect(confirmation).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
-  const { background, contrast } = await confirmation.evaluate((bar) => {
-    const channels = (css: string) =>
-      css
-        .match(/[\d.]+/g)!
-        .slice(0, 3)
-        .map(Number);
-    const luminance = (css: string) => {
-      const [r, g, b] = channels(css).map((v) => {
-        const c = v / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-    };
-    const text = getComputedStyle(bar.querySelector('.MuiSnackbarContent-message')!).color;
-    const background = getComputedStyle(bar).backgroundColor;
-    const [a, b] = [luminance(text), luminance(background)].sort((x, y) => y - x);
-    return { background, contrast: (a! + 0.05) / (b! + 0.05) };
-  });
+  const [text, background] = await confirmation.evaluate((bar) => [
+    getComputedStyle(bar.querySelector('.MuiSnackbarContent-message')!).color,
+    getComputedStyle(bar).backgroundColor,
+  ]);
+  const contrast = contrastRatio(text!, background!);
   expect(background).toMatch(/^rgb\(/);
   expect(contrast).toBeGreaterThanOrEqual(4.5);
   await page.waitForTimeout(400);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openApp, visibleScreen, wordsFor } from './app';
+import { contrastRatio } from './contrast';
 
 for (const locale of ['ar-EG']) {
   test.describe(`the search bar and its results under ${locale}`, () => {
@@ -13,37 +14,23 @@ for (const locale of ['ar-EG']) {
       await page.waitForTimeout(600);
       await page.screenshot({ path: `test-results/search-results-${locale}.png` });
       // The bar's icons stand out 3 : 1 from the field they sit on.
-      const ratios = await dashboard.locator('[role="search"] svg').evaluateAll((icons) => {
-        const channels = (css: string) =>
-          css
-            .match(/[\d.]+/g)!
-            .slice(0, 3)
+      const { icons, field } = await dashboard
+        .locator('[role="search"] svg')
+        .evaluateAll((svgs) => {
+          // The field's tint, as it shows over the layer's white box.
+          const tint = getComputedStyle(
+            document.querySelector('[role="search"] .MuiOutlinedInput-root')!,
+          )
+            .backgroundColor.match(/[\d.]+/g)!
             .map(Number);
-        const luminance = (css: string) => {
-          const [r, g, b] = channels(css).map((v) => {
-            const c = v / 255;
-            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-          });
-          return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-        };
-        // The field's tint, as it shows over the layer's white box.
-        const tint = getComputedStyle(
-          document.querySelector('[role="search"] .MuiOutlinedInput-root')!,
-        )
-          .backgroundColor.match(/[\d.]+/g)!
-          .map(Number);
-        const alpha = tint[3] ?? 1;
-        const field = `rgb(${tint
-          .slice(0, 3)
-          .map((v) => v * alpha + 255 * (1 - alpha))
-          .join(', ')})`;
-        return icons.map((icon) => {
-          const [a, b] = [luminance(getComputedStyle(icon).color), luminance(field)].sort(
-            (x, y) => y - x,
-          );
-          return (a! + 0.05) / (b! + 0.05);
+          const alpha = tint[3] ?? 1;
+          const mixed = tint.slice(0, 3).map((v) => v * alpha + 255 * (1 - alpha));
+          return {
+            icons: svgs.map((svg) => getComputedStyle(svg).color),
+            field: `rgb(${mixed.join(', ')})`,
+          };
         });
-      });
+      const ratios = icons.map((icon) => contrastRatio(icon, field));
       expect(ratios).toHaveLength(2);
       for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(3);
     });
