@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -6,6 +7,7 @@ import { APP_START, prerenderFirstScreen } from './tools/vite-plugin-prerender';
 import { jsBudget } from './tools/vite-plugin-js-budget';
 import { imageVariants } from './tools/vite-plugin-image-variants';
 import { audioLengths } from './tools/vite-plugin-audio-lengths';
+import { eagerCommonJs } from './tools/vite-plugin-eager-commonjs';
 
 export default defineConfig({
   plugins: [
@@ -14,6 +16,7 @@ export default defineConfig({
     imageVariants(),
     audioLengths(),
     prerenderFirstScreen(),
+    eagerCommonJs(),
     // What the first screen needs before it answers a tap, on a slow phone's network.
     jsBudget({ maxGzipKb: 150, startsWith: APP_START }),
     VitePWA({
@@ -31,6 +34,18 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: {
+    // RxJS's ES5 build writes its classes through helper functions; the ES2015 one, which
+    // every browser the app supports runs, is smaller and quicker to start.
+    alias: [
+      {
+        find: /^rxjs$/,
+        replacement: fileURLToPath(
+          new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url),
+        ),
+      },
+    ],
+  },
   build: {
     target: 'es2022',
     sourcemap: true,

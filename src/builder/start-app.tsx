@@ -14,6 +14,7 @@ import { debugPrint, developerLog, silenceDebugPrint } from '../platform/log';
 import { browserHistoryPort } from '../platform/navigator/history-port';
 import { preferenceStore } from '../platform/preferences';
 import { whenIdle } from '../platform/idle';
+import { nextTask } from '../platform/idle/next-task';
 import { markFirstScreenInteractive } from '../platform/prerender/show-prerendered-screen';
 import { registerServiceWorker } from '../platform/service_worker';
 import { loadStyleCache } from './emotion-caches';
@@ -49,7 +50,7 @@ export async function main(): Promise<void> {
     loadStyleCache(direction),
   ]);
   // Hydrated in the device's own words when they write the page's screen alike.
-  const drawnIn = drawn && !(await writeAlike(drawn, localization)) ? drawn : undefined;
+  const drawnIn = drawn && !(await writeAlike(drawn, localization, nextTask)) ? drawn : undefined;
 
   const appointmentRepository = new AppointmentRepository(
     SimplybookApiConfig.off,
@@ -139,7 +140,7 @@ export async function main(): Promise<void> {
       // tap waits on the network.
       whenIdle(() => {
         void prefetchLazyViews();
-        void localization.wording();
+        void localization.wording().then((wording) => wording.numbers.prepare(nextTask));
         audioRuntime.load().catch(() => undefined);
       });
     },

@@ -11,8 +11,16 @@ export interface LocaleNumbers {
   digits(text: string): string;
   /** The plural category of a count, for texts that change with it. */
   plural(count: number): Intl.LDMLPluralRule;
+  /**
+   * Readies the formatting ahead of its first use, `between` each of two steps. A page's first
+   * number format loads the browser's locale data, which on a slow phone holds the main thread
+   * for about a tenth of a second; in two tasks neither holds it that long.
+   */
+  prepare(between: () => Promise<void>): Promise<void>;
 }
 
+// Nothing here touches `Intl` before a number is first written: words that are only read
+// never pay for the locale data.
 export function localeNumbers(tag: string): LocaleNumbers {
   const formats = new Map<string, Intl.NumberFormat>();
   const format = (width: number, fraction = 0) => {
@@ -29,17 +37,27 @@ export function localeNumbers(tag: string): LocaleNumbers {
     }
     return made;
   };
-  const numberingSystem = format(1).resolvedOptions().numberingSystem;
-  const plurals = new Intl.PluralRules(tag);
+  let system: string | undefined;
+  const numberingSystem = () => (system ??= format(1).resolvedOptions().numberingSystem);
+  let plurals: Intl.PluralRules | undefined;
   return {
     tag,
-    numberingSystem,
+    get numberingSystem() {
+      return numberingSystem();
+    },
     integer: (value) => format(1).format(value),
     decimal: (value, minimumFraction = 0) => format(1, minimumFraction).format(value),
     digits: (text) =>
-      numberingSystem === 'latn'
+      numberingSystem() === 'latn'
         ? text
         : text.replace(/\d+/g, (run) => format(run.length).format(Number(run))),
-    plural: (count) => plurals.select(count),
+    plural: (count) => (plurals ??= new Intl.PluralRules(tag)).select(count),
+    async prepare(between) {
+      if (system !== undefined) return;
+      // The locale's own data first, then the number patterns on top of it.
+      new Intl.Locale(tag).maximize();
+      await between();
+      numberingSystem();
+    },
   };
 }

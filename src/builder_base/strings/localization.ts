@@ -81,9 +81,19 @@ export async function loadLocalization(tag: string): Promise<Localization> {
   return { tag, language: languageOf(tag), firstScreen: strings, wording: () => wording };
 }
 
-/** Whether two localizations write every text the same: same table, same digits. */
-export async function writeAlike(a: Localization, b: Localization): Promise<boolean> {
+/**
+ * Whether two localizations write every text the same: same table, same digits. Reading the
+ * digits readies the locales' number formats, a task apart (`between`) from the rest.
+ */
+export async function writeAlike(
+  a: Localization,
+  b: Localization,
+  between: () => Promise<void>,
+): Promise<boolean> {
   if (a === b) return true;
+  if (a.language !== b.language) return false;
   const [one, other] = await Promise.all([a.wording(), b.wording()]);
-  return a.language === b.language && one.numbers.numberingSystem === other.numbers.numberingSystem;
+  await one.numbers.prepare(between);
+  await other.numbers.prepare(between);
+  return one.numbers.numberingSystem === other.numbers.numberingSystem;
 }
