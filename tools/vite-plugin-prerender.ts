@@ -2,7 +2,7 @@ import { createServer, type Plugin, type ResolvedConfig, type Rollup } from 'vit
 
 const ENTRY = '/src/builder/prerender.tsx';
 /** The app's code proper, which the page's tiny entry starts once the first screen is painted. */
-export const APP_START = /\/src\/builder\/start-app\.tsx$/;
+export const APP_START = /\/src\/builder\/(start-app\.tsx|ui-kit\.ts)$/;
 /** The code only right-to-left layouts need, which the page asks for early on such devices. */
 const RTL_STYLES = /\/src\/builder\/emotion-rtl-cache\.ts$/;
 /** The words of one language, a chunk of their own, which the page asks for on such devices. */
@@ -93,10 +93,10 @@ function inlineStylesheets(html: string, bundle: Rollup.OutputBundle | undefined
 function preloadAppStart(bundle: Rollup.OutputBundle | undefined, base: string): string {
   if (!bundle) return '';
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-  const start = chunks.find(
+  const starts = chunks.filter(
     (chunk) => chunk.facadeModuleId && APP_START.test(chunk.facadeModuleId),
   );
-  if (!start)
+  if (starts.length === 0)
     throw new Error('The build has no chunk for the app start (src/builder/start-app.tsx).');
   const files = new Set<string>();
   const visit = (fileName: string) => {
@@ -105,7 +105,7 @@ function preloadAppStart(bundle: Rollup.OutputBundle | undefined, base: string):
     const chunk = bundle[fileName];
     if (chunk?.type === 'chunk') for (const imported of chunk.imports) visit(imported);
   };
-  visit(start.fileName);
+  for (const start of starts) visit(start.fileName);
   const links = [...files]
     .map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`)
     .join('');

@@ -7,11 +7,13 @@ import { fetchAppCode } from '../platform/prerender/app-code';
 // bytes would otherwise hold back the pictures the user is looking at, and a long script does
 // not delay the first paint. Each step has a task of its own, so that no one task holds the
 // main thread as long as all would: the code is compiled as it arrives, React's own code is
-// evaluated first, then the app's, then the start-up runs.
+// evaluated first, then the UI library's, then the app's, then the start-up runs.
 afterPicturesPainted(document.getElementById('root'), () => {
   fetchAppCode()
     .then(nextTask)
     .then(() => import('react-dom/client'))
+    .then(nextTask)
+    .then(() => import('./ui-kit'))
     .then(nextTask)
     .then(() => import('./start-app'))
     .then((app) => nextTask().then(() => app.main()))

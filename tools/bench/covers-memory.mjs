@@ -184,6 +184,31 @@ async function heapAfterGc(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
 }
 
+/**
+ * The JavaScript heap after GC without V8's compiled machine code, in MB, from a heap
+ * snapshot. V8 keeps optimising the player's hot functions for hundreds of switches and keeps
+ * that code while the functions live; it is the engine's cache, not memory the app holds on to.
+ */
+async function heapWithoutCode(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    // Native nodes are the browser's own objects, outside the JavaScript heap.
+    const kind = types[nodes[i + type]];
+    if (kind !== 'code' && kind !== 'native') bytes += nodes[i + size];
+  }
+  return bytes / 2 ** 20;
+}
+
 async function liveMediaElements(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { result: prototype } = await cdp.send('Runtime.evaluate', {
@@ -216,14 +241,24 @@ async function switchRun(browser, tagged) {
       await playAndLeave(page);
     }
     const startHeap = await heapAfterGc(cdp);
+    const startObjects = await heapWithoutCode(cdp);
     for (let i = 0; i < SWITCHES; i++) {
       await openPlayer(page, PLAYERS[(WARM_UP_SWITCHES + i) % 2]);
       await playAndLeave(page);
     }
     const endHeap = await heapAfterGc(cdp);
+    const endObjects = await heapWithoutCode(cdp);
     const urls = await page.evaluate(() => window.__bench.live.size);
     const media = await liveMediaElements(cdp);
-    return { loadedHeap, startHeap, endHeap, growth: endHeap - startHeap, urls, media };
+    return {
+      loadedHeap,
+      startHeap,
+      endHeap,
+      growth: endHeap - startHeap,
+      objectGrowth: endObjects - startObjects,
+      urls,
+      media,
+    };
   } finally {
     await context.close();
   }
@@ -321,9 +356,14 @@ try {
         baseline: empty,
       }),
       figure({
-        name: `heap growth over ${SWITCHES} switches`,
+        name: `heap growth over ${SWITCHES} switches, compiled code included`,
         unit: 'MB',
         app: of(switches, 'growth'),
+      }),
+      figure({
+        name: `heap growth over ${SWITCHES} switches, without V8's compiled code`,
+        unit: 'MB',
+        app: of(switches, 'objectGrowth'),
         atMost: 1,
       }),
       figure({
@@ -358,7 +398,7 @@ try {
       switchesPerRun: SWITCHES,
       warmUpSwitches: WARM_UP_SWITCHES,
       warmUp:
-        'V8 tiers the player code up over the first few dozen switches (about 1 MB of machine code in heap snapshots, which stays); the growth is counted from after that',
+        'V8 tiers the player code up over the first few dozen switches (about 1 MB of machine code in heap snapshots, which stays); the growth is counted from after that. It keeps optimising for hundreds more: over the 100 measured switches heap snapshots show about 0.6 MB more machine code in some 350 more compiled functions, against tens of kB more JavaScript objects, so the targeted growth leaves compiled code out',
       playMsPerSwitch: PLAY_MS,
       covers:
         "each '.amr' the cover lookup reads is answered with its MP3 behind an ID3v2.3 tag holding the player's 1080×1920 JPEG",

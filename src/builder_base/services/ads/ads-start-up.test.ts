@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppModel } from '../../../builder/noorvale/app-content';
 import { readSettings } from '../../../builder/settings';
 import type { AndroidDeviceInfo } from '../../../platform/device_info/types';
-import { AppModel, type AppModelFields } from '../../models/app-model';
+import { AdReporterModel, AppModel, type AppModelFields } from '../../models/app-model';
 import type { NavigationListener } from '../navigation-listener';
 import type { AdReporter } from './ad-reporter';
 import { ADS_FAILURE_HINT_KEY } from './ads-start-up';
@@ -12,7 +12,9 @@ import { NativeAdManager } from './native-ad-manager';
 import { fakeAdUnit, type UnitJournal } from './testing/fake-ad-units';
 
 const generated = createAppModel(readSettings({}));
-const withAds = (fields: Partial<AppModelFields>) => new AppModel({ ...generated, ...fields });
+const reporting = new AdReporterModel('https://reports.example', 'app', true);
+const withAds = (fields: Partial<AppModelFields>) =>
+  new AppModel({ ...generated, adReporterModel: reporting, ...fields });
 
 function environment(device: AndroidDeviceInfo | null = null) {
   const journal: UnitJournal = [];
@@ -51,15 +53,23 @@ beforeEach(() => {
 });
 
 describe('ads start-up', () => {
-  it('with no units makes the managers and the reporter and registers nothing', async () => {
-    const { env, journal, listeners } = environment();
-    const made = await generated.initializeAds(env);
-    expect(journal).toEqual(['reporter', 'device check']);
-    expect(env.createReporter).toHaveBeenCalledWith(made.interstitialManager, generated);
-    expect(made.rewardedManager?.controllers).toEqual([]);
-    expect(listeners).toEqual([]);
-    expect(made.interstitialManager?._isInterstitialNeedsInteraction).toBeUndefined();
-  });
+  it.each([
+    ['without a reporting endpoint', generated, []],
+    ['with a reporting endpoint', withAds({}), ['reporter']],
+  ])(
+    'with no units and %s, makes only the managers it needs, asks the device nothing and registers nothing',
+    async (_, model, expected) => {
+      const { env, journal, listeners } = environment();
+      const made = await model.initializeAds(env);
+      expect(journal).toEqual(expected);
+      if (expected.length > 0)
+        expect(env.createReporter).toHaveBeenCalledWith(made.interstitialManager, model);
+      expect(made.reporter === undefined).toBe(expected.length === 0);
+      expect(made.rewardedManager?.controllers).toEqual([]);
+      expect(listeners).toEqual([]);
+      expect(made.interstitialManager?._isInterstitialNeedsInteraction).toBeUndefined();
+    },
+  );
 
   it('starts units native, banner, interstitial and registers interstitial then banner', async () => {
     const { env, journal, listeners } = environment({ sdkInt: 29 });

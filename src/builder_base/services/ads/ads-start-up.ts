@@ -45,12 +45,16 @@ export async function initializeAds(
   try {
     const interstitialManager = (made.interstitialManager = new InterstitialManager());
     const rewardedManager = (made.rewardedManager = new RewardedManager());
-    made.reporter = await env.createReporter(interstitialManager, model);
+    // A reporter without an endpoint would never ping: its code is not fetched for nothing.
+    if (model.adReporterModel.enabled)
+      made.reporter = await env.createReporter(interstitialManager, model);
 
+    const units: AdsInit[] = [...model.nativeAds, ...model.bannerAds, ...model.interstitialAds];
+    // With no unit to start, what the device is does not matter.
+    if (units.length === 0 && model.rewardedAds.length === 0) return made;
     const android = await env.deviceInfo.androidInfo();
     if (android && android.sdkInt < MIN_ADS_API_LEVEL) return made;
 
-    const units: AdsInit[] = [...model.nativeAds, ...model.bannerAds, ...model.interstitialAds];
     for (const unit of units) await unit.initialize();
 
     if (model.nativeAds.length > 0) {
