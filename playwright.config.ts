@@ -1,10 +1,22 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './tests/e2e/chromium-path';
 
-// Overridable so that two checkouts on one machine can run their browser tests side by side.
-const port = Number(process.env.E2E_PORT ?? 4173);
+/** A port that no server listens on, as the system hands one out. */
+function freePort(): string {
+  const probe =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' });
+}
+
+// The servers the tests start on ports of their own, so that a server already running on the
+// machine (another checkout's, a preview left open) is never tested in their place. The ports
+// go into the environment, where the test workers, started after this file, read the same ones.
+process.env.E2E_PORT ||= freePort();
+const port = Number(process.env.E2E_PORT);
 // A second build carries deployment settings, for the services that are off without them.
-const configuredPort = Number(process.env.E2E_CONFIGURED_PORT ?? 4174);
+process.env.E2E_CONFIGURED_PORT ||= freePort();
+const configuredPort = Number(process.env.E2E_CONFIGURED_PORT);
 
 const phone = {
   ...devices['Pixel 7'],
@@ -49,13 +61,14 @@ export default defineConfig({
     {
       command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
       url: `http://127.0.0.1:${port}`,
-      reuseExistingServer: !process.env.CI,
+      // A server already answering there is someone else's: the start fails instead.
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       command: `node tests/e2e/serve-static.mjs dist-configured ${configuredPort}`,
       url: `http://127.0.0.1:${configuredPort}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
   ],

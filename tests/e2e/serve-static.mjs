@@ -1,6 +1,7 @@
 // Serves a built app folder for the browser tests and benchmarks, answering unknown paths with
 // index.html as the app's real host does, so routes can be opened by address, and compressing
-// text as any real host does, so byte counts are the ones a phone would download.
+// text as any real host does, so byte counts are the ones a phone would download, and serving
+// byte ranges, as media elements ask for them.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:http';
@@ -26,6 +27,17 @@ const TYPES = {
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
 const gzipped = new Map();
 
+/** The first and last byte a Range header asks for, as one range; none for a whole file. */
+function byteRange(header, size) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  const [start, end] =
+    match[1] === ''
+      ? [Math.max(size - Number(match[2]), 0), size - 1]
+      : [Number(match[1]), match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1)];
+  return start > end || start >= size ? 'unsatisfiable' : [start, end];
+}
+
 createServer((request, response) => {
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
   let file = normalize(join(root, path));
@@ -45,8 +57,22 @@ createServer((request, response) => {
     response.end(body);
     return;
   }
-  // Without a length the browser may never learn an MP3's duration, and the player then shows
-  // no timeline however long the track plays.
-  response.writeHead(200, { 'content-type': type, 'content-length': statSync(file).size });
-  createReadStream(file).pipe(response);
+  // Without a length, or without ranges, the browser may never learn an MP3's duration, and
+  // the player then shows no timeline however long the track plays.
+  const size = statSync(file).size;
+  const range = byteRange(request.headers.range, size);
+  if (range === 'unsatisfiable') {
+    response.writeHead(416, { 'content-range': `bytes */${size}` });
+    response.end();
+    return;
+  }
+  const [start, end] = range ?? [0, size - 1];
+  response.writeHead(range ? 206 : 200, {
+    'content-type': type,
+    'content-length': end - start + 1,
+    'accept-ranges': 'bytes',
+    ...(range ? { 'content-range': `bytes ${start}-${end}/${size}` } : {}),
+  });
+  if (size === 0) response.end();
+  else createReadStream(file, { start, end }).pipe(response);
 }).listen(Number(port), '127.0.0.1');
