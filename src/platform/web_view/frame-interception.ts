@@ -36,7 +36,9 @@ function opensElsewhere(link: HTMLAnchorElement | HTMLAreaElement): boolean {
 export function interceptFrame(frameWindow: Window, options: InterceptionOptions): () => void {
   const doc = frameWindow.document;
   const navigation = navigationOf(frameWindow);
-  const pageUrl = () => frameWindow.location.href;
+  // Links resolve against the document's base (a <base> element may move it off the page's own
+  // address); the rules must judge the address the browser would load.
+  const pageUrl = () => doc.baseURI;
   let lastLink: { written: string; resolved: string } | null = null;
 
   const ask = (link: HTMLAnchorElement | HTMLAreaElement) =>
