@@ -86,6 +86,9 @@ describe('pagePathFor', () => {
     ['/%252e%252e/x', null],
     ['//elsewhere.example/x', null],
     ['/a%00.html', null],
+    // The folder itself, or a folder inside it, is no page.
+    ['/.\\/', null],
+    ['/a/', null],
   ])('%j gives %j', (remainder, path) => {
     expect(pagePathFor('/r', remainder)).toBe(path);
   });

@@ -13,7 +13,7 @@ const PATH_ONLY = 'https://app.invalid';
 const folderPath = (route: string) => new URL(`${PATH_ONLY}/downloaded_assets${route}/`).pathname;
 
 /**
- * A path segment that a server reads as one plain name: after decoding it is neither "." nor
+ * A path segment that a server reads as one plain name: after decoding it is not empty, "." or
  * "..", and it has no separator, control character or further escape a second decoding could
  * turn into one.
  */
@@ -24,8 +24,9 @@ function isPlainSegment(segment: string): boolean {
   } catch {
     return false;
   }
+  if (decoded === '' || decoded === '.' || decoded === '..') return false;
   // eslint-disable-next-line no-control-regex
-  return decoded !== '.' && decoded !== '..' && !/[/\\%\u0000-\u001f\u007f]/.test(decoded);
+  return !/[/\\%\u0000-\u001f\u007f]/.test(decoded);
 }
 
 /** True when a parsed path names a file strictly inside the folder. */
