@@ -84,7 +84,7 @@ export async function main(): Promise<void> {
           // The reporter's code is not the first screen's: it comes once ads start.
           const { AdReporter } = await import('../builder_base/services/ads/ad-reporter');
           return new AdReporter(manager, app.adReporterModel, {
-            fetch: (url) => fetch(url),
+            fetch: (url, init) => fetch(url, init),
             lifecycle: pageLifecycle,
             now: () => Date.now(),
             random: () => Math.random(),

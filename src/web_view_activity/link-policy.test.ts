@@ -2,20 +2,22 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { createAppModel } from '../builder/noorvale/app-content';
 import { readSettings } from '../builder/settings';
-import { decideLink, pagePathFor } from './link-policy';
+import { decideLink } from './link-policy';
 import { WebViewModel } from './web-view-model';
 
 const appModel = createAppModel(readSettings({}));
 const assetPage = appModel.activityFor('/custompage_1665936533_c9a8183cb8')!.model as WebViewModel;
 const site = appModel.activityFor('/website_1666213956_b6ea8f0e4c')!.model as WebViewModel;
+const APP = 'http://app.test/';
+const TREATMENT_FOLDER = `${APP}downloaded_assets/custompage_1665936533_c9a8183cb8/`;
 const decide = (url: string, model = assetPage) =>
-  decideLink(url, { activities: appModel.activities, model });
+  decideLink(url, { activities: appModel.activities, model, appBase: APP });
 
 describe('decideLink', () => {
   it.each([
     ['', { action: 'allow' }],
     ['about:blank', { action: 'allow' }],
-    ['KESTRUMV3://custompage_1667900140_33b19f9578/index.html', { action: 'allow' }],
+    ['KESTRUMV3://custompage_1667900140_33b19f9578/index.html', { action: 'refuse' }],
     ['kestrumV3://nowhere_1/index.html', { action: 'cancel' }],
     ['tel:+15555550123', { action: 'external', url: 'tel:+15555550123' }],
     ['TEL:+15555550123', { action: 'external', url: 'TEL:+15555550123' }],
@@ -24,12 +26,33 @@ describe('decideLink', () => {
     ['market://details?id=x', { action: 'external', url: 'market://details?id=x' }],
     ['intent://maps/x#Intent;end', { action: 'external', url: 'https://maps/x#Intent;end' }],
     ['https://www.meridale.example/', { action: 'external', url: 'https://www.meridale.example/' }],
+    ['whatsapp://send?text=salam', { action: 'external', url: 'whatsapp://send?text=salam' }],
+    ['geo:21.4225,39.8262', { action: 'external', url: 'geo:21.4225,39.8262' }],
+    ['javascript:parent.history.back()', { action: 'refuse' }],
+    ['JavaScript:void(0)', { action: 'refuse' }],
+    ['java\tscript:alert(1)', { action: 'refuse' }],
+    ['vbscript:msgbox(1)', { action: 'refuse' }],
+    ['data:text/html,<h1>x</h1>', { action: 'refuse' }],
+    [`blob:${APP}0b6c5d3e`, { action: 'refuse' }],
+    ['file:///etc/passwd', { action: 'refuse' }],
+    ['http://[not-an-address', { action: 'cancel' }],
+    // The app's own files: those of the screen's folder load in place, any other is refused.
+    [`${TREATMENT_FOLDER}index.html#top`, { action: 'allow' }],
+    [`${TREATMENT_FOLDER}file_1667847304782.jpg`, { action: 'allow' }],
+    [`${TREATMENT_FOLDER}%2e%2e/custompage_1667900140_33b19f9578/index.html`, { action: 'refuse' }],
+    [`${APP}downloaded_assets/custompage_1667900140_33b19f9578/index.html`, { action: 'refuse' }],
+    [`${APP}icons/icon-512.png`, { action: 'refuse' }],
   ])('%j on an asset page → %j', (url, decision) => {
     expect(decide(url)).toEqual(decision);
   });
 
-  it('loads web links in place on a site that keeps them', () => {
-    expect(decide('https://www.meridale.example/about', site)).toEqual({ action: 'allow' });
+  it.each([
+    ['https://www.meridale.example/about', { action: 'allow' }],
+    ['HTTPS://www.meridale.example/about', { action: 'allow' }],
+    ['httpx://www.meridale.example/', { action: 'external', url: 'httpx://www.meridale.example/' }],
+    ['https-x:abc', { action: 'external', url: 'https-x:abc' }],
+  ])('%j on a site that keeps web links → %j', (url, decision) => {
+    expect(decide(url, site)).toEqual(decision);
   });
 
   it('opens a page of another web-view screen in a new screen', () => {
@@ -51,28 +74,13 @@ describe('decideLink', () => {
   });
 });
 
-describe('pagePathFor', () => {
-  it.each([
-    ['/index.html', 'downloaded_assets/r/index.html'],
-    ['/a/./b/../index.html', 'downloaded_assets/r/a/index.html'],
-    ['/../other/index.html', null],
-    ['/a/../../x', null],
-    ['/%2e%2e/x', null],
-    ['/..%2Fx', null],
-    ['/a\\..\\..\\x', null],
-    ['/', null],
-  ])('%j gives %j', (remainder, path) => {
-    expect(pagePathFor('/r', remainder)).toBe(path);
-  });
-});
-
 describe('decideLink properties', () => {
   const activities = appModel.activities;
   it('never throws, whatever the address', () => {
     fc.assert(
       fc.property(fc.string(), fc.boolean(), (url, external) => {
         const model = external ? assetPage : site;
-        expect(() => decideLink(url, { activities, model })).not.toThrow();
+        expect(() => decideLink(url, { activities, model, appBase: APP })).not.toThrow();
       }),
     );
   });
@@ -84,9 +92,28 @@ describe('decideLink properties', () => {
         fc.mixedCase(fc.constant('tel:')),
         (k, t) => {
           const inApp = decide(`${k}audioplayer_1666210053_f4065685ea`);
-          const expected = k === 'kestrumv3://' || k === 'kestrumV3://' ? 'navigate' : 'allow';
+          const expected = k === 'kestrumv3://' || k === 'kestrumV3://' ? 'navigate' : 'refuse';
           expect(inApp.action).toBe(expected);
           expect(decide(`${t}123`).action).toBe('external');
+        },
+      ),
+    );
+  });
+
+  it('never loads or hands out a script or local address, however it is written', () => {
+    const blank = fc.constantFrom('', '\t', '\n', '\r');
+    fc.assert(
+      fc.property(
+        fc.constantFrom('javascript', 'vbscript', 'data', 'blob', 'file'),
+        fc.array(blank, { minLength: 12, maxLength: 12 }),
+        fc.boolean(),
+        (scheme, blanks, external) => {
+          const written = [...scheme]
+            .map((letter, i) => `${blanks[i] ?? ''}${i % 2 ? letter.toUpperCase() : letter}`)
+            .join('');
+          const model = external ? assetPage : site;
+          const decision = decideLink(`${written}:x`, { activities, model, appBase: APP });
+          expect(decision).toEqual({ action: 'refuse' });
         },
       ),
     );

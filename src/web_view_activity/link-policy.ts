@@ -1,16 +1,22 @@
 import type { BaseActivityModel } from '../builder_base/models/base-activity-model';
+import { isInRouteFolder, pagePathFor } from './page-folder';
 import { WebViewModel } from './web-view-model';
 
 /** The file name by which the error page is recognised in a page address. */
 export const ERROR_PAGE_NAME = 'canvas_sys_kestrum_error_page';
 export const ERROR_PAGE = `assets/${ERROR_PAGE_NAME}.html`;
 const IN_APP_SCHEMES = ['kestrumV3://', 'kestrumv3://'];
-const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
+/** The in-app scheme as the URL parser reads it, whatever its spelling. */
+const IN_APP_SCHEME = 'kestrumv3';
+/** Schemes that would run script or reach the device's files and the browser's own objects. */
+const LOCAL_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'blob', 'file', 'filesystem']);
 
 /** What the screen does with a navigation its page asks for. */
 export type LinkDecision =
   | { readonly action: 'allow' }
   | { readonly action: 'cancel' }
+  /** Nothing loads, and the user is told the link cannot be opened. */
+  | { readonly action: 'refuse' }
   | { readonly action: 'external'; readonly url: string }
   | { readonly action: 'navigate'; readonly target: BaseActivityModel }
   | {
@@ -20,38 +26,23 @@ export type LinkDecision =
       readonly path: string | null;
     };
 
-/**
- * The asset path a link's remainder names inside its screen's folder, or null when the
- * remainder climbs out of that folder. Links come from page content, so they must not reach
- * other screens' files or anything beyond "downloaded_assets/".
- */
-export function pagePathFor(route: string, remainder: string): string | null {
-  const folder = `downloaded_assets${route}`;
-  const parts: string[] = [];
-  for (const segment of remainder.replace(/\\/g, '/').split('/')) {
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(segment);
-    } catch {
-      return null;
-    }
-    if (decoded === '' || decoded === '.') continue;
-    if (decoded === '..') {
-      if (parts.length === 0) return null;
-      parts.pop();
-      continue;
-    }
-    if (/[/\\\0]/.test(decoded)) return null;
-    parts.push(segment);
+export interface LinkContext {
+  readonly activities: readonly { model: BaseActivityModel }[];
+  readonly model: WebViewModel;
+  /** The app's absolute base address: the shipped files are the addresses under it. */
+  readonly appBase: string;
+}
+
+function parsed(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
   }
-  return parts.length === 0 ? null : `${folder}/${parts.join('/')}`;
 }
 
 /** Decides for one requested address; it never throws, whatever the address. */
-export function decideLink(
-  url: string,
-  context: { activities: readonly { model: BaseActivityModel }[]; model: WebViewModel },
-): LinkDecision {
+export function decideLink(url: string, context: LinkContext): LinkDecision {
   if (url === '') return { action: 'allow' };
   if (IN_APP_SCHEMES.some((scheme) => url.startsWith(scheme))) {
     try {
@@ -61,16 +52,24 @@ export function decideLink(
       return { action: 'allow' };
     }
   }
-  const lower = url.toLowerCase();
-  if (lower.startsWith('http') && context.model.openWebLinksExternally) {
-    return { action: 'external', url };
+  // Every test below reads the scheme the browser would read, so "httpx:" is no web link and
+  // "java\tscript:" is script.
+  const address = parsed(url);
+  if (!address) return { action: 'cancel' };
+  const scheme = address.protocol.slice(0, -1);
+  // The in-app scheme spelt otherwise is no in-app link, and no other app answers to it.
+  if (LOCAL_SCHEMES.has(scheme) || scheme === IN_APP_SCHEME) return { action: 'refuse' };
+  // The app's own files stand for the shipped ones: links among them stay in the screen's folder.
+  const inFolder = isInRouteFolder(address, context.appBase, context.model.route);
+  if (inFolder !== null) return inFolder ? { action: 'allow' } : { action: 'refuse' };
+  if (scheme === 'http' || scheme === 'https') {
+    return context.model.openWebLinksExternally ? { action: 'external', url } : { action: 'allow' };
   }
-  if (EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
-    return { action: 'external', url };
-  }
-  if (lower.startsWith('intent://'))
-    return { action: 'external', url: url.replace('intent://', 'https://') };
-  return { action: 'allow' };
+  if (scheme === 'intent') return { action: 'external', url: url.replace('intent://', 'https://') };
+  if (scheme === 'about') return { action: 'allow' };
+  // Telephone, mail, SMS and store links, and any other app's scheme ("whatsapp:", "geo:"):
+  // the system hands them to the app that takes them, as a phone's browser would.
+  return { action: 'external', url };
 }
 
 function inAppLink(url: string, activities: readonly { model: BaseActivityModel }[]): LinkDecision {

@@ -4,7 +4,8 @@ import { useAppModel } from '../builder_base/models/app-model-scope';
 import { crashReporting } from '../builder_base/services/crash-reporting';
 import { NavigationController } from '../builder_base/services/navigation-controller';
 import { BaseActivityWidget } from '../builder_base/widgets/base-activity-widget';
-import { loadString } from '../platform/assets';
+import { useSnackBarMessenger } from '../builder_base/widgets/snack-bar-host';
+import { absoluteAssetUrl, loadString } from '../platform/assets';
 import { developerLog } from '../platform/log';
 import { useBackGuard } from '../platform/navigator/hooks';
 import type { Navigator } from '../platform/navigator/navigator';
@@ -56,6 +57,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   const cubit = useBloc(WebViewCubit);
   const state = useBlocBuilder(cubit);
   const strings = useStrings();
+  const messenger = useSnackBarMessenger();
   const framed = useMemo(
     () =>
       model.copyWith({
@@ -87,6 +89,9 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         return 'allow';
       case 'external':
         launch(decision.url);
+        return 'cancel';
+      case 'refuse':
+        messenger.showSnackBar({ message: strings.linkCannotBeOpened });
         return 'cancel';
       case 'navigate':
         void NavigationController.instance.navigateTo(decision.target, navigator);
@@ -121,7 +126,13 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
           cubit.markRefreshed();
         }}
         shouldOverrideUrlLoading={(request) =>
-          apply(decideLink(request.url, { activities: appModel.activities, model }))
+          apply(
+            decideLink(request.url, {
+              activities: appModel.activities,
+              model,
+              appBase: absoluteAssetUrl(''),
+            }),
+          )
         }
         onOpenExternally={launch}
         openExternallyLabel={strings.openInBrowser}

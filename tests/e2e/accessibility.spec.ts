@@ -7,7 +7,10 @@ import { AYAT, RUQYA, startList } from './audio-kit';
 /** Every axe finding on the page, whatever its impact, as rule and places. */
 async function violations(page: Page): Promise<string[]> {
   await page.waitForTimeout(400);
-  const results = await new AxeBuilder({ page }).analyze();
+  // A shipped page's frame runs no script, axe's included; the page is checked on its own below.
+  const results = await new AxeBuilder({ page })
+    .exclude('iframe[sandbox="allow-same-origin"]')
+    .analyze();
   return results.violations.map(
     (v) =>
       `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ') + ' ' + n.html.slice(0, 160)).join(', ')}`,
@@ -64,6 +67,8 @@ const STATES: Record<string, (page: Page, w: Strings) => Promise<unknown>> = {
     await expect(page.getByRole('region', { name: w.continueListening })).toBeVisible();
   },
   'shipped page': (page) => openApp(page, '/custompage_1665936533_c9a8183cb8'),
+  'shipped page’s own document': (page) =>
+    page.goto('/downloaded_assets/custompage_1665936533_c9a8183cb8/index.html'),
   'web site': (page) => openApp(page, '/website_1701646788_390d8a299f'),
   about: (page) => openApp(page, '/about'),
 };

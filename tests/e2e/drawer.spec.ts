@@ -68,7 +68,11 @@ for (const { locale, edge } of [
       const { strings } = await wordsFor(locale);
       const problems: string[] = [];
       page.on('console', (message) => {
-        if (message.type() === 'error' && !/Service Worker registration/.test(message.text()))
+        // Besides the worker that tests block, the trace recorder puts a script of its own in
+        // every frame, which a shipped page's sandbox refuses.
+        const artefact =
+          /Service Worker registration|Blocked script execution in '[^']*\/downloaded_assets\//;
+        if (message.type() === 'error' && !artefact.test(message.text()))
           problems.push(message.text());
       });
       // A page before the app, for the browser's edge gesture to go back to.

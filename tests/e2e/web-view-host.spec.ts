@@ -103,8 +103,8 @@ test('a shipped page loads with progress up to 100 and a load stop', async ({ pa
   expect(await control<string>(page, 'c.getUrl()')).toBe(`${baseURL}/${PAGE_A}`);
   const iframe = page.locator('iframe[title="Harness page"]');
   await expect(iframe).toHaveAttribute('allow', 'autoplay');
-  // A shipped page must stay scriptable by the host, so it is not sandboxed.
-  await expect(iframe).not.toHaveAttribute('sandbox', /.*/);
+  // Only the host's own code reads and watches a shipped page; none of the page's runs.
+  await expect(iframe).toHaveAttribute('sandbox', 'allow-same-origin');
   // A page of the app's own origin gets no "open in browser" bar.
   await expect(page.getByRole('button', { name: 'Open in browser' })).toHaveCount(0);
 });
@@ -304,6 +304,8 @@ test('a site of another origin loads with a way out to the browser', async ({ pa
   await expect.poll(async () => (await recording(page)).stops).toEqual([SITE]);
   const iframe = page.locator('iframe[title="Harness page"]');
   await expect(iframe).toHaveAttribute('sandbox', /allow-scripts/);
+  // A site may not start sound of its own over a recitation.
+  await expect(iframe).not.toHaveAttribute('allow', /autoplay/);
   await page.getByRole('button', { name: 'Open in browser' }).click();
   expect((await recording(page)).external).toEqual([SITE]);
   // Reloading a site means a fresh frame; neither load wrote the browser's history.
@@ -326,4 +328,26 @@ test('a site that refuses to be framed still offers the browser', async ({ page 
   await expect.poll(async () => (await recording(page)).stops).toEqual([refusing]);
   await page.getByRole('button', { name: 'Open in browser' }).click();
   expect((await recording(page)).external).toEqual([refusing]);
+});
+
+test('a site’s alert and confirm reach the user', async ({ page }) => {
+  const asking = 'https://asking.example/';
+  await page.route(`${asking}**`, (route) =>
+    route.fulfill({
+      status: 200,
+      headers: { 'content-type': 'text/html' },
+      body: `<!doctype html><h1>Asking</h1><script>
+        alert('Salam');
+        document.querySelector('h1').textContent = confirm('Go on?') ? 'Went on' : 'Stopped';
+      </script>`,
+    }),
+  );
+  const asked: string[] = [];
+  page.on('dialog', (dialog) => {
+    asked.push(`${dialog.type()}: ${dialog.message()}`);
+    void dialog.accept();
+  });
+  await open(page, `url=${encodeURIComponent(asking)}`);
+  await expect(frame(page).getByRole('heading', { name: 'Went on' })).toBeVisible();
+  expect(asked).toEqual(['alert: Salam', 'confirm: Go on?']);
 });

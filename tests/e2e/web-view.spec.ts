@@ -1,35 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openApp, visibleScreen } from './app';
+import { frame, launched, recordLaunches } from './web-view-kit';
 
 const TREATMENT = '/custompage_1665936533_c9a8183cb8';
 const WRITTEN = '/custompage_1667900140_33b19f9578';
 const RATE_SITE = '/website_1701646788_390d8a299f';
-
-/** Records, from outside the app, the addresses the app hands to other apps and the browser. */
-async function recordLaunches(page: Page) {
-  await page.addInitScript(() => {
-    // Init scripts run in the page's frame too; only the app's own document hands links out.
-    if (window !== window.top) return;
-    const launched: string[] = [];
-    Object.defineProperty(window, '__launched', { value: launched });
-    document.addEventListener(
-      'click',
-      (event) => {
-        const link = (event.target as Element | null)?.closest?.('a');
-        if (!link || link.ownerDocument !== document || !link.isConnected) return;
-        launched.push(link.getAttribute('href') ?? '');
-        event.preventDefault();
-      },
-      true,
-    );
-  });
-}
-
-const launched = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
-
-const frame = (page: Page) =>
-  page.locator('[data-route-kind="page"]:not([aria-hidden]) iframe').contentFrame();
 
 test.beforeEach(async ({ page }) => {
   await recordLaunches(page);
@@ -102,6 +77,11 @@ for (const [name, href] of [
   [
     'a page outside its folder',
     `kestrumV3:/${WRITTEN}/../../assets/canvas_sys_kestrum_error_page.html`,
+  ],
+  // The browser drops tabs when it reads an address, so these climb two folders once read.
+  [
+    'a picture outside its folder, written with tabs',
+    `kestrumV3:/${WRITTEN}/\t../\t../icons/icon-512.png`,
   ],
 ]) {
   test(`${name} shows the error page in a new screen, and back leaves it`, async ({ page }) => {

@@ -73,6 +73,7 @@ export const arabic = (numbers: LocaleNumbers): Strings => {
     loading: 'جارٍ التحميل',
     refreshing: 'جارٍ التحديث',
     openInBrowser: 'فتح في المتصفح',
+    linkCannotBeOpened: 'لا يمكن فتح هذا الرابط.',
 
     loadingTracks: 'جارٍ تحميل المقاطع',
     loadingCover: 'جارٍ تحميل الغلاف',

@@ -33,6 +33,7 @@ export const englishScreens = (numbers: LocaleNumbers) => ({
   loading: 'Loading',
   refreshing: 'Refreshing',
   openInBrowser: 'Open in browser',
+  linkCannotBeOpened: 'This link cannot be opened.',
   // The player.
   loadingTracks: 'Loading the tracks',
   loadingCover: 'Loading the cover',

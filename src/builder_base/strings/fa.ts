@@ -48,6 +48,7 @@ export const persian = (numbers: LocaleNumbers): Strings => {
     loading: 'در حال بارگیری',
     refreshing: 'در حال بازخوانی',
     openInBrowser: 'باز کردن در مرورگر',
+    linkCannotBeOpened: 'این پیوند باز نمی‌شود.',
 
     loadingTracks: 'در حال بارگیری قطعه‌ها',
     loadingCover: 'در حال بارگیری جلد',

@@ -50,6 +50,7 @@ export const hebrew = (numbers: LocaleNumbers): Strings => {
     loading: 'בטעינה',
     refreshing: 'מתבצע רענון',
     openInBrowser: 'פתיחה בדפדפן',
+    linkCannotBeOpened: 'לא ניתן לפתוח את הקישור הזה.',
 
     loadingTracks: 'הרצועות נטענות',
     loadingCover: 'העטיפה נטענת',

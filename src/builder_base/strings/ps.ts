@@ -48,6 +48,7 @@ export const pashto = (numbers: LocaleNumbers): Strings => {
     loading: 'پورته کېږي',
     refreshing: 'تازه کېږي',
     openInBrowser: 'په براوزر کې پرانیزئ',
+    linkCannotBeOpened: 'دا لینک نه شي پرانیستل کېدای.',
 
     loadingTracks: 'ټرېکونه پورته کېږي',
     loadingCover: 'پوښ پورته کېږي',

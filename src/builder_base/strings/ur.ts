@@ -48,6 +48,7 @@ export const urdu = (numbers: LocaleNumbers): Strings => {
     loading: 'لوڈ ہو رہا ہے',
     refreshing: 'ریفریش ہو رہا ہے',
     openInBrowser: 'براؤزر میں کھولیں',
+    linkCannotBeOpened: 'یہ لنک نہیں کھولا جا سکتا۔',
 
     loadingTracks: 'ٹریکس لوڈ ہو رہے ہیں',
     loadingCover: 'کور لوڈ ہو رہا ہے',

@@ -36,7 +36,9 @@ function opensElsewhere(link: HTMLAnchorElement | HTMLAreaElement): boolean {
 export function interceptFrame(frameWindow: Window, options: InterceptionOptions): () => void {
   const doc = frameWindow.document;
   const navigation = navigationOf(frameWindow);
-  const pageUrl = () => frameWindow.location.href;
+  // Links resolve against the document's base (a <base> element may move it off the page's own
+  // address); the rules must judge the address the browser would load.
+  const pageUrl = () => doc.baseURI;
   let lastLink: { written: string; resolved: string } | null = null;
 
   const ask = (link: HTMLAnchorElement | HTMLAreaElement) =>
@@ -51,8 +53,9 @@ export function interceptFrame(frameWindow: Window, options: InterceptionOptions
     const link = linkOf(event);
     if (!link || event.button !== 0 || link.hasAttribute('download')) return;
     lastLink = { written: link.getAttribute('href') ?? '', resolved: link.href };
-    if (navigation && !opensElsewhere(link)) return;
-    // No Navigation API, or a target window: the link is stopped here and handed over.
+    // A "javascript:" link runs in place of a navigation, so no navigate event would tell.
+    if (navigation && !opensElsewhere(link) && link.protocol !== 'javascript:') return;
+    // No Navigation API, a target window or script: the link is stopped here and handed over.
     event.preventDefault();
     ask(link);
   };

@@ -46,7 +46,8 @@ describe('InAppWebView', () => {
     const frame = screen.getByTitle('Page');
     expect(frame).toHaveAttribute('src', url);
     expect(frame).toHaveAttribute('allow', 'autoplay');
-    expect(frame).not.toHaveAttribute('sandbox');
+    // The host reads and watches the page; the page's own scripts do not run.
+    expect(frame).toHaveAttribute('sandbox', 'allow-same-origin');
   });
 
   it('reports a missing asset as a load error and keeps it as an entry', async () => {
@@ -86,15 +87,18 @@ describe('InAppWebView', () => {
       vi.useRealTimers();
     });
 
-    it('is sandboxed but scriptable, with a bar that opens it in the browser', () => {
+    it('is sandboxed but scriptable and may ask, with a bar that opens it in the browser', () => {
       const { props } = setup({ initialUrl: 'https://example.org/' });
       const frame = screen.getByTitle('Page');
       expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual([
         'allow-forms',
+        'allow-modals',
         'allow-popups',
         'allow-same-origin',
         'allow-scripts',
       ]);
+      // It may not start sound of its own over the app's.
+      expect(frame).not.toHaveAttribute('allow');
       act(() => screen.getByRole('button', { name: 'Open in browser' }).click());
       expect(props.onOpenExternally).toHaveBeenCalledWith('https://example.org/');
     });

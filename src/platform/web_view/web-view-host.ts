@@ -195,11 +195,19 @@ export class WebViewHost implements WebViewController {
   private mount(entry: HistoryEntry, generation: number): void {
     const frame = document.createElement('iframe');
     frame.setAttribute('title', this.title);
-    frame.setAttribute('allow', 'autoplay');
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
-    if (entry.kind === 'web') {
-      // The site stays of its own origin with these; only top-level navigation is withheld.
-      frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-same-origin');
+    if (entry.kind === 'asset') {
+      // A shipped page is content, not code: none of its scripts run, and it cannot reach the
+      // app's window, while the host still reads its document and watches its links.
+      frame.setAttribute('sandbox', 'allow-same-origin');
+      frame.setAttribute('allow', 'autoplay');
+    } else {
+      // The site stays of its own origin with these and may ask the user (alert, confirm);
+      // top-level navigation is withheld, and it may not start sound over the app's own.
+      frame.setAttribute(
+        'sandbox',
+        'allow-scripts allow-forms allow-popups allow-same-origin allow-modals',
+      );
       // Another origin gives no error event and refuses (X-Frame-Options, frame-ancestors)
       // with an ordinary load of an opaque error page: only a load that never ends is seen.
       this.timer = setTimeout(() => {

@@ -41,3 +41,25 @@ test('a garbage answer leaves the app working', async ({ page }) => {
   await page.getByRole('button', { name: 'برنــــامـــج العـــــلاج' }).click();
   await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
 });
+
+test('a ping left unanswered is given up on, and the pings go on every 30 minutes', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const pings: string[] = [];
+  // The endpoint takes every ping and never answers one.
+  await page.route(PINGS, (route) => void pings.push(route.request().url()));
+  const given: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url().includes('/v3/ping/')) given.push(request.url());
+  });
+  await page.goto('/');
+  await expect.poll(() => pings.length).toBe(1);
+  await page.clock.fastForward('00:31');
+  await expect.poll(() => given).toEqual(pings);
+  await page.clock.fastForward('29:30');
+  await expect.poll(() => pings.length).toBe(2);
+  expect(new URL(pings[1]!).searchParams.get('l')).toBe('0');
+  await page.clock.fastForward('30:00');
+  await expect.poll(() => pings.length).toBe(3);
+});

@@ -1,18 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleState } from '../../../platform/app_lifecycle/lifecycle';
 import { AdReporterModel } from '../../models/app-model';
-import { AdReporter, PING_INTERVAL_MS } from './ad-reporter';
+import { AdReporter, PING_INTERVAL_MS, PING_TIMEOUT_MS } from './ad-reporter';
 
 const model = new AdReporterModel('https://reports.example:8443/some/path?x=1', 'app-123', true);
 
-function setUp(
-  answers: Array<() => Promise<Response>> = [],
-  enabled = true,
-  startState: AppLifecycleState = 'resumed',
-) {
+type Answer = (init: { signal: AbortSignal }) => Promise<Response>;
+
+function setUp(answers: Answer[] = [], enabled = true, startState: AppLifecycleState = 'resumed') {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const urls: string[] = [];
+  const signals: AbortSignal[] = [];
   let lifecycle!: (state: AppLifecycleState) => void;
   let clock = 1000;
   const holder = { interstitialDelay: undefined as number | undefined };
@@ -20,10 +19,11 @@ function setUp(
     holder,
     new AdReporterModel(model.reportingUrl, model.reportingAppId, enabled),
     {
-      fetch: (url) => {
+      fetch: (url, init) => {
         urls.push(url);
+        signals.push(init.signal);
         const next = answers.shift();
-        return next ? next() : Promise.resolve(new Response('{}'));
+        return next ? next(init) : Promise.resolve(new Response('{}'));
       },
       lifecycle: {
         current: () => startState,
@@ -40,11 +40,28 @@ function setUp(
       const q = new URL(u).searchParams;
       return `l${q.get('l')}f${q.get('f')}`;
     });
-  return { reporter, urls, holder, flags, lifecycle: (s: AppLifecycleState) => lifecycle(s) };
+  return {
+    reporter,
+    urls,
+    signals,
+    holder,
+    flags,
+    lifecycle: (s: AppLifecycleState) => lifecycle(s),
+  };
 }
 
 const json = (body: unknown, init?: ResponseInit) => () =>
   Promise.resolve(new Response(JSON.stringify(body), init));
+
+/** An endpoint that never answers; like fetch, the request ends only when it is aborted. */
+const unanswered: Answer = ({ signal }) =>
+  new Promise((_, reject) => signal.addEventListener('abort', () => reject(signal.reason)));
+
+/** An endpoint that answers after a while. */
+const after =
+  (ms: number): Answer =>
+  () =>
+    new Promise((resolve) => setTimeout(() => resolve(new Response('{}')), ms));
 
 describe('AdReporter pings', () => {
   it('builds the address: https, the host only, the path and the query in order', async () => {
@@ -89,6 +106,38 @@ describe('AdReporter pings', () => {
     lifecycle('resumed');
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
     expect(urls).toHaveLength(4);
+    vi.useRealTimers();
+  });
+
+  it('gives up on an unanswered ping and keeps pinging every 30 minutes', async () => {
+    const { urls, signals } = setUp([unanswered, unanswered]);
+    await vi.advanceTimersByTimeAsync(PING_TIMEOUT_MS);
+    expect(signals[0]!.aborted).toBe(true);
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/TimeoutError/));
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS * 2);
+    expect(urls).toHaveLength(3);
+    vi.useRealTimers();
+  });
+
+  it('sends the next ping 30 minutes after the last one left, however slow its answer', async () => {
+    const { urls } = setUp([after(PING_TIMEOUT_MS / 2), after(PING_TIMEOUT_MS / 2)]);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(urls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(urls).toHaveLength(3);
+    vi.useRealTimers();
+  });
+
+  it('keeps one ping in flight: a return from the background replaces the waiting one', async () => {
+    const { signals, flags, lifecycle } = setUp([unanswered, unanswered]);
+    await vi.advanceTimersByTimeAsync(0);
+    lifecycle('paused');
+    lifecycle('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(flags()).toEqual(['l1f0', 'l0f1']);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(flags()).toEqual(['l1f0', 'l0f1', 'l0f0']);
     vi.useRealTimers();
   });
 

@@ -6,9 +6,11 @@ import type { InterstitialDelayHolder } from './interstitial-delay';
 
 const PING_PATH = '/v3/ping/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** A ping unanswered by then is given up on; the schedule does not wait for it. */
+export const PING_TIMEOUT_MS = 30 * 1000;
 
 export interface AdReporterDependencies {
-  readonly fetch: (url: string) => Promise<Response>;
+  readonly fetch: (url: string, init: { signal: AbortSignal }) => Promise<Response>;
   readonly lifecycle: AppLifecycle;
   readonly now: () => number;
   readonly random: () => number;
@@ -40,6 +42,8 @@ export class AdReporter {
   returnedFromBackground = false;
   pingTimer: unknown = null;
   private inBackground = false;
+  /** The ping waiting for its answer, if any: only one is ever in flight. */
+  private inFlight: AbortController | null = null;
   readonly splashDelays = new Subject<number>();
 
   constructor(
@@ -69,20 +73,33 @@ export class AdReporter {
   }
 
   async _pingRoutine(): Promise<void> {
+    // A newer ping replaces one still waiting: its flags are the fresher news.
+    this.inFlight?.abort(new DOMException('A newer ping replaced this one.', 'AbortError'));
+    const ping = new AbortController();
+    this.inFlight = ping;
+    const timeout = this.deps.setTimeout(
+      () => ping.abort(new DOMException('The ping had no answer in time.', 'TimeoutError')),
+      PING_TIMEOUT_MS,
+    );
+    // The next ping is due 30 minutes after this one left, whatever becomes of its answer.
+    this.schedule();
     try {
       const url = this.pingUrl();
       developerLog(`Ping url -> ${url}`);
-      const response = await this.deps.fetch(url);
+      const response = await this.deps.fetch(url, { signal: ping.signal });
       const text = new TextDecoder(charsetOf(response.headers.get('content-type'))).decode(
         await response.arrayBuffer(),
       );
+      ping.signal.throwIfAborted();
       const answer: unknown = JSON.parse(text);
       developerLog(JSON.stringify(answer));
       this.apply(answer);
     } catch (error) {
       developerLog(String(error));
+    } finally {
+      this.deps.clearTimeout(timeout);
+      if (this.inFlight === ping) this.inFlight = null;
     }
-    this.schedule();
   }
 
   private apply(answer: unknown): void {
