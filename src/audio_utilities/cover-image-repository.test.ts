@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MAX_NAME_LENGTH } from '../platform/method_channel/safe-file-name';
 import { coverFileName, CoverImageRepository } from './cover-image-repository';
 import { FakeTemporaryDirectory } from './testing/player-test-kit';
 
@@ -9,8 +10,15 @@ describe('coverFileName', () => {
     ['a\\b/c', 'imageabc.jpg'],
     ['line\nbreak\u0000', 'imagelinebreak.jpg'],
     ['..', 'image.jpg'],
+    ['\u202egpj.exe\u2215x', 'imagegpj.exex.jpg'],
   ])('%j is written as %j', (title, name) => {
     expect(coverFileName(title)).toBe(name);
+  });
+
+  it('caps a long title, cutting between whole characters', () => {
+    const name = coverFileName('\ud83d\ude00'.repeat(300));
+    expect(name.length).toBeLessThanOrEqual(MAX_NAME_LENGTH);
+    expect(name).toBe(`image${'\ud83d\ude00'.repeat(35)}.jpg`);
   });
 });
 

@@ -1,3 +1,4 @@
+import { fileNamePart, MAX_NAME_LENGTH } from '../platform/method_channel/safe-file-name';
 import type { TemporaryDirectory } from '../platform/temp_folder/types';
 import type { AudioHandlerSingleton } from './audio-handler-singleton';
 
@@ -17,14 +18,18 @@ export interface CoverImageDependencies {
   temporaryDirectory: TemporaryDirectory;
 }
 
+const COVER_PREFIX = 'image';
+const COVER_EXTENSION = '.jpg';
+
 /**
- * A title made safe as part of a file name: it stays readable, but separators and control
- * characters go, so no title can move the file out of the temporary directory.
+ * A title made safe as part of a file name: it stays readable, but separators, unseen and
+ * reserved characters go and a long one is cut, so no title can move the file out of the
+ * temporary directory or make a name too long to write.
  */
 export function coverFileName(title: string): string {
-  // eslint-disable-next-line no-control-regex
-  const safe = title.replace(/[/\\\u0000-\u001f\u007f]/g, '').replace(/^\.+$/, '');
-  return `image${safe}.jpg`;
+  const room = MAX_NAME_LENGTH - COVER_PREFIX.length - COVER_EXTENSION.length;
+  const safe = fileNamePart(title, room).replace(/^\.+$/, '');
+  return `${COVER_PREFIX}${safe}${COVER_EXTENSION}`;
 }
 
 /**
