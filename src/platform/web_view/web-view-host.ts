@@ -2,7 +2,9 @@ import { assetUrl } from '../assets';
 import { developerLog } from '../log';
 import { interceptFrame, type InterceptedNavigation } from './frame-interception';
 import { attachPull } from './frame-pull';
+import { entryFor, readableWindow, showsInitialBlank, whenReadable } from './frame-window';
 import { checkSameOriginPage } from './page-check';
+import { siteAnswers } from './site-probe';
 import type { InAppWebViewProps, WebViewController } from './types';
 import { WebHistory, type HistoryEntry } from './web-history';
 import { sameDocument } from './written-address';
@@ -14,47 +16,12 @@ export interface HostHooks {
   /** The component's latest props; read at the moment of each event. */
   readonly props: () => InAppWebViewProps;
   readonly onEntry: (entry: HistoryEntry | null) => void;
+  /** Whether an entry is the page the component draws itself, which is never fetched. */
+  readonly isInline: (url: string) => boolean;
   readonly onPullDrag: (distance: number) => void;
   readonly onPullRefresh: () => void;
   /** A load finished or failed. */
   readonly onSettled: () => void;
-}
-
-function absolute(url: string): string {
-  try {
-    return new URL(url, window.location.href).href;
-  } catch {
-    return url;
-  }
-}
-
-function entryFor(url: string): HistoryEntry {
-  const href = absolute(url);
-  let origin = '';
-  try {
-    origin = new URL(href).origin;
-  } catch {
-    // Not a URL the parser knows: it is no page of ours.
-  }
-  return { url: href, kind: origin === window.location.origin ? 'asset' : 'web' };
-}
-
-/** The frame's window when its document can be read, i.e. it is of the app's origin. */
-function readableWindow(frame: HTMLIFrameElement): Window | null {
-  try {
-    const win = frame.contentWindow;
-    return win && win.document && win.location.href !== 'about:blank' ? win : null;
-  } catch {
-    return null;
-  }
-}
-
-function showsInitialBlank(frame: HTMLIFrameElement): boolean {
-  try {
-    return frame.contentWindow?.location.href === 'about:blank';
-  } catch {
-    return false; // another origin's document
-  }
 }
 
 /**
@@ -70,6 +37,9 @@ export class WebViewHost implements WebViewController {
   private detachers: Array<() => void> = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   private check: AbortController | null = null;
+  /** The probe of a site of another origin; its frame stays hidden until it answers. */
+  private probe: AbortController | null = null;
+  private loadedWhileProbing = false;
   /** Bumped by every load; answers that arrive for an older one are dropped. */
   private generation = 0;
   private ownMove: string | null = null;
@@ -125,9 +95,7 @@ export class WebViewHost implements WebViewController {
   dispose(): void {
     this.disposed = true;
     this.generation += 1;
-    this.clearTimer();
-    this.check?.abort();
-    this.check = null;
+    this.cancelPending();
     this.unmount();
   }
 
@@ -143,16 +111,21 @@ export class WebViewHost implements WebViewController {
 
   private show(entry: HistoryEntry): void {
     const generation = ++this.generation;
-    this.clearTimer();
-    this.check?.abort();
-    this.check = null;
+    this.cancelPending();
     this.hooks.onEntry(entry);
     // The page's listeners stay for a move inside it; any other load replaces the page.
     if (this.moveWithinPage(entry)) return;
     this.detach();
+    if (this.hooks.isInline(entry.url)) {
+      // Drawn by the component from the app's own code: it shows even with nothing to fetch.
+      this.unmount();
+      this.settle(entry);
+      return;
+    }
     this.props().onProgress(10);
     if (entry.kind === 'web') {
       this.mount(entry, generation);
+      this.probeSite(entry, generation);
       return;
     }
     const check = new AbortController();
@@ -173,6 +146,33 @@ export class WebViewHost implements WebViewController {
     );
   }
 
+  /**
+   * The frame of a site cannot say that its connection failed; the probe can. Until it has
+   * answered, the frame is hidden (so the browser's error page never flashes) and a load
+   * event of the frame is held back.
+   */
+  private probeSite(entry: HistoryEntry, generation: number): void {
+    const probe = new AbortController();
+    this.probe = probe;
+    this.loadedWhileProbing = false;
+    if (this.frame) this.frame.style.visibility = 'hidden';
+    siteAnswers(entry.url, probe.signal).then(
+      (answers) => {
+        if (generation !== this.generation || this.probe !== probe) return;
+        this.probe = null;
+        const frame = this.frame;
+        if (!answers) {
+          this.unmount();
+          this.fail(entry, 'net::ERR_CONNECTION_FAILED');
+          return;
+        }
+        if (frame) frame.style.visibility = '';
+        if (frame && this.loadedWhileProbing) this.onFrameLoad(frame);
+      },
+      () => undefined, // aborted by a newer load
+    );
+  }
+
   /** A fragment of the page already shown: moved to in place, without reloading the page. */
   private moveWithinPage(entry: HistoryEntry): boolean {
     const win = this.frame ? readableWindow(this.frame) : null;
@@ -186,9 +186,7 @@ export class WebViewHost implements WebViewController {
     } finally {
       this.ownMove = null;
     }
-    this.props().onProgress(100);
-    this.props().onLoadStop(entry.url);
-    this.hooks.onSettled();
+    this.settle(entry);
     return true;
   }
 
@@ -214,36 +212,22 @@ export class WebViewHost implements WebViewController {
     this.frame = frame;
     this.frameEntry = entry;
     this.container.append(frame);
-    if (entry.kind === 'asset') this.interceptOnceCommitted(frame, generation);
-  }
-
-  /**
-   * The load event waits for every image, and a link tapped before it would go unchecked; so
-   * the page's links are watched as soon as its document exists, and again once it has loaded.
-   */
-  private interceptOnceCommitted(frame: HTMLIFrameElement, generation: number): void {
-    const stop = () => {
-      clearInterval(poll);
-      frame.removeEventListener('load', onLoad);
-    };
-    // From the page's load on, the load listener takes over; a failed page never turns readable.
-    const onLoad = () => !showsInitialBlank(frame) && stop();
-    const startedAt = Date.now();
-    const poll = setInterval(() => {
-      // A page that never answers is given up on, like another origin's site.
-      if (Date.now() - startedAt > CROSS_ORIGIN_TIMEOUT_MS) return stop();
-      const current = frame === this.frame && generation === this.generation && !this.disposed;
-      const win = current ? readableWindow(frame) : null;
-      if (current && !win) return;
-      stop();
-      if (win && this.detachers.length === 0) this.attach(win);
-    }, 20);
-    frame.addEventListener('load', onLoad);
+    if (entry.kind === 'asset') {
+      const current = () =>
+        frame === this.frame && generation === this.generation && !this.disposed;
+      whenReadable(frame, current, CROSS_ORIGIN_TIMEOUT_MS, (win) => {
+        if (this.detachers.length === 0) this.attach(win);
+      });
+    }
   }
 
   private onFrameLoad(frame: HTMLIFrameElement): void {
     const entry = this.frameEntry;
     if (frame !== this.frame || !entry || this.check) return;
+    if (this.probe) {
+      this.loadedWhileProbing = true;
+      return;
+    }
     // Some engines report the load of the frame's first, empty document; that is not the page.
     if (showsInitialBlank(frame) && entry.url !== 'about:blank') return;
     this.clearTimer();
@@ -262,6 +246,10 @@ export class WebViewHost implements WebViewController {
       }
       this.attach(win);
     }
+    this.settle(entry);
+  }
+
+  private settle(entry: HistoryEntry): void {
     this.props().onProgress(100);
     this.props().onLoadStop(entry.url);
     this.hooks.onSettled();
@@ -300,7 +288,7 @@ export class WebViewHost implements WebViewController {
   }
 
   private fail(entry: HistoryEntry, description: string): void {
-    this.clearTimer();
+    this.cancelPending();
     this.props().onLoadError(entry.url, description);
     this.hooks.onSettled();
   }
@@ -314,6 +302,14 @@ export class WebViewHost implements WebViewController {
 
   private detach(): void {
     for (const detach of this.detachers.splice(0)) detach();
+  }
+
+  private cancelPending(): void {
+    this.clearTimer();
+    this.check?.abort();
+    this.check = null;
+    this.probe?.abort();
+    this.probe = null;
   }
 
   private clearTimer(): void {
