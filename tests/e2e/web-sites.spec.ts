@@ -63,6 +63,22 @@ test('back inside a site walks its pages, from the app bar as from the system ba
   await expectHistoryInStep(page, baseURL);
 });
 
+test('Refresh on a site that went on loads the screen’s address, and back still walks', async ({
+  page,
+  baseURL,
+}) => {
+  await serveSite(page);
+  await walkIntoTheSite(page);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(siteHeading(page, 'home')).toBeVisible();
+  await appBack(page);
+  await expect(siteHeading(page, 'a')).toBeVisible();
+  await appBack(page);
+  await expect(siteHeading(page, 'home')).toBeVisible();
+  await appBack(page);
+  await expectHistoryInStep(page, baseURL);
+});
+
 test('a site screen closed by the app while its site went on leaves no stale address', async ({
   page,
   baseURL,

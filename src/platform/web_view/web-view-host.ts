@@ -4,7 +4,7 @@ import { interceptFrame, type InterceptedNavigation } from './frame-interception
 import { attachPull } from './frame-pull';
 import { entryFor, readableWindow, showsInitialBlank, whenReadable } from './frame-window';
 import { checkSameOriginPage } from './page-check';
-import { siteAnswers } from './site-probe';
+import { SiteWatch } from './site-watch';
 import type { InAppWebViewProps, WebViewController } from './types';
 import { WebHistory, type HistoryEntry } from './web-history';
 import { sameDocument } from './written-address';
@@ -35,11 +35,9 @@ export class WebViewHost implements WebViewController {
   /** What the mounted frame shows; it differs from the current entry while a check is pending. */
   private frameEntry: HistoryEntry | null = null;
   private detachers: Array<() => void> = [];
-  private timer: ReturnType<typeof setTimeout> | null = null;
   private check: AbortController | null = null;
-  /** The probe of a site of another origin; its frame stays hidden until it answers. */
-  private probe: AbortController | null = null;
-  private loadedWhileProbing = false;
+  /** The load of a site of another origin, while it is watched. */
+  private site: SiteWatch | null = null;
   /** Bumped by every load; answers that arrive for an older one are dropped. */
   private generation = 0;
   private ownMove: string | null = null;
@@ -80,9 +78,13 @@ export class WebViewHost implements WebViewController {
   reload(): void {
     const entry = this.history.current;
     if (!entry || this.disposed) return;
+    if (entry.kind === 'web' && this.frame && this.frameEntry === entry && !this.site?.watching) {
+      this.reloadSite(this.frame, entry);
+      return;
+    }
     const win = this.frame && entry.kind === 'asset' ? readableWindow(this.frame) : null;
     if (!win || this.check || this.frameEntry !== entry) {
-      // Another origin (or a failed page): only a fresh frame can load it again.
+      // A failed page: only a fresh frame can load it again.
       this.show(entry);
       return;
     }
@@ -90,6 +92,23 @@ export class WebViewHost implements WebViewController {
     this.props().onProgress(10);
     // A reload replaces the frame's entry; the frame's load listener picks the page up again.
     win.location.reload();
+  }
+
+  /**
+   * A site may have moved within itself, writing entries of the browser's history; a fresh
+   * frame would leave them with no page to go back to. So the same frame is sent to the
+   * screen's address again, in place of the page it shows (its address cannot be read).
+   */
+  private reloadSite(frame: HTMLIFrameElement, entry: HistoryEntry): void {
+    const generation = ++this.generation;
+    this.cancelPending();
+    this.props().onProgress(10);
+    this.watchSite(entry, generation);
+    try {
+      frame.contentWindow!.location.replace(entry.url);
+    } catch {
+      this.show(entry);
+    }
   }
 
   dispose(): void {
@@ -125,7 +144,7 @@ export class WebViewHost implements WebViewController {
     this.props().onProgress(10);
     if (entry.kind === 'web') {
       this.mount(entry, generation);
-      this.probeSite(entry, generation);
+      this.watchSite(entry, generation);
       return;
     }
     const check = new AbortController();
@@ -147,30 +166,25 @@ export class WebViewHost implements WebViewController {
   }
 
   /**
-   * The frame of a site cannot say that its connection failed; the probe can. Until it has
-   * answered, the frame is hidden (so the browser's error page never flashes) and a load
-   * event of the frame is held back.
+   * The frame of a site cannot say that its connection failed; the watch can. Until the site
+   * has answered, the frame is hidden, so the browser's error page never flashes.
    */
-  private probeSite(entry: HistoryEntry, generation: number): void {
-    const probe = new AbortController();
-    this.probe = probe;
-    this.loadedWhileProbing = false;
+  private watchSite(entry: HistoryEntry, generation: number): void {
+    const current = () => generation === this.generation;
     if (this.frame) this.frame.style.visibility = 'hidden';
-    siteAnswers(entry.url, probe.signal).then(
-      (answers) => {
-        if (generation !== this.generation || this.probe !== probe) return;
-        this.probe = null;
-        const frame = this.frame;
-        if (!answers) {
-          this.unmount();
-          this.fail(entry, 'net::ERR_CONNECTION_FAILED');
-          return;
-        }
-        if (frame) frame.style.visibility = '';
-        if (frame && this.loadedWhileProbing) this.onFrameLoad(frame);
+    this.site = new SiteWatch(entry.url, CROSS_ORIGIN_TIMEOUT_MS, {
+      answered: () => {
+        if (current() && this.frame) this.frame.style.visibility = '';
       },
-      () => undefined, // aborted by a newer load
-    );
+      loaded: () => {
+        if (current() && this.frame) this.onFrameLoad(this.frame);
+      },
+      failed: (description) => {
+        if (!current()) return;
+        this.unmount();
+        this.fail(entry, description);
+      },
+    });
   }
 
   /** A fragment of the page already shown: moved to in place, without reloading the page. */
@@ -198,12 +212,6 @@ export class WebViewHost implements WebViewController {
     if (entry.kind === 'web') {
       // The site stays of its own origin with these; only top-level navigation is withheld.
       frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-same-origin');
-      // Another origin gives no error event and refuses (X-Frame-Options, frame-ancestors)
-      // with an ordinary load of an opaque error page: only a load that never ends is seen.
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        if (generation === this.generation) this.fail(entry, 'net::ERR_TIMED_OUT');
-      }, CROSS_ORIGIN_TIMEOUT_MS);
     }
     // Also fires after a reload of the same frame, and after a site moves within itself.
     frame.addEventListener('load', () => this.onFrameLoad(frame));
@@ -224,13 +232,12 @@ export class WebViewHost implements WebViewController {
   private onFrameLoad(frame: HTMLIFrameElement): void {
     const entry = this.frameEntry;
     if (frame !== this.frame || !entry || this.check) return;
-    if (this.probe) {
-      this.loadedWhileProbing = true;
-      return;
-    }
     // Some engines report the load of the frame's first, empty document; that is not the page.
     if (showsInitialBlank(frame) && entry.url !== 'about:blank') return;
-    this.clearTimer();
+    if (this.site?.watching) {
+      this.site.loadedFrame();
+      return;
+    }
     this.detach();
     if (entry.kind === 'web' && navigator.onLine === false) {
       // Offline, the load was the browser's own error page; the app shows its own instead.
@@ -305,15 +312,9 @@ export class WebViewHost implements WebViewController {
   }
 
   private cancelPending(): void {
-    this.clearTimer();
     this.check?.abort();
     this.check = null;
-    this.probe?.abort();
-    this.probe = null;
-  }
-
-  private clearTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.site?.cancel();
+    this.site = null;
   }
 }
