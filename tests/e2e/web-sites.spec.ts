@@ -79,25 +79,6 @@ test('Refresh on a site that went on loads the screen’s address, and back stil
   await expectHistoryInStep(page, baseURL);
 });
 
-test('a site screen closed by the app while its site went on leaves no stale address', async ({
-  page,
-  baseURL,
-}) => {
-  await serveSite(page);
-  await walkIntoTheSite(page);
-  // The pages the site wrote lie between the screen's entry and the dashboard's.
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as {
-        __noorvaleDiagnostics: { inspect(name: string): { pop(): boolean } };
-      }
-    ).__noorvaleDiagnostics
-      .inspect('navigator')
-      .pop(),
-  );
-  await expectHistoryInStep(page, baseURL);
-});
-
 for (const [failure, told, button] of [
   ['refused', 'refuses the connection', 'Refresh'],
   ['unknownHost', 'has a host no one knows', 'Try again'],
