@@ -17,7 +17,7 @@ import { NavigatorView } from '../platform/navigator/navigator-view';
 import { PageRoute } from '../platform/navigator/route';
 import { useBloc } from '../platform/state/bloc-provider';
 import { traced } from './navigator-observers';
-import { buildRouteTable } from './route-table';
+import { buildRouteTable, routeBuilderFor } from './route-table';
 
 export const Html5GameObserverContext = createContext<Html5GameNavigationObserver | null>(null);
 
@@ -63,7 +63,8 @@ export function AppNavigator({ appModel, history }: { appModel: AppModel; histor
     const nav = new Navigator({
       observers,
       onGenerateRoute: (settings) => {
-        const build = settings.name === undefined ? undefined : table.get(settings.name);
+        const build =
+          settings.name === undefined ? undefined : routeBuilderFor(appModel, table, settings.name);
         return build ? new PageRoute(settings, build) : undefined;
       },
     });

@@ -32,6 +32,7 @@ function memoryHistory(pathname: string) {
       writes.push(`replace ${url}`);
     },
     go: () => undefined,
+    back: () => undefined,
     onPopState(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

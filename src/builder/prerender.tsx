@@ -26,6 +26,7 @@ function firstVisit(base: string): HistoryPort {
     pushState: () => undefined,
     replaceState: () => undefined,
     go: () => undefined,
+    back: () => undefined,
     onPopState: () => () => undefined,
   };
 }

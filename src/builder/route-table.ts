@@ -11,3 +11,20 @@ export function buildRouteTable(appModel: AppModel): ReadonlyMap<string, RouteBu
   }
   return table;
 }
+
+/**
+ * The builder for a route name: an activity's own route, or a screen under one, named by the
+ * activity's route and the rest (a page of a shipped site, opened from a link or by address).
+ */
+export function routeBuilderFor(
+  appModel: AppModel,
+  table: ReadonlyMap<string, RouteBuilder>,
+  name: string,
+): RouteBuilder | undefined {
+  const own = table.get(name);
+  if (own) return own;
+  const slash = name.indexOf('/', 1);
+  // A route with a trailing slash names no page under it.
+  if (!name.startsWith('/') || slash < 0 || slash === name.length - 1) return undefined;
+  return appModel.activityFor(name.slice(0, slash))?.getSubActivity(name.slice(slash));
+}

@@ -1,11 +1,17 @@
+import CloudOffIcon from '@mui/icons-material/CloudOff';
+import LinkOffIcon from '@mui/icons-material/LinkOff';
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import StorefrontIcon from '@mui/icons-material/Storefront';
+import { Box, LinearProgress } from '@mui/material';
 import { useMemo } from 'react';
 import { openExternally } from '../builder_base/helpers/open-externally';
 import { useAppModel } from '../builder_base/models/app-model-scope';
 import { crashReporting } from '../builder_base/services/crash-reporting';
 import { NavigationController } from '../builder_base/services/navigation-controller';
+import { useStrings } from '../builder_base/strings/strings-context';
 import { BaseActivityWidget } from '../builder_base/widgets/base-activity-widget';
 import { useSnackBarMessenger } from '../builder_base/widgets/snack-bar-host';
-import { absoluteAssetUrl, loadString } from '../platform/assets';
+import { absoluteAssetUrl } from '../platform/assets';
 import { developerLog } from '../platform/log';
 import { useBackGuard } from '../platform/navigator/hooks';
 import type { Navigator } from '../platform/navigator/navigator';
@@ -13,12 +19,15 @@ import { useNavigator } from '../platform/navigator/navigator-view';
 import { PageRoute } from '../platform/navigator/route';
 import { BlocProvider, useBloc } from '../platform/state/bloc-provider';
 import { useBlocBuilder } from '../platform/state/hooks';
-import { InAppWebView, isAppShell } from '../platform/web_view';
+import { InAppWebView, type InlinePage } from '../platform/web_view';
 import { decideLink, ERROR_PAGE, ERROR_PAGE_NAME, type LinkDecision } from './link-policy';
+import { errorPageFor, failureOf, failureShownAt } from './load-failure';
+import { pagePathFor } from './page-folder';
 import { refreshAppBarAction } from './refresh-app-bar-action';
+import { isStoreListing } from './store-listing';
 import { WebViewCubit, WebViewRefreshing } from './web-view-cubit';
 import type { WebViewModel } from './web-view-model';
-import { useStrings } from '../builder_base/strings/strings-context';
+import { WebViewNotice } from './web-view-notice';
 
 /** Opens an address in another app; a failure is reported, and the screen stays as it is. */
 function launch(url: string): void {
@@ -28,27 +37,40 @@ function launch(url: string): void {
   });
 }
 
-/** A page that is really there: the app's own page answers an unknown path, so it is checked. */
-async function pageExists(path: string): Promise<boolean> {
-  try {
-    const text = await loadString(path);
-    return !isAppShell(text);
-  } catch {
-    return false;
-  }
-}
-
-/** A web view screen: a shipped page or a web site, with history-aware back and link rules. */
-export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
+/**
+ * A web view screen: a shipped page or a web site, with history-aware back and link rules.
+ * `page`, the rest of the screen's address, names a page of the screen's folder to show in
+ * place of the configured one; one that leads out of the folder shows the error page.
+ */
+export function WebViewActivityWidget({ model, page }: { model: WebViewModel; page?: string }) {
+  const shown = useMemo(() => {
+    if (page === undefined) return model;
+    const path = pagePathFor(model.route, page);
+    return model.copyWith({ initialUrl: path ?? errorPageFor('missing') });
+  }, [model, page]);
   return (
     <BlocProvider type={WebViewCubit} create={() => new WebViewCubit()}>
-      <WebViewScreen model={model} />
+      <WebViewScreen model={shown} />
     </BlocProvider>
   );
 }
 
 export function pushWebViewScreen(navigator: Navigator, model: WebViewModel): void {
   void navigator.push(new PageRoute({}, () => <WebViewActivityWidget model={model} />));
+}
+
+/**
+ * Opens a page of a shipped site in a screen of its own. The screen is named by the page (its
+ * route and the page's place in its folder), so it has an address that reload and a shared
+ * link bring back. Whether the page is there is the web view's check, made once as it loads.
+ */
+function openPage(navigator: Navigator, target: WebViewModel, path: string | null): void {
+  if (path === null) {
+    // A link out of its folder is refused; the screen says so and has no address to keep.
+    pushWebViewScreen(navigator, target.copyWith({ initialUrl: errorPageFor('missing') }));
+    return;
+  }
+  void navigator.pushNamed(path.slice('downloaded_assets'.length));
 }
 
 function WebViewScreen({ model }: { model: WebViewModel }) {
@@ -58,32 +80,43 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   const state = useBlocBuilder(cubit);
   const strings = useStrings();
   const messenger = useSnackBarMessenger();
+  // A store refuses to be framed; its listing is opened in the store instead.
+  const storeListing = !model.isAssetPage && isStoreListing(model.initialUrl);
   const framed = useMemo(
     () =>
       model.copyWith({
         appBarActions: [
-          ...(model.isAssetPage ? [] : [refreshAppBarAction]),
+          ...(model.isAssetPage || storeListing ? [] : [refreshAppBarAction]),
           ...model.appBarActions,
         ],
       }),
-    [model],
+    [model, storeListing],
   );
 
-  // Back walks the page's own history first; only then does it leave the screen.
-  useBackGuard(() => {
-    const controller = cubit.controller;
-    if (controller) {
-      const steps = (controller.getUrl() ?? '').includes(ERROR_PAGE_NAME) ? -2 : -1;
-      if (controller.canGoBackOrForward(steps)) {
-        controller.goBackOrForward(steps);
-        return false;
-      }
-    }
-    if (!cubit.isClosed) navigator.pop();
-    return false;
-  });
+  // Back walks the page's own history first; only then may the screen go.
+  useBackGuard(() => !cubit.goBack());
 
-  const apply = async (decision: LinkDecision): Promise<'allow' | 'cancel'> => {
+  const errorPage = useMemo<InlinePage>(
+    () => ({
+      assetPath: ERROR_PAGE,
+      render: (url) => {
+        const missing = failureShownAt(url) === 'missing';
+        // Only a failed page behind the error page can be tried again.
+        const retry = cubit.controller?.canGoBackOrForward(-1) ?? false;
+        return (
+          <WebViewNotice
+            icon={missing ? <LinkOffIcon /> : <CloudOffIcon />}
+            title={missing ? strings.pageMissing : strings.pageNotLoaded}
+            detail={missing ? strings.pageMissingDetail : strings.pageNotLoadedDetail}
+            action={retry ? { label: strings.tryAgain, onClick: () => cubit.reload() } : undefined}
+          />
+        );
+      },
+    }),
+    [cubit, strings],
+  );
+
+  const apply = (decision: LinkDecision): 'allow' | 'cancel' => {
     switch (decision.action) {
       case 'allow':
         return 'allow';
@@ -96,53 +129,74 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
       case 'navigate':
         void NavigationController.instance.navigateTo(decision.target, navigator);
         return 'cancel';
-      case 'openPage': {
-        const found = decision.path !== null && (await pageExists(decision.path));
-        if (!cubit.isClosed) {
-          pushWebViewScreen(
-            navigator,
-            decision.target.copyWith({ initialUrl: found ? decision.path! : ERROR_PAGE }),
-          );
-        }
+      case 'openPage':
+        if (!cubit.isClosed) openPage(navigator, decision.target, decision.path);
         return 'cancel';
-      }
       default:
         return 'cancel';
     }
   };
 
+  if (storeListing) {
+    return (
+      <BaseActivityWidget model={framed}>
+        <WebViewNotice
+          icon={<StorefrontIcon />}
+          title={strings.storePage}
+          detail={strings.storePageDetail}
+          action={{
+            label: strings.openInStore,
+            icon: <OpenInNewIcon />,
+            onClick: () => launch(model.initialUrl),
+          }}
+        />
+      </BaseActivityWidget>
+    );
+  }
+
   return (
     <BaseActivityWidget model={framed}>
-      <InAppWebView
-        title={model.title}
-        initialFile={model.isAssetPage ? model.initialUrl : undefined}
-        initialUrl={model.isAssetPage ? undefined : model.initialUrl}
-        onCreated={(controller) => cubit.attach(controller)}
-        onProgress={(percent) => cubit.onProgress(percent)}
-        onLoadStop={() => cubit.markRefreshed()}
-        onLoadError={(url) => {
-          // The error page failing too would otherwise load itself again without end.
-          if (!url.includes(ERROR_PAGE_NAME)) cubit.controller?.loadFile(ERROR_PAGE);
-          cubit.markRefreshed();
-        }}
-        shouldOverrideUrlLoading={(request) =>
-          apply(
-            decideLink(request.url, {
-              activities: appModel.activities,
-              model,
-              appBase: absoluteAssetUrl(''),
-            }),
-          )
-        }
-        onOpenExternally={launch}
-        openExternallyLabel={strings.openInBrowser}
-        refreshingLabel={strings.refreshing}
-        pullToRefresh={{
-          enabled: cubit.pullToRefresh.enabled,
-          onRefresh: () => cubit.pullToRefresh.onRefresh(),
-          refreshing: state instanceof WebViewRefreshing,
-        }}
-      />
+      <Box sx={{ position: 'relative', height: '100%' }}>
+        <InAppWebView
+          title={model.title}
+          initialFile={model.isAssetPage ? model.initialUrl : undefined}
+          initialUrl={model.isAssetPage ? undefined : model.initialUrl}
+          onCreated={(controller) => cubit.attach(controller)}
+          onProgress={(percent) => cubit.onProgress(percent)}
+          onLoadStop={() => cubit.markRefreshed()}
+          onLoadError={(url, description) => {
+            // The error page is drawn by the app and cannot fail; this guards against a loop.
+            if (!url.includes(ERROR_PAGE_NAME)) {
+              cubit.controller?.loadFile(errorPageFor(failureOf(description)));
+            }
+            cubit.markRefreshed();
+          }}
+          shouldOverrideUrlLoading={(request) =>
+            apply(
+              decideLink(request.url, {
+                activities: appModel.activities,
+                model,
+                appBase: absoluteAssetUrl(''),
+              }),
+            )
+          }
+          inlinePage={errorPage}
+          onOpenExternally={launch}
+          openExternallyLabel={strings.openInBrowser}
+          refreshingLabel={strings.refreshing}
+          pullToRefresh={{
+            enabled: cubit.pullToRefresh.enabled,
+            onRefresh: () => cubit.pullToRefresh.onRefresh(),
+            refreshing: state instanceof WebViewRefreshing,
+          }}
+        />
+        {state instanceof WebViewRefreshing && (
+          <LinearProgress
+            aria-label={strings.loadingPage}
+            sx={{ position: 'absolute', top: 0, insetInline: 0 }}
+          />
+        )}
+      </Box>
     </BaseActivityWidget>
   );
 }

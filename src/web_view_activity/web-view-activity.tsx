@@ -12,7 +12,12 @@ const screen = lazyView(
 export class WebViewActivity extends BaseActivity<WebViewModel> {
   protected readonly modelType = WebViewModel;
 
-  screenFor(model: WebViewModel) {
-    return <screen.View model={model} />;
+  screenFor(model: WebViewModel, page?: string) {
+    return <screen.View model={model} page={page} />;
+  }
+
+  /** A page of this screen's folder under its own address; the screen checks where it leads. */
+  override getSubActivity(rest: string) {
+    return this.subActivity(rest);
   }
 }

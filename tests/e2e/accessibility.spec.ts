@@ -69,7 +69,23 @@ const STATES: Record<string, (page: Page, w: Strings) => Promise<unknown>> = {
   'shipped page': (page) => openApp(page, '/custompage_1665936533_c9a8183cb8'),
   'shipped page’s own document': (page) =>
     page.goto('/downloaded_assets/custompage_1665936533_c9a8183cb8/index.html'),
-  'web site': (page) => openApp(page, '/website_1701646788_390d8a299f'),
+  'web site': async (page) => {
+    await page.route('https://www.meridale.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Meridale</h1>' }),
+    );
+    await openApp(page, '/website_1666213956_b6ea8f0e4c');
+  },
+  'error page of a site that cannot be reached': async (page, w) => {
+    await page.route('https://www.meridale.example/**', (route) =>
+      route.abort('connectionrefused'),
+    );
+    await openApp(page, '/website_1666213956_b6ea8f0e4c');
+    await expect(page.getByRole('heading', { name: w.pageNotLoaded })).toBeVisible();
+  },
+  'store listing': async (page, w) => {
+    await openApp(page, '/website_1701646788_390d8a299f');
+    await expect(page.getByRole('button', { name: w.openInStore })).toBeVisible();
+  },
   about: (page) => openApp(page, '/about'),
 };
 

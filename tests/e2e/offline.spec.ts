@@ -97,7 +97,7 @@ test('a web site opened offline shows the app’s error page, not the browser’
   await installOffline(page);
   await context.setOffline(true);
   await page.goto('/website_1666213956_b6ea8f0e4c');
-  const frame = page.frameLocator('iframe').first();
-  await expect(frame.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/offline-website.png' });
 });

@@ -188,8 +188,15 @@ test('every control of every screen is at least 48 × 48 CSS px', async ({ page 
       await page.waitForTimeout(500);
     },
     'web site': async () => {
-      await openApp(page, '/website_1701646788_390d8a299f');
+      await page.route('https://www.meridale.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Meridale</h1>' }),
+      );
+      await openApp(page, '/website_1666213956_b6ea8f0e4c');
       await expect(page.getByRole('button', { name: 'Open in browser' })).toBeVisible();
+    },
+    'store listing': async () => {
+      await openApp(page, '/website_1701646788_390d8a299f');
+      await expect(page.getByRole('button', { name: 'Open the store' })).toBeVisible();
     },
     about: () => openApp(page, '/about'),
   };

@@ -1,10 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { openApp, visibleScreen } from './app';
-import { frame, launched, recordLaunches } from './web-view-kit';
-
-const TREATMENT = '/custompage_1665936533_c9a8183cb8';
-const WRITTEN = '/custompage_1667900140_33b19f9578';
-const RATE_SITE = '/website_1701646788_390d8a299f';
+import {
+  frame,
+  launched,
+  PUBLISHER_SITE,
+  recordLaunches,
+  shippedPage,
+  TREATMENT,
+  WRITTEN,
+} from './web-view-kit';
 
 test.beforeEach(async ({ page }) => {
   await recordLaunches(page);
@@ -84,43 +88,112 @@ for (const [name, href] of [
     `kestrumV3:/${WRITTEN}/\t../\t../icons/icon-512.png`,
   ],
 ]) {
-  test(`${name} shows the error page in a new screen, and back leaves it`, async ({ page }) => {
+  test(`${name} says the page is missing in a new screen, and back leaves it`, async ({ page }) => {
     await page.route(`**/downloaded_assets${WRITTEN}/index.html`, (route) =>
-      route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        body: `<!doctype html><html lang="ar" dir="rtl"><body><h1>صفحة</h1><a href="${href}">x</a></body></html>`,
-      }),
+      route.fulfill(shippedPage('صفحة', { x: href })),
     );
     await openApp(page, WRITTEN);
     await frame(page).getByRole('link', { name: 'x' }).click();
-    await expect(
-      frame(page).getByRole('heading', { name: 'This page could not be loaded' }),
-    ).toBeVisible();
-    await page.screenshot({ path: 'test-results/page-error.png' });
+    await expect(page.getByRole('heading', { name: 'This page is missing' })).toBeVisible();
+    // It is not the connection that failed.
+    await expect(page.getByText('This page could not be loaded')).toHaveCount(0);
+    await expect(page.getByText(/internet connection/)).toHaveCount(0);
     await page.goBack();
     await expect(frame(page).getByRole('heading', { name: 'صفحة' })).toBeVisible();
   });
 }
 
-test('when the error page cannot load either, the screen stops trying', async ({ page }) => {
-  const errorPageLoads: string[] = [];
-  await page.route('**/canvas_sys_kestrum_error_page.html', (route) => {
-    errorPageLoads.push(route.request().url());
-    return route.abort('internetdisconnected');
-  });
+test('a page opened from a link has its own address, which reload and a shared link keep', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const other = `${WRITTEN}/other.html`;
   await page.route(`**/downloaded_assets${WRITTEN}/index.html`, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><html lang="ar" dir="rtl"><body><h1>صفحة</h1><a href="kestrumV3:/${WRITTEN}/missing.html">x</a></body></html>`,
-    }),
+    route.fulfill(
+      shippedPage('صفحة', {
+        other: `kestrumV3:/${other}`,
+        gone: `kestrumV3:/${WRITTEN}/gone.html`,
+      }),
+    ),
+  );
+  await page.route(`**/downloaded_assets${other}`, (route) =>
+    route.fulfill(shippedPage('صفحة أخرى')),
   );
   await openApp(page, WRITTEN);
-  await frame(page).getByRole('link', { name: 'x' }).click();
-  await expect.poll(() => errorPageLoads.length).toBeGreaterThan(0);
-  await page.waitForTimeout(1_000);
-  expect(errorPageLoads.length).toBeLessThanOrEqual(2);
+  await frame(page).getByRole('link', { name: 'other' }).click();
+  await expect(frame(page).getByRole('heading', { name: 'صفحة أخرى' })).toBeVisible();
+  await expect(page).toHaveURL(`${baseURL}${other}`);
+
+  await page.reload();
+  await expect(frame(page).getByRole('heading', { name: 'صفحة أخرى' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'الرقيــة الشرعيـــة مكتـــوبه' })).toBeVisible();
+
+  const shared = await browser.newPage();
+  await shared.route(`**/downloaded_assets${other}`, (route) =>
+    route.fulfill(shippedPage('صفحة أخرى')),
+  );
+  await openApp(shared, other);
+  await expect(frame(shared).getByRole('heading', { name: 'صفحة أخرى' })).toBeVisible();
+  await shared.close();
+
+  // A page that is not there keeps its address too, and stays missing after a reload.
   await page.goBack();
+  await openApp(page, WRITTEN);
+  await frame(page).getByRole('link', { name: 'gone' }).click();
+  await expect(page).toHaveURL(`${baseURL}${WRITTEN}/gone.html`);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'This page is missing' })).toBeVisible();
+});
+
+test('an address that climbs out of a screen’s folder shows no file from outside it', async ({
+  page,
+}) => {
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/icons/icon-512.png')) {
+      outside.push(request.url());
+    }
+  });
+  await openApp(page, `${WRITTEN}/..%2f..%2ficons%2ficon-512.png`);
+  await expect(page.getByRole('heading', { name: 'This page is missing' })).toBeVisible();
+  expect(outside).toEqual([]);
+});
+
+test('offline without the offline worker, a page that cannot load still shows the error page', async ({
+  page,
+  context,
+}) => {
+  await page.route(`**/downloaded_assets${WRITTEN}/index.html`, (route) =>
+    route.fulfill(shippedPage('صفحة', { next: `kestrumV3:/${TREATMENT}/index.html` })),
+  );
+  await openApp(page, WRITTEN);
   await expect(frame(page).getByRole('heading', { name: 'صفحة' })).toBeVisible();
+  await context.setOffline(true);
+  await frame(page).getByRole('link', { name: 'next' }).click();
+  await expect(page.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/page-offline-error.png' });
+
+  // Back online, trying again loads the page that failed.
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(frame(page).getByRole('heading', { name: 'برنامج العلاج' })).toBeVisible();
+});
+
+test('a page whose server never answers is given up on, with the error page', async ({ page }) => {
+  await page.clock.install();
+  await page.route(`**/downloaded_assets${WRITTEN}/index.html`, (route) =>
+    route.fulfill(shippedPage('صفحة', { stalled: `kestrumV3:/${WRITTEN}/stalled.html` })),
+  );
+  // Never answered: the request stays open until the test ends.
+  await page.route(`**/downloaded_assets${WRITTEN}/stalled.html`, () => undefined);
+  await openApp(page, WRITTEN);
+  await frame(page).getByRole('link', { name: 'stalled' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Loading the page' })).toBeVisible();
+  await page.clock.fastForward('00:20');
+  await expect(page.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading the page' })).toHaveCount(0);
 });
 
 test('a shipped page has no refresh action; a web site has one that spins while loading', async ({
@@ -132,15 +205,36 @@ test('a shipped page has no refresh action; a web site has one that spins while 
 
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('https://play.google.com/**', async (route) => {
+  await page.route('https://www.meridale.example/**', async (route) => {
     await held;
-    await route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Noorvale</h1>' });
+    await route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Meridale</h1>' });
   });
-  await openApp(page, RATE_SITE);
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await openApp(page, PUBLISHER_SITE);
+  await expect(page.getByRole('progressbar', { name: 'Loading', exact: true })).toBeVisible();
   release();
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
 });
+
+for (const [name, address, held] of [
+  ['a shipped page', TREATMENT, `**/downloaded_assets${TREATMENT}/index.html`],
+  ['a web site', PUBLISHER_SITE, 'https://www.meridale.example/**'],
+]) {
+  test(`${name} shows that it is loading until it has loaded`, async ({ page }) => {
+    let release!: () => void;
+    const waiting = new Promise<void>((resolve) => (release = resolve));
+    await page.route(held, async (route) => {
+      await waiting;
+      await route.fulfill(shippedPage('صفحة'));
+    });
+    await openApp(page, address);
+    const loading = page.getByRole('progressbar', { name: 'Loading the page' });
+    await expect(loading).toBeVisible();
+    await page.screenshot({ path: `test-results/page-loading-${name.split(' ').at(-1)}.png` });
+    release();
+    await expect(frame(page).getByRole('heading', { name: 'صفحة' })).toBeVisible();
+    await expect(loading).toHaveCount(0);
+  });
+}
 
 test('a link tapped while the page’s pictures still load is handled like any other', async ({
   page,

@@ -7,7 +7,7 @@ import { DrawerDivider, DrawerTile } from '../../builder_base/widgets/drawer/app
 import { ImageListItem } from '../../builder_base/widgets/dashboard/image-list-item';
 import { DashboardModel } from '../../dashboard_activity/dashboard-model';
 import { WebViewModel } from '../../web_view_activity/web-view-model';
-import { buildRouteTable } from '../route-table';
+import { buildRouteTable, routeBuilderFor } from '../route-table';
 import { readSettings } from '../settings';
 import { createAppModel } from './app-content';
 
@@ -21,6 +21,19 @@ describe('the generated app', () => {
     expect(table.size).toBe(9);
     expect(appModel.initialRoute).toBe(DASHBOARD);
     expect(appModel.activityFor(DASHBOARD)?.model).toBeInstanceOf(DashboardModel);
+  });
+
+  it('names a page under a shipped-page screen’s route, and nothing under other screens', () => {
+    const table = buildRouteTable(appModel);
+    const under = (name: string) => routeBuilderFor(appModel, table, name) !== undefined;
+    expect(routeBuilderFor(appModel, table, DASHBOARD)).toBe(table.get(DASHBOARD));
+    expect(under('/custompage_1667900140_33b19f9578/index.html')).toBe(true);
+    expect(under('/custompage_1667900140_33b19f9578/a/b.html')).toBe(true);
+    expect(under('/custompage_1667900140_33b19f9578/')).toBe(false);
+    expect(under(`${DASHBOARD}/index.html`)).toBe(false);
+    expect(under('/audioplayer_1666210053_f4065685ea/x')).toBe(false);
+    expect(under('/nowhere/index.html')).toBe(false);
+    expect(under('custompage_1667900140_33b19f9578/index.html')).toBe(false);
   });
 
   it('lists the drawer as the dashboard, a divider, then seven screens, sharing their models', () => {

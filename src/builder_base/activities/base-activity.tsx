@@ -18,8 +18,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   protected abstract readonly modelType: ModelClass<M>;
 
-  /** Builds the screen from the model that the published app model holds for this route. */
-  abstract screenFor(model: M): ReactNode;
+  /**
+   * Builds the screen from the model that the published app model holds for this route; `rest`
+   * is given for a screen under the route (see `getSubActivity`).
+   */
+  abstract screenFor(model: M, rest?: string): ReactNode;
 
   /** The published model for this activity's route, or its own when the app has none. */
   resolveModel(appModel: AppModel): M {
@@ -35,9 +38,28 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
       </ScreenErrorBoundary>
     );
   }
+
+  /**
+   * The route builder of a screen under this activity's route, named by the rest of an address
+   * (such as "/other.html", a page of a shipped site opened from a link), so that reload and a
+   * shared address keep that screen. Undefined when the rest names none; this kind has none.
+   */
+  getSubActivity(rest: string): (() => ReactNode) | undefined {
+    void rest;
+    return undefined;
+  }
+
+  /** The route builder that a kind with screens under its route returns for one of them. */
+  protected subActivity(rest: string): () => ReactNode {
+    return () => (
+      <ScreenErrorBoundary route={this.model.route}>
+        <ActivityScreen activity={this as BaseActivity} rest={rest} />
+      </ScreenErrorBoundary>
+    );
+  }
 }
 
-function ActivityScreen({ activity }: { activity: BaseActivity }) {
+function ActivityScreen({ activity, rest }: { activity: BaseActivity; rest?: string }) {
   const appModel = useAppModel();
-  return activity.screenFor(activity.resolveModel(appModel));
+  return activity.screenFor(activity.resolveModel(appModel), rest);
 }

@@ -74,6 +74,15 @@ export const arabic = (numbers: LocaleNumbers): Strings => {
     refreshing: 'جارٍ التحديث',
     openInBrowser: 'فتح في المتصفح',
     linkCannotBeOpened: 'لا يمكن فتح هذا الرابط.',
+    loadingPage: 'جارٍ تحميل الصفحة',
+    pageNotLoaded: 'تعذّر تحميل هذه الصفحة',
+    pageNotLoadedDetail:
+      'قد يكون الاتصال بالإنترنت مقطوعًا أو ضعيفًا، أو قد يكون الموقع غير متاح الآن.',
+    pageMissing: 'هذه الصفحة غير موجودة',
+    pageMissingDetail: 'يؤدي هذا الرابط إلى صفحة ليست ضمن التطبيق.',
+    storePage: 'تُفتح هذه الصفحة في المتجر',
+    storePageDetail: 'لا يعرض المتجر صفحاته داخل التطبيقات الأخرى.',
+    openInStore: 'فتح المتجر',
 
     loadingTracks: 'جارٍ تحميل المقاطع',
     loadingCover: 'جارٍ تحميل الغلاف',

@@ -34,6 +34,15 @@ export const englishScreens = (numbers: LocaleNumbers) => ({
   refreshing: 'Refreshing',
   openInBrowser: 'Open in browser',
   linkCannotBeOpened: 'This link cannot be opened.',
+  loadingPage: 'Loading the page',
+  pageNotLoaded: 'This page could not be loaded',
+  pageNotLoadedDetail:
+    'The internet connection may be off or weak, or the site may be unavailable for now.',
+  pageMissing: 'This page is missing',
+  pageMissingDetail: 'The link leads to a page that is not part of the app.',
+  storePage: 'This page opens in the store',
+  storePageDetail: 'The store does not show its pages inside other apps.',
+  openInStore: 'Open the store',
   // The player.
   loadingTracks: 'Loading the tracks',
   loadingCover: 'Loading the cover',

@@ -49,6 +49,15 @@ export const pashto = (numbers: LocaleNumbers): Strings => {
     refreshing: 'تازه کېږي',
     openInBrowser: 'په براوزر کې پرانیزئ',
     linkCannotBeOpened: 'دا لینک نه شي پرانیستل کېدای.',
+    loadingPage: 'پاڼه پورته کېږي',
+    pageNotLoaded: 'دا پاڼه پورته نه شوه',
+    pageNotLoadedDetail:
+      'کېدای شي د انټرنېټ اړیکه بنده یا کمزورې وي، یا ویبپاڼه اوس د لاسرسي وړ نه وي.',
+    pageMissing: 'دا پاڼه نشته',
+    pageMissingDetail: 'دا لینک داسې پاڼې ته ځي چې د اپ برخه نه ده.',
+    storePage: 'دا پاڼه په پلورنځي کې پرانیستل کېږي',
+    storePageDetail: 'پلورنځی خپلې پاڼې د نورو اپونو دننه نه ښيي.',
+    openInStore: 'پلورنځی پرانیزئ',
 
     loadingTracks: 'ټرېکونه پورته کېږي',
     loadingCover: 'پوښ پورته کېږي',

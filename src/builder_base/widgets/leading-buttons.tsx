@@ -26,7 +26,7 @@ export function BackButton() {
   if (!route || navigator.isFirst(route)) return null;
   return (
     <LazyTooltip title={label}>
-      <IconButton color="inherit" aria-label={label} onClick={() => void navigator.maybePop()}>
+      <IconButton color="inherit" aria-label={label} onClick={() => navigator.back()}>
         <ArrowBackIcon sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
       </IconButton>
     </LazyTooltip>

@@ -30,7 +30,7 @@ export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
           {strings.tryAgain}
         </Button>
         {navigator.canPop() ? (
-          <Button variant="outlined" color="inherit" onClick={() => void navigator.maybePop()}>
+          <Button variant="outlined" color="inherit" onClick={() => navigator.back()}>
             {strings.back}
           </Button>
         ) : null}

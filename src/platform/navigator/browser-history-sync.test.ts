@@ -67,9 +67,10 @@ function start(url: string, state?: unknown) {
         ? new PageRoute(s, () => null)
         : undefined,
   });
-  new BrowserHistorySync(navigator, history, urls).start('/home');
+  const sync = new BrowserHistorySync(navigator, history, urls);
+  sync.start('/home');
   const names = () => navigator.stack.map((r) => r.name);
-  return { history, navigator, names };
+  return { history, navigator, names, sync };
 }
 
 describe('BrowserHistorySync', () => {
@@ -160,5 +161,30 @@ describe('BrowserHistorySync', () => {
     history.back();
     await history.settle();
     expect(history.entries[history.index]).toBe(outside);
+  });
+
+  it('makes the app’s back buttons the browser’s back while it runs', async () => {
+    const { history, navigator, names, sync } = start('/');
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    await history.settle();
+    let asked = 0;
+    navigator.top!.addBackGuard(() => {
+      asked += 1;
+      return true;
+    });
+    navigator.back();
+    // Nothing is popped before the browser has moved: a framed site may take the step.
+    expect(names()).toEqual(['/home', '/a', '/b']);
+    await history.settle();
+    expect(asked).toBe(1);
+    expect(names()).toEqual(['/home', '/a']);
+    expect(history.pathname).toBe('/a');
+
+    sync.stop();
+    navigator.back();
+    await history.settle();
+    expect(names()).toEqual(['/home']);
+    expect(history.pathname).toBe('/a');
   });
 });

@@ -102,6 +102,8 @@ export class BrowserHistorySync {
     }
     this.stops.push(this.navigator.subscribe(() => this.schedule()));
     this.stops.push(this.history.onPopState((s) => this.onPopState(s)));
+    this.navigator.useSystemBack(() => this.history.back());
+    this.stops.push(() => this.navigator.useSystemBack(null));
     this.sync();
   }
 

@@ -5,6 +5,8 @@ export interface HistoryPort {
   pushState(state: unknown, url: string): void;
   replaceState(state: unknown, url: string): void;
   go(delta: number): void;
+  /** The browser's back button: a framed site's own pages go back before the page's. */
+  back(): void;
   onPopState(listener: (state: unknown) => void): () => void;
 }
 
@@ -19,6 +21,7 @@ export function browserHistoryPort(win: Window = window): HistoryPort {
     pushState: (state, url) => win.history.pushState(state, '', url),
     replaceState: (state, url) => win.history.replaceState(state, '', url),
     go: (delta) => win.history.go(delta),
+    back: () => win.history.back(),
     onPopState(listener) {
       const handle = (event: PopStateEvent) => listener(event.state);
       win.addEventListener('popstate', handle);

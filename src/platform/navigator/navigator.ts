@@ -25,6 +25,7 @@ export class Navigator implements RouteHost {
   private readonly listeners = new Set<() => void>();
   private readonly observers: readonly NavigatorObserver[];
   private readonly onGenerateRoute: RouteFactory;
+  private systemBack: (() => void) | null = null;
 
   constructor(options: NavigatorOptions) {
     this.onGenerateRoute = options.onGenerateRoute;
@@ -113,6 +114,21 @@ export class Navigator implements RouteHost {
     if (this.top !== top) return true;
     if (this.routes.length <= 1) return false;
     return this.pop(result);
+  }
+
+  /**
+   * The app's own back buttons. Where the browser's history carries the stack, they press the
+   * browser's back, so they do exactly what the system back does: a framed site's own pages
+   * go back first, and the history stays in step. Elsewhere they ask as `maybePop` does.
+   */
+  back(): void {
+    if (this.systemBack) this.systemBack();
+    else void this.maybePop();
+  }
+
+  /** Hands the app's back buttons to the system back action; null takes them back. */
+  useSystemBack(press: (() => void) | null): void {
+    this.systemBack = press;
   }
 
   /** Pops routes until `keep` answers true for the top one. */

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { InAppWebViewProps } from './types';
+import { assetUrl } from '../assets';
+import { namesPage } from './frame-window';
+import type { InAppWebViewProps, InlinePage } from './types';
 import type { HistoryEntry } from './web-history';
 import { WebViewHost } from './web-view-host';
 import { OpenExternallyBar, PullIndicator } from './web-view-overlays';
@@ -11,6 +13,9 @@ export interface InAppWebViewExtraProps {
   /** The name of the spinner a pull to refresh shows. */
   readonly refreshingLabel?: string;
 }
+
+const isInlineIn = (page: InlinePage | undefined, url: string) =>
+  page !== undefined && namesPage(url, assetUrl(page.assetPath));
 
 /**
  * The in-app web view: pages in an iframe, with their links handed to the screen's rules and a
@@ -39,6 +44,7 @@ export function InAppWebView(props: InAppWebViewProps & InAppWebViewExtraProps) 
     const created = new WebViewHost(slot.current!, {
       props: () => latest.current,
       onEntry: setEntry,
+      isInline: (url) => isInlineIn(latest.current.inlinePage, url),
       onPullDrag: setPullDistance,
       onPullRefresh: () => {
         setPulled(true);
@@ -62,7 +68,8 @@ export function InAppWebView(props: InAppWebViewProps & InAppWebViewExtraProps) 
     host.current?.setTitle(props.title);
   }, [props.title]);
 
-  const { onOpenExternally } = props;
+  const { onOpenExternally, inlinePage } = props;
+  const inline = entry && isInlineIn(inlinePage, entry.url) ? inlinePage!.render(entry.url) : null;
   const external = entry?.kind === 'web' && onOpenExternally ? entry.url : null;
   return (
     <Box
@@ -76,6 +83,7 @@ export function InAppWebView(props: InAppWebViewProps & InAppWebViewExtraProps) 
       }}
     >
       <Box ref={slot} sx={{ flex: '1 1 auto', minHeight: 0 }} />
+      {inline && <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}>{inline}</Box>}
       <PullIndicator
         distance={pullDistance}
         refreshing={pulled}

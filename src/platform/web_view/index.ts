@@ -1,7 +1,8 @@
 export { InAppWebView, type InAppWebViewExtraProps } from './in-app-web-view';
-export { isAppShell } from './page-check';
+export { isAppShell, MISSING_PAGE } from './page-check';
 export type {
   InAppWebViewProps,
+  InlinePage,
   NavigationAction,
   NavigationRequest,
   PullToRefreshOptions,

@@ -66,4 +66,41 @@ describe('checkSameOriginPage', () => {
       checkSameOriginPage('http://app.test/assets/page.html', '/', controller.signal),
     ).rejects.toThrow('aborted');
   });
+
+  it('gives up on a server that stalls, before or after its headers', async () => {
+    vi.useFakeTimers();
+    try {
+      const stalls = (signal: AbortSignal) =>
+        new Promise<never>((_, reject) =>
+          signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        );
+      const cases: Array<(url: string, init?: RequestInit) => Promise<Response>> = [
+        (_url, init) => stalls(init!.signal!),
+        async (_url, init) =>
+          new Response(
+            new ReadableStream({
+              start(controller) {
+                init!.signal!.addEventListener('abort', () =>
+                  controller.error(new DOMException('aborted', 'AbortError')),
+                );
+              },
+            }),
+            { headers: { 'content-type': 'text/html' } },
+          ),
+      ];
+      for (const stall of cases) {
+        vi.stubGlobal('fetch', vi.fn(stall));
+        const result = checkSameOriginPage(
+          'http://app.test/downloaded_assets/p.html',
+          '/',
+          undefined,
+          1_000,
+        );
+        await vi.advanceTimersByTimeAsync(1_000);
+        await expect(result).resolves.toEqual({ ok: false, description: 'net::ERR_TIMED_OUT' });
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -7,6 +7,12 @@ const APP_SHELL_MARKER = '<meta name="app-shell"';
 /** Whether a page's text is the app's own page rather than the page asked for. */
 export const isAppShell = (text: string): boolean => text.includes(APP_SHELL_MARKER);
 
+/** How long a page of the app's own origin may take to answer before it counts as failed. */
+export const PAGE_CHECK_TIMEOUT_MS = 15_000;
+
+/** The description of a load error for a page that is not there. */
+export const MISSING_PAGE = 'net::ERR_FILE_NOT_FOUND';
+
 export type PageCheck =
   { readonly ok: true } | { readonly ok: false; readonly description: string };
 
@@ -20,24 +26,45 @@ export async function checkSameOriginPage(
   url: string,
   appBase: string,
   signal?: AbortSignal,
+  timeoutMs = PAGE_CHECK_TIMEOUT_MS,
 ): Promise<PageCheck> {
-  let response: Response;
-  try {
-    response = await fetch(url, { signal });
-  } catch (error) {
+  // A server that never answers (or stops halfway through the page) must not leave the
+  // screen blank: the check gives up, and the page counts as failed.
+  const own = new AbortController();
+  const stop = () => own.abort();
+  signal?.addEventListener('abort', stop, { once: true });
+  const timer = setTimeout(stop, timeoutMs);
+  const failed = (error: unknown): PageCheck => {
     if (signal?.aborted) throw error;
+    if (own.signal.aborted) return { ok: false, description: 'net::ERR_TIMED_OUT' };
     return { ok: false, description: `net::ERR_FAILED (${String(error)})` };
+  };
+  try {
+    let response: Response;
+    try {
+      response = await fetch(url, { signal: own.signal });
+    } catch (error) {
+      return failed(error);
+    }
+    if (!response.ok) {
+      void response.body?.cancel().catch(() => undefined);
+      return { ok: false, description: `HTTP ${response.status} ${response.statusText}`.trim() };
+    }
+    const type = response.headers.get('content-type') ?? '';
+    const path = new URL(url).pathname;
+    if (!type.includes('text/html') || path === appBase || path === `${appBase}index.html`) {
+      void response.body?.cancel().catch(() => undefined);
+      return { ok: true };
+    }
+    let body: string;
+    try {
+      body = await response.text();
+    } catch (error) {
+      return failed(error);
+    }
+    return isAppShell(body) ? { ok: false, description: MISSING_PAGE } : { ok: true };
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
   }
-  if (!response.ok) {
-    return { ok: false, description: `HTTP ${response.status} ${response.statusText}`.trim() };
-  }
-  const type = response.headers.get('content-type') ?? '';
-  if (!type.includes('text/html')) return { ok: true };
-  const path = new URL(url).pathname;
-  if (path === appBase || path === `${appBase}index.html`) return { ok: true };
-  const body = await response.text();
-  if (isAppShell(body)) {
-    return { ok: false, description: 'net::ERR_FILE_NOT_FOUND' };
-  }
-  return { ok: true };
 }

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** What the page asked for, handed to the screen's link rules before anything loads. */
 export interface NavigationRequest {
   /**
@@ -32,6 +34,17 @@ export interface PullToRefreshOptions {
   readonly refreshing: boolean;
 }
 
+/**
+ * A shipped page that the web view draws from the app's own code instead of fetching it, so
+ * that it shows even when nothing can be fetched (offline, before the offline cache exists).
+ */
+export interface InlinePage {
+  /** Its asset path; an entry is this page when its address names it, whatever its query. */
+  readonly assetPath: string;
+  /** Draws the page for the entry's full address. */
+  readonly render: (url: string) => ReactNode;
+}
+
 export interface InAppWebViewProps {
   /** An asset path to start from; wins over `initialUrl`. */
   readonly initialFile?: string;
@@ -48,6 +61,7 @@ export interface InAppWebViewProps {
   readonly pullToRefresh?: PullToRefreshOptions;
   /** Shown on web sites of other origins, which the app can neither read nor check. */
   readonly onOpenExternally?: (url: string) => void;
+  readonly inlinePage?: InlinePage;
   /** The frame's accessible name. */
   readonly title: string;
 }

@@ -2,7 +2,9 @@ import { assetUrl } from '../assets';
 import { developerLog } from '../log';
 import { interceptFrame, type InterceptedNavigation } from './frame-interception';
 import { attachPull } from './frame-pull';
+import { entryFor, readableWindow, showsInitialBlank, whenReadable } from './frame-window';
 import { checkSameOriginPage } from './page-check';
+import { SiteWatch } from './site-watch';
 import type { InAppWebViewProps, WebViewController } from './types';
 import { WebHistory, type HistoryEntry } from './web-history';
 import { sameDocument } from './written-address';
@@ -14,47 +16,12 @@ export interface HostHooks {
   /** The component's latest props; read at the moment of each event. */
   readonly props: () => InAppWebViewProps;
   readonly onEntry: (entry: HistoryEntry | null) => void;
+  /** Whether an entry is the page the component draws itself, which is never fetched. */
+  readonly isInline: (url: string) => boolean;
   readonly onPullDrag: (distance: number) => void;
   readonly onPullRefresh: () => void;
   /** A load finished or failed. */
   readonly onSettled: () => void;
-}
-
-function absolute(url: string): string {
-  try {
-    return new URL(url, window.location.href).href;
-  } catch {
-    return url;
-  }
-}
-
-function entryFor(url: string): HistoryEntry {
-  const href = absolute(url);
-  let origin = '';
-  try {
-    origin = new URL(href).origin;
-  } catch {
-    // Not a URL the parser knows: it is no page of ours.
-  }
-  return { url: href, kind: origin === window.location.origin ? 'asset' : 'web' };
-}
-
-/** The frame's window when its document can be read, i.e. it is of the app's origin. */
-function readableWindow(frame: HTMLIFrameElement): Window | null {
-  try {
-    const win = frame.contentWindow;
-    return win && win.document && win.location.href !== 'about:blank' ? win : null;
-  } catch {
-    return null;
-  }
-}
-
-function showsInitialBlank(frame: HTMLIFrameElement): boolean {
-  try {
-    return frame.contentWindow?.location.href === 'about:blank';
-  } catch {
-    return false; // another origin's document
-  }
 }
 
 /**
@@ -68,8 +35,9 @@ export class WebViewHost implements WebViewController {
   /** What the mounted frame shows; it differs from the current entry while a check is pending. */
   private frameEntry: HistoryEntry | null = null;
   private detachers: Array<() => void> = [];
-  private timer: ReturnType<typeof setTimeout> | null = null;
   private check: AbortController | null = null;
+  /** The load of a site of another origin, while it is watched. */
+  private site: SiteWatch | null = null;
   /** Bumped by every load; answers that arrive for an older one are dropped. */
   private generation = 0;
   private ownMove: string | null = null;
@@ -110,9 +78,13 @@ export class WebViewHost implements WebViewController {
   reload(): void {
     const entry = this.history.current;
     if (!entry || this.disposed) return;
+    if (entry.kind === 'web' && this.frame && this.frameEntry === entry && !this.site?.watching) {
+      this.reloadSite(this.frame, entry);
+      return;
+    }
     const win = this.frame && entry.kind === 'asset' ? readableWindow(this.frame) : null;
     if (!win || this.check || this.frameEntry !== entry) {
-      // Another origin (or a failed page): only a fresh frame can load it again.
+      // A failed page: only a fresh frame can load it again.
       this.show(entry);
       return;
     }
@@ -122,12 +94,27 @@ export class WebViewHost implements WebViewController {
     win.location.reload();
   }
 
+  /**
+   * A site may have moved within itself, writing entries of the browser's history; a fresh
+   * frame would leave them with no page to go back to. So the same frame is sent to the
+   * screen's address again, in place of the page it shows (its address cannot be read).
+   */
+  private reloadSite(frame: HTMLIFrameElement, entry: HistoryEntry): void {
+    const generation = ++this.generation;
+    this.cancelPending();
+    this.props().onProgress(10);
+    this.watchSite(entry, generation);
+    try {
+      frame.contentWindow!.location.replace(entry.url);
+    } catch {
+      this.show(entry);
+    }
+  }
+
   dispose(): void {
     this.disposed = true;
     this.generation += 1;
-    this.clearTimer();
-    this.check?.abort();
-    this.check = null;
+    this.cancelPending();
     this.unmount();
   }
 
@@ -143,16 +130,21 @@ export class WebViewHost implements WebViewController {
 
   private show(entry: HistoryEntry): void {
     const generation = ++this.generation;
-    this.clearTimer();
-    this.check?.abort();
-    this.check = null;
+    this.cancelPending();
     this.hooks.onEntry(entry);
     // The page's listeners stay for a move inside it; any other load replaces the page.
     if (this.moveWithinPage(entry)) return;
     this.detach();
+    if (this.hooks.isInline(entry.url)) {
+      // Drawn by the component from the app's own code: it shows even with nothing to fetch.
+      this.unmount();
+      this.settle(entry);
+      return;
+    }
     this.props().onProgress(10);
     if (entry.kind === 'web') {
       this.mount(entry, generation);
+      this.watchSite(entry, generation);
       return;
     }
     const check = new AbortController();
@@ -173,6 +165,28 @@ export class WebViewHost implements WebViewController {
     );
   }
 
+  /**
+   * The frame of a site cannot say that its connection failed; the watch can. Until the site
+   * has answered, the frame is hidden, so the browser's error page never flashes.
+   */
+  private watchSite(entry: HistoryEntry, generation: number): void {
+    const current = () => generation === this.generation;
+    if (this.frame) this.frame.style.visibility = 'hidden';
+    this.site = new SiteWatch(entry.url, CROSS_ORIGIN_TIMEOUT_MS, {
+      answered: () => {
+        if (current() && this.frame) this.frame.style.visibility = '';
+      },
+      loaded: () => {
+        if (current() && this.frame) this.onFrameLoad(this.frame);
+      },
+      failed: (description) => {
+        if (!current()) return;
+        this.unmount();
+        this.fail(entry, description);
+      },
+    });
+  }
+
   /** A fragment of the page already shown: moved to in place, without reloading the page. */
   private moveWithinPage(entry: HistoryEntry): boolean {
     const win = this.frame ? readableWindow(this.frame) : null;
@@ -186,9 +200,7 @@ export class WebViewHost implements WebViewController {
     } finally {
       this.ownMove = null;
     }
-    this.props().onProgress(100);
-    this.props().onLoadStop(entry.url);
-    this.hooks.onSettled();
+    this.settle(entry);
     return true;
   }
 
@@ -208,12 +220,6 @@ export class WebViewHost implements WebViewController {
         'sandbox',
         'allow-scripts allow-forms allow-popups allow-same-origin allow-modals',
       );
-      // Another origin gives no error event and refuses (X-Frame-Options, frame-ancestors)
-      // with an ordinary load of an opaque error page: only a load that never ends is seen.
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        if (generation === this.generation) this.fail(entry, 'net::ERR_TIMED_OUT');
-      }, CROSS_ORIGIN_TIMEOUT_MS);
     }
     // Also fires after a reload of the same frame, and after a site moves within itself.
     frame.addEventListener('load', () => this.onFrameLoad(frame));
@@ -222,31 +228,13 @@ export class WebViewHost implements WebViewController {
     this.frame = frame;
     this.frameEntry = entry;
     this.container.append(frame);
-    if (entry.kind === 'asset') this.interceptOnceCommitted(frame, generation);
-  }
-
-  /**
-   * The load event waits for every image, and a link tapped before it would go unchecked; so
-   * the page's links are watched as soon as its document exists, and again once it has loaded.
-   */
-  private interceptOnceCommitted(frame: HTMLIFrameElement, generation: number): void {
-    const stop = () => {
-      clearInterval(poll);
-      frame.removeEventListener('load', onLoad);
-    };
-    // From the page's load on, the load listener takes over; a failed page never turns readable.
-    const onLoad = () => !showsInitialBlank(frame) && stop();
-    const startedAt = Date.now();
-    const poll = setInterval(() => {
-      // A page that never answers is given up on, like another origin's site.
-      if (Date.now() - startedAt > CROSS_ORIGIN_TIMEOUT_MS) return stop();
-      const current = frame === this.frame && generation === this.generation && !this.disposed;
-      const win = current ? readableWindow(frame) : null;
-      if (current && !win) return;
-      stop();
-      if (win && this.detachers.length === 0) this.attach(win);
-    }, 20);
-    frame.addEventListener('load', onLoad);
+    if (entry.kind === 'asset') {
+      const current = () =>
+        frame === this.frame && generation === this.generation && !this.disposed;
+      whenReadable(frame, current, CROSS_ORIGIN_TIMEOUT_MS, (win) => {
+        if (this.detachers.length === 0) this.attach(win);
+      });
+    }
   }
 
   private onFrameLoad(frame: HTMLIFrameElement): void {
@@ -254,7 +242,10 @@ export class WebViewHost implements WebViewController {
     if (frame !== this.frame || !entry || this.check) return;
     // Some engines report the load of the frame's first, empty document; that is not the page.
     if (showsInitialBlank(frame) && entry.url !== 'about:blank') return;
-    this.clearTimer();
+    if (this.site?.watching) {
+      this.site.loadedFrame();
+      return;
+    }
     this.detach();
     if (entry.kind === 'web' && navigator.onLine === false) {
       // Offline, the load was the browser's own error page; the app shows its own instead.
@@ -270,6 +261,10 @@ export class WebViewHost implements WebViewController {
       }
       this.attach(win);
     }
+    this.settle(entry);
+  }
+
+  private settle(entry: HistoryEntry): void {
     this.props().onProgress(100);
     this.props().onLoadStop(entry.url);
     this.hooks.onSettled();
@@ -308,7 +303,7 @@ export class WebViewHost implements WebViewController {
   }
 
   private fail(entry: HistoryEntry, description: string): void {
-    this.clearTimer();
+    this.cancelPending();
     this.props().onLoadError(entry.url, description);
     this.hooks.onSettled();
   }
@@ -324,8 +319,10 @@ export class WebViewHost implements WebViewController {
     for (const detach of this.detachers.splice(0)) detach();
   }
 
-  private clearTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+  private cancelPending(): void {
+    this.check?.abort();
+    this.check = null;
+    this.site?.cancel();
+    this.site = null;
   }
 }
