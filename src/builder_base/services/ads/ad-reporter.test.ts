@@ -179,6 +179,26 @@ describe('AdReporter answers', () => {
     vi.useRealTimers();
   });
 
+  // JSON carries numbers no timing can be: too large, negative, beyond exact integers.
+  it.each([
+    ['a negative delay', '{"interstitialDelay": -5}'],
+    ['an infinite delay', '{"interstitialDelay": 1e400}'],
+    ['a delay beyond exact integers', '{"interstitialDelay": 9007199254740993}'],
+    ['a delay of more than a day', '{"interstitialDelay": 86400001}'],
+    ['a fraction', '{"interstitialDelay": 2.5}'],
+    ['an infinite range', '{"splashDelayMin": 0, "splashDelayMax": 1e400}'],
+    ['a negative range', '{"splashDelayMin": -1e308, "splashDelayMax": 3}'],
+  ])('ignores %s and logs it', async (_, text) => {
+    const { reporter, holder } = setUp([() => Promise.resolve(new Response(text))]);
+    const seen: number[] = [];
+    reporter.splashDelays.subscribe((d) => seen.push(d));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(holder.interstitialDelay).toBeUndefined();
+    expect(seen).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/RangeError|TypeError/));
+    vi.useRealTimers();
+  });
+
   it('reads a status 500 answer like any other, in its charset or ISO-8859-1', async () => {
     const { holder } = setUp([json({ interstitialDelay: 4 }, { status: 500 })]);
     await vi.advanceTimersByTimeAsync(0);

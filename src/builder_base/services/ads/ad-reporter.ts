@@ -24,9 +24,20 @@ function charsetOf(contentType: string | null): string {
   return match?.[1] ?? 'iso-8859-1';
 }
 
-const asWholeNumber = (value: unknown, key: string): number => {
+/**
+ * A day in milliseconds. The endpoint does not say its unit; in milliseconds or seconds, no
+ * pacing it can mean is longer, and the sums made with it stay exact.
+ */
+const MAX_TIMING = 86_400_000;
+
+/** A timing of the answer: a whole number from 0 to a day; anything else is refused. */
+const asTiming = (value: unknown, key: string): number => {
   if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw new TypeError(`"${key}" is not a whole number: ${JSON.stringify(value)}`);
+  }
+  // JSON reads 1e400 as Infinity, and large or negative numbers as they come.
+  if (value < 0 || value > MAX_TIMING) {
+    throw new RangeError(`"${key}" is outside 0..${MAX_TIMING}: ${value}`);
   }
   return value;
 };
@@ -111,14 +122,14 @@ export class AdReporter {
       throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(fields.isEnabled)}`);
     }
     if ('interstitialDelay' in fields) {
-      this.interstitialManager.interstitialDelay = asWholeNumber(
+      this.interstitialManager.interstitialDelay = asTiming(
         fields.interstitialDelay,
         'interstitialDelay',
       );
     }
     if ('splashDelayMin' in fields && 'splashDelayMax' in fields) {
-      const min = asWholeNumber(fields.splashDelayMin, 'splashDelayMin');
-      const max = asWholeNumber(fields.splashDelayMax, 'splashDelayMax');
+      const min = asTiming(fields.splashDelayMin, 'splashDelayMin');
+      const max = asTiming(fields.splashDelayMax, 'splashDelayMax');
       if (max < min) throw new RangeError(`The splash delay range ${min}..${max} is empty.`);
       this.splashDelays.next(min + Math.floor(this.deps.random() * (max - min + 1)));
     }
