@@ -26,6 +26,7 @@ export default tseslint.config(
       'dist-configured',
       'dist-bench',
       'dist-prof',
+      '*-sourcemaps',
       'tools/bench/.prof',
       'node_modules',
       'test-results',

@@ -8,6 +8,7 @@ import { jsBudget } from './tools/vite-plugin-js-budget';
 import { imageVariants } from './tools/vite-plugin-image-variants';
 import { audioLengths } from './tools/vite-plugin-audio-lengths';
 import { eagerCommonJs } from './tools/vite-plugin-eager-commonjs';
+import { sourceMapsAside } from './tools/vite-plugin-source-maps-aside';
 
 export default defineConfig({
   plugins: [
@@ -33,6 +34,7 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),
+    sourceMapsAside(),
   ],
   resolve: {
     // RxJS's ES5 build writes its classes through helper functions; the ES2015 one, which
@@ -48,7 +50,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Made for crash reports, and moved out of the site by sourceMapsAside.
+    sourcemap: 'hidden',
     // The page links the app's start-up code itself; screens loaded later fetch their own
     // imports as the browser finds them, which idle prefetching has done before anyone taps.
     modulePreload: false,
