@@ -1,16 +1,29 @@
+import type { FirebaseAnalyticsHandle } from '../../platform/firebase/types';
 import type { PreferenceStoreLoader } from '../../platform/preferences/types';
 import { preferenceStore } from '../../platform/preferences';
 import type { BaseActivityModel } from '../models/base-activity-model';
+import type { EventLogger } from './analytics-events';
 import type { NavigationListener } from './navigation-listener';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
-/** The analytics listener: it takes no navigation over and follows the user's preference. */
-export class Analytics implements NavigationListener {
+/** Events kept while Firebase Analytics loads; a launch and a few taps fit many times over. */
+const PENDING_LIMIT = 100;
+
+type Pending = Array<[string, Readonly<Record<string, string>>]>;
+
+/**
+ * The analytics listener: it takes no navigation over and follows the user's preference. It is
+ * also the road of the usage events to Firebase Analytics: events logged before the SDK has
+ * started wait here, and are dropped when it does not start.
+ */
+export class Analytics implements NavigationListener, EventLogger {
   private static shared?: Analytics;
   enabled = true;
   /** Settles once the preference has been read. */
   readonly ready: Promise<void>;
+  private handle: FirebaseAnalyticsHandle | null = null;
+  private pending: Pending | null = [];
 
   constructor(preferences: PreferenceStoreLoader) {
     this.ready = preferences.load().then(
@@ -30,4 +43,48 @@ export class Analytics implements NavigationListener {
   }
 
   onNavigated(_destination: BaseActivityModel): void {}
+
+  logEvent(name: string, parameters: Readonly<Record<string, string>>): void {
+    if (this.handle) this.handle.logEvent(name, parameters);
+    else if (this.pending && this.pending.length < PENDING_LIMIT) {
+      this.pending.push([name, parameters]);
+    }
+  }
+
+  /**
+   * Starts Firebase Analytics through `start` unless the preference says no, then sends what
+   * waited, in order. Never rejects: a failure is written to `log`, and events stay local.
+   */
+  async connect(
+    start: () => Promise<FirebaseAnalyticsHandle>,
+    log: (line: string) => void,
+  ): Promise<void> {
+    await this.ready;
+    if (!this.enabled) {
+      this.close();
+      log(
+        `Firebase Analytics: off, because the preference ${ANALYTICS_ENABLED_KEY} is false; ` +
+          'usage events stay in the diagnostics trail.',
+      );
+      return;
+    }
+    try {
+      const handle = await start();
+      const waiting = this.pending ?? [];
+      this.pending = null;
+      this.handle = handle;
+      for (const [name, parameters] of waiting) handle.logEvent(name, parameters);
+    } catch (error) {
+      this.close();
+      log(
+        `Firebase Analytics could not start (${String(error)}); ` +
+          'usage events stay in the diagnostics trail.',
+      );
+    }
+  }
+
+  /** No Firebase Analytics this session: nothing more is kept for it. */
+  close(): void {
+    this.pending = null;
+  }
 }

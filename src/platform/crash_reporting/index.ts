@@ -48,12 +48,12 @@ export function lazySentryCrashReporting(
     setTag: (key, value) => call((s) => s.setTag(key, value)),
     addBreadcrumb: (category, message, data) =>
       call((s) => s.addBreadcrumb(category, message, data)),
-    startTrace(name, operation) {
-      if (service) return service.startTrace(name, operation);
+    startTrace(name, operation, startedAt = Date.now()) {
+      if (service) return service.startTrace(name, operation, startedAt);
       let trace: { end(): void } | null = null;
       let ended = false;
       call((s) => {
-        trace = s.startTrace(name, operation);
+        trace = s.startTrace(name, operation, startedAt);
         if (ended) trace.end();
       });
       return {
