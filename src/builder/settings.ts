@@ -89,7 +89,7 @@ export function tracesSampleRate(
   if (text === '') return undefined;
   const rate = Number(text);
   if (Number.isFinite(rate) && rate >= 0 && rate <= 1) return rate;
-  log('Sentry navigation traces: off, because VITE_SENTRY_TRACES_SAMPLE_RATE is not from 0 to 1.');
+  log('Sentry navigation traces: off, as the sample rate is not from 0 to 1.');
   return undefined;
 }
 
@@ -104,8 +104,10 @@ export function deploymentSettings(): DeploymentSettings {
  * Benchmark builds only: how many tracks the first audio player lists, from
  * VITE_BENCH_LONG_PLAYLIST. Zero (the shipped app) keeps the configured lists.
  */
-export function benchLongPlaylistLength(env: Env = import.meta.env): number {
-  const value = env.VITE_BENCH_LONG_PLAYLIST;
+export function benchLongPlaylistLength(
+  // Read by name, so the build writes in this one value, not a second copy of every setting.
+  value: unknown = import.meta.env.VITE_BENCH_LONG_PLAYLIST,
+): number {
   const count = typeof value === 'string' ? Number.parseInt(value, 10) : NaN;
   return Number.isSafeInteger(count) && count > 0 ? count : 0;
 }

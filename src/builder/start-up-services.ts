@@ -32,8 +32,12 @@ export function startFirebase(starters: ServiceStarters): Promise<void> {
       starters.controller.addListener(starters.analytics());
       if (!analytics || !startAnalytics) return;
       const shown = starters.firstScreenShown ?? Promise.resolve();
-      void Promise.all([events.whenStarted, shown]).then(([settings]) =>
-        analytics.connect(() => startAnalytics(settings), starters.log),
+      void Promise.all([
+        events.whenStarted,
+        shown,
+        import('../builder_base/services/analytics-connection'),
+      ]).then(([settings, , { connectAnalytics }]) =>
+        connectAnalytics(analytics, () => startAnalytics(settings), starters.log),
       );
     },
     (error: unknown) => {

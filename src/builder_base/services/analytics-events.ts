@@ -40,10 +40,8 @@ export class AnalyticsEvents implements EventLogger {
     if (settings.androidAPIKey || settings.iosAPIKey) {
       // Whoever set the keys expects Flurry to receive something; say where events really go.
       developerLog(
-        'Usage analytics: Flurry has no web SDK, so its keys send nothing from a browser; ' +
-          (this.transport
-            ? 'events go to Firebase Analytics.'
-            : 'events stay in the diagnostics trail.'),
+        'Usage analytics: Flurry has no web SDK; events ' +
+          (this.transport ? 'go to Firebase Analytics.' : 'stay in the diagnostics trail.'),
       );
     }
     recordDiagnostic('event-settings', {

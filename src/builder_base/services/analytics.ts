@@ -51,36 +51,12 @@ export class Analytics implements NavigationListener, EventLogger {
     }
   }
 
-  /**
-   * Starts Firebase Analytics through `start` unless the preference says no, then sends what
-   * waited, in order. Never rejects: a failure is written to `log`, and events stay local.
-   */
-  async connect(
-    start: () => Promise<FirebaseAnalyticsHandle>,
-    log: (line: string) => void,
-  ): Promise<void> {
-    await this.ready;
-    if (!this.enabled) {
-      this.close();
-      log(
-        `Firebase Analytics: off, because the preference ${ANALYTICS_ENABLED_KEY} is false; ` +
-          'usage events stay in the diagnostics trail.',
-      );
-      return;
-    }
-    try {
-      const handle = await start();
-      const waiting = this.pending ?? [];
-      this.pending = null;
-      this.handle = handle;
-      for (const [name, parameters] of waiting) handle.logEvent(name, parameters);
-    } catch (error) {
-      this.close();
-      log(
-        `Firebase Analytics could not start (${String(error)}); ` +
-          'usage events stay in the diagnostics trail.',
-      );
-    }
+  /** Firebase Analytics has started: what waited is sent, in order, and the rest goes through. */
+  attach(handle: FirebaseAnalyticsHandle): void {
+    const waiting = this.pending ?? [];
+    this.pending = null;
+    this.handle = handle;
+    for (const [name, parameters] of waiting) handle.logEvent(name, parameters);
   }
 
   /** No Firebase Analytics this session: nothing more is kept for it. */

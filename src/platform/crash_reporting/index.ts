@@ -50,16 +50,16 @@ export function lazySentryCrashReporting(
       call((s) => s.addBreadcrumb(category, message, data)),
     startTrace(name, operation, startedAt = Date.now()) {
       if (service) return service.startTrace(name, operation, startedAt);
-      let trace: { end(): void } | null = null;
-      let ended = false;
+      let trace: { end(endedAt?: number): void } | null = null;
+      let endedAt: number | undefined;
       call((s) => {
         trace = s.startTrace(name, operation, startedAt);
-        if (ended) trace.end();
+        if (endedAt !== undefined) trace.end(endedAt);
       });
       return {
-        end: () => {
-          ended = true;
-          trace?.end();
+        end: (at = Date.now()) => {
+          endedAt = at;
+          trace?.end(at);
         },
       };
     },

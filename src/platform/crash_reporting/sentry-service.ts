@@ -59,6 +59,6 @@ export const sentryService = {
       (operation === 'navigation' && client
         ? Sentry.startBrowserTracingNavigationSpan(client, spanOptions)
         : undefined) ?? Sentry.startInactiveSpan({ ...spanOptions, forceTransaction: true });
-    return { end: () => span.end() };
+    return { end: (endedAt) => span.end(endedAt === undefined ? undefined : endedAt / 1000) };
   },
 } satisfies CrashReportingService;

@@ -21,8 +21,8 @@ export interface CrashReportingService {
   setTag(key: string, value: string): void;
   addBreadcrumb(category: string, message: string, data?: Record<string, unknown>): void;
   /**
-   * Starts a performance trace that the caller ends. `startedAt` (epoch ms) dates it back, for
-   * a trace asked for before the service had loaded.
+   * Starts a performance trace that the caller ends. `startedAt` and `endedAt` (epoch ms) date
+   * it back, for a trace asked for before the service had loaded.
    */
-  startTrace(name: string, operation: string, startedAt?: number): { end(): void };
+  startTrace(name: string, operation: string, startedAt?: number): { end(endedAt?: number): void };
 }
