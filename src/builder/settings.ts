@@ -4,6 +4,8 @@ import { developerLog } from '../platform/log';
 export interface DeploymentSettings {
   readonly sentryDsn: string;
   readonly sentryBuildId: string;
+  /** The share of navigations Sentry traces, 0..1, as text. */
+  readonly sentryTracesSampleRate: string;
   readonly flurryAndroidApiKey: string;
   readonly flurryIosApiKey: string;
   readonly projectId: string;
@@ -25,6 +27,11 @@ const SETTINGS: ReadonlyArray<{
     key: 'sentryBuildId',
     variable: 'VITE_SENTRY_BUILD_ID',
     service: 'The crash-reporting user id',
+  },
+  {
+    key: 'sentryTracesSampleRate',
+    variable: 'VITE_SENTRY_TRACES_SAMPLE_RATE',
+    service: 'Sentry navigation traces',
   },
   {
     key: 'flurryAndroidApiKey',
@@ -70,6 +77,22 @@ export function logAbsentSettings(settings: DeploymentSettings): void {
   for (const line of absentSettingLines(settings)) developerLog(line);
 }
 
+/**
+ * The traces sample rate, or undefined (tracing off) when the setting is absent or not a
+ * number from 0 to 1, which the developer log then says.
+ */
+export function tracesSampleRate(
+  settings: DeploymentSettings,
+  log: (line: string) => void = developerLog,
+): number | undefined {
+  const text = settings.sentryTracesSampleRate;
+  if (text === '') return undefined;
+  const rate = Number(text);
+  if (Number.isFinite(rate) && rate >= 0 && rate <= 1) return rate;
+  log('Sentry navigation traces: off, as the sample rate is not from 0 to 1.');
+  return undefined;
+}
+
 let shared: DeploymentSettings | undefined;
 
 /** The settings of this build, read once. */
@@ -81,8 +104,10 @@ export function deploymentSettings(): DeploymentSettings {
  * Benchmark builds only: how many tracks the first audio player lists, from
  * VITE_BENCH_LONG_PLAYLIST. Zero (the shipped app) keeps the configured lists.
  */
-export function benchLongPlaylistLength(env: Env = import.meta.env): number {
-  const value = env.VITE_BENCH_LONG_PLAYLIST;
+export function benchLongPlaylistLength(
+  // Read by name, so the build writes in this one value, not a second copy of every setting.
+  value: unknown = import.meta.env.VITE_BENCH_LONG_PLAYLIST,
+): number {
   const count = typeof value === 'string' ? Number.parseInt(value, 10) : NaN;
   return Number.isSafeInteger(count) && count > 0 ? count : 0;
 }

@@ -6,6 +6,7 @@ import {
   SimplybookApiConfig,
 } from '../builder_base/services/appointments';
 import { crashReporting } from '../builder_base/services/crash-reporting';
+import { NAVIGATION_TRACE_MS } from '../builder_base/services/crash-reporter-navigator-observer';
 import { pageLifecycle } from '../platform/app_lifecycle/lifecycle';
 import { sentryCrashReporting } from '../platform/crash_reporting';
 import { exposeDiagnostics } from '../platform/diagnostics';
@@ -29,8 +30,8 @@ import { prefetchLazyViews } from '../builder_base/widgets/lazy-view';
 import { lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
 import { RateApp } from '../builder_base/services/rate-app';
 import { NavigationController } from '../builder_base/services/navigation-controller';
-import { initializeFirebaseApp } from '../platform/firebase';
-import { deploymentSettings, logAbsentSettings } from './settings';
+import { initializeFirebaseApp, startFirebaseAnalytics } from '../platform/firebase';
+import { deploymentSettings, logAbsentSettings, tracesSampleRate } from './settings';
 import { crashScopeTags, releaseName, runStartUp } from './start-up';
 
 export async function main(): Promise<void> {
@@ -61,6 +62,12 @@ export async function main(): Promise<void> {
   const settings = deploymentSettings();
   logAbsentSettings(settings);
   const appModel = createAppModel(settings);
+  const sampleRate = tracesSampleRate(settings);
+  // Firebase Analytics and its gtag script wait for the first screen and an idle moment after.
+  let rootAttached!: () => void;
+  const firstScreenShown = new Promise<void>((resolve) => (rootAttached = resolve)).then(
+    () => new Promise<void>((resolve) => whenIdle(resolve)),
+  );
 
   await runStartUp(appModel, {
     silenceDebugPrint,
@@ -71,6 +78,8 @@ export async function main(): Promise<void> {
         release: releaseName(model),
         sampleRate: 0.1,
         tagsBeforeSend: () => ({ activity: crashReporting.currentRoute ?? '' }),
+        tracing:
+          sampleRate === undefined ? undefined : { sampleRate, traceMs: NAVIGATION_TRACE_MS },
       });
     },
     configureCrashScope(model) {
@@ -108,6 +117,8 @@ export async function main(): Promise<void> {
         analytics: () => Analytics.instance,
         events: AnalyticsEvents.instance,
         log: developerLog,
+        startAnalytics: settings.firebaseConfig ? startFirebaseAnalytics : undefined,
+        firstScreenShown,
       });
     },
     attachRoot(model) {
@@ -143,6 +154,7 @@ export async function main(): Promise<void> {
         void localization.wording().then((wording) => wording.numbers.prepare(nextTask));
         audioRuntime.load().catch(() => undefined);
       });
+      rootAttached();
     },
     startFlurry: (model) => startFlurry(model, AnalyticsEvents.instance),
   });

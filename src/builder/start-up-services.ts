@@ -1,7 +1,8 @@
 import type { AppModel } from '../builder_base/models/app-model';
-import { Analytics } from '../builder_base/services/analytics';
-import type { AnalyticsEvents } from '../builder_base/services/analytics-events';
+import type { Analytics } from '../builder_base/services/analytics';
+import type { AnalyticsEvents, AnalyticsSettings } from '../builder_base/services/analytics-events';
 import type { NavigationController } from '../builder_base/services/navigation-controller';
+import type { FirebaseAnalyticsHandle } from '../platform/firebase/types';
 
 export interface ServiceStarters {
   readonly initializeFirebase: () => Promise<void>;
@@ -9,13 +10,41 @@ export interface ServiceStarters {
   readonly analytics: () => Analytics;
   readonly events: AnalyticsEvents;
   readonly log: (line: string) => void;
+  /**
+   * Loads and starts Firebase Analytics; given only when Firebase is configured. It is asked
+   * once Firebase is up, `firstScreenShown` has settled and the facade has its settings.
+   */
+  readonly startAnalytics?: (settings: AnalyticsSettings) => Promise<FirebaseAnalyticsHandle>;
+  readonly firstScreenShown?: Promise<void>;
 }
 
-/** Firebase in the background; once it is up, the analytics listener joins the navigation. */
+/**
+ * Firebase in the background; once it is up, the analytics listener joins the navigation, and
+ * Firebase Analytics starts after the first screen. The usage events go its way from the
+ * start, so the launch event, logged before the SDK has arrived, waits for it.
+ */
 export function startFirebase(starters: ServiceStarters): Promise<void> {
+  const { startAnalytics, events } = starters;
+  const analytics = startAnalytics ? starters.analytics() : null;
+  if (analytics) events.useTransport(analytics);
   return starters.initializeFirebase().then(
-    () => starters.controller.addListener(starters.analytics()),
+    () => {
+      starters.controller.addListener(starters.analytics());
+      if (!analytics || !startAnalytics) return;
+      const shown = starters.firstScreenShown ?? Promise.resolve();
+      void Promise.all([
+        events.whenStarted,
+        shown,
+        import('../builder_base/services/analytics-connection'),
+      ]).then(([settings, , { connectAnalytics }]) =>
+        connectAnalytics(analytics, () => startAnalytics(settings), starters.log),
+      );
+    },
     (error: unknown) => {
+      if (analytics) {
+        analytics.close();
+        events.useTransport(null);
+      }
       starters.log('Firebase init(analytics) failed');
       starters.log(String(error));
     },

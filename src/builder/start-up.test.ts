@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { readSettings, absentSettingLines } from './settings';
+import { readSettings, absentSettingLines, tracesSampleRate } from './settings';
 import { createAppModel } from './noorvale/app-content';
 import { crashScopeTags, releaseName, runStartUp, type StartUpSteps } from './start-up';
 
@@ -58,8 +58,22 @@ describe('start-up', () => {
       VITE_PROJECT_ID: ' ',
     });
     const lines = absentSettingLines(settings);
-    expect(lines).toHaveLength(8);
+    expect(lines).toHaveLength(9);
     expect(lines.join('\n')).not.toContain('secret');
     expect(lines).toContain('The analytics project id: off, because VITE_PROJECT_ID is not set.');
+  });
+
+  it.each([
+    ['', undefined, 0],
+    ['0.25', 0.25, 0],
+    ['1', 1, 0],
+    ['0', 0, 0],
+    ['1.5', undefined, 1],
+    ['half', undefined, 1],
+  ])('reads the traces sample rate %j as %s', (text, rate, lines) => {
+    const said: string[] = [];
+    const settings = readSettings({ VITE_SENTRY_TRACES_SAMPLE_RATE: text });
+    expect(tracesSampleRate(settings, (line) => said.push(line))).toBe(rate);
+    expect(said).toHaveLength(lines);
   });
 });

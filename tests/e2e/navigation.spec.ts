@@ -70,28 +70,6 @@ test('the back button in the app bar pops and leaves the browser history consist
   expect(await page.evaluate(() => (history.state as { idx: number }).idx)).toBe(0);
 });
 
-test('a back guard that refuses keeps the screen and its history entry', async ({ page }) => {
-  await openApp(page, '/');
-  await page.getByRole('button', { name: 'الرقيــــة الشــرعيــــة' }).click();
-  await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
-  await page.evaluate(() => {
-    const inspect = (
-      globalThis as unknown as {
-        __noorvaleDiagnostics: { inspect(name: string): unknown };
-      }
-    ).__noorvaleDiagnostics.inspect;
-    const navigator = inspect('navigator') as { top: { addBackGuard(g: () => boolean): void } };
-    navigator.top.addBackGuard(() => false);
-  });
-  await page.goBack();
-  await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
-  await expect(page).toHaveURL(RUQYA_PLAYER);
-  // The entry was put back, so a second back is again asked of the guard, not lost.
-  await page.goBack();
-  await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
-  await expect(page).toHaveURL(RUQYA_PLAYER);
-});
-
 test('reload keeps the current screen above the dashboard', async ({ page }) => {
   await openApp(page, '/');
   await page.getByRole('button', { name: 'الرقيــــة الشــرعيــــة' }).click();

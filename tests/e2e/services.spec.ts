@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { visibleScreen } from './app';
+import { openApp, visibleScreen } from './app';
 
 const VARIABLES = [
   'VITE_SENTRY_DSN',
   'VITE_SENTRY_BUILD_ID',
+  'VITE_SENTRY_TRACES_SAMPLE_RATE',
   'VITE_FLURRY_ANDROID_API_KEY',
   'VITE_FLURRY_IOS_API_KEY',
   'VITE_PROJECT_ID',
@@ -61,4 +62,14 @@ test('a navigation and a back each log one "v3-navigation" naming the screen', a
       .map((e) => e.detail.parameters),
   );
   expect(navigations).toEqual([{ to: 'AudioPlayerModel' }, { to: 'AudioPlayerModel' }]);
+});
+
+test('the shipped build lets page scripts read the trail but reach no live object', async ({
+  page,
+}) => {
+  await openApp(page, '/');
+  const hook = await page.evaluate(() =>
+    Object.keys((globalThis as unknown as { __noorvaleDiagnostics: object }).__noorvaleDiagnostics),
+  );
+  expect(hook).toEqual(['entries']);
 });

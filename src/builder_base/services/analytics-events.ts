@@ -18,13 +18,17 @@ export interface AnalyticsSettings {
 }
 
 /**
- * The usage-event facade. Until a transport is configured it only keeps the events in the
- * diagnostics trail, so the app behaves the same with analytics switched off.
+ * The usage-event facade, shaped after Flurry's. Flurry has no web SDK, so its keys send
+ * nothing from a browser: every event goes to the diagnostics trail, and also to the transport
+ * when one is plugged in (Firebase Analytics, when it is configured).
  */
 export class AnalyticsEvents implements EventLogger {
   private static shared?: AnalyticsEvents;
   private transport: EventLogger | null = null;
   private current: AnalyticsSettings | null = null;
+  private started!: (settings: AnalyticsSettings) => void;
+  /** Resolves with the settings once `start` has been called. */
+  readonly whenStarted = new Promise<AnalyticsSettings>((resolve) => (this.started = resolve));
 
   /** The settings given at start; keys are kept but never shown or logged. */
   get settings(): AnalyticsSettings | null {
@@ -33,9 +37,12 @@ export class AnalyticsEvents implements EventLogger {
 
   start(settings: AnalyticsSettings): void {
     this.current = settings;
-    if ((settings.androidAPIKey || settings.iosAPIKey) && !this.transport) {
-      // The keys alone send nothing from a browser; whoever set them should know.
-      developerLog('Usage analytics: no event transport is plugged in; events stay local.');
+    if (settings.androidAPIKey || settings.iosAPIKey) {
+      // Whoever set the keys expects Flurry to receive something; say where events really go.
+      developerLog(
+        'Usage analytics: Flurry has no web SDK; events ' +
+          (this.transport ? 'go to Firebase Analytics.' : 'stay in the diagnostics trail.'),
+      );
     }
     recordDiagnostic('event-settings', {
       reportLocation: settings.reportLocation,
@@ -44,13 +51,14 @@ export class AnalyticsEvents implements EventLogger {
       userId: settings.userId,
       versionName: settings.versionName,
     });
+    this.started(settings);
   }
 
   static get instance(): AnalyticsEvents {
     return (this.shared ??= new AnalyticsEvents());
   }
 
-  useTransport(transport: EventLogger): void {
+  useTransport(transport: EventLogger | null): void {
     this.transport = transport;
   }
 

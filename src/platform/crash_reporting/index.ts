@@ -48,18 +48,18 @@ export function lazySentryCrashReporting(
     setTag: (key, value) => call((s) => s.setTag(key, value)),
     addBreadcrumb: (category, message, data) =>
       call((s) => s.addBreadcrumb(category, message, data)),
-    startTrace(name, operation) {
-      if (service) return service.startTrace(name, operation);
-      let trace: { end(): void } | null = null;
-      let ended = false;
+    startTrace(name, operation, startedAt = Date.now()) {
+      if (service) return service.startTrace(name, operation, startedAt);
+      let trace: { end(endedAt?: number): void } | null = null;
+      let endedAt: number | undefined;
       call((s) => {
-        trace = s.startTrace(name, operation);
-        if (ended) trace.end();
+        trace = s.startTrace(name, operation, startedAt);
+        if (endedAt !== undefined) trace.end(endedAt);
       });
       return {
-        end: () => {
-          ended = true;
-          trace?.end();
+        end: (at = Date.now()) => {
+          endedAt = at;
+          trace?.end(at);
         },
       };
     },

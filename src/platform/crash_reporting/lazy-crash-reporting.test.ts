@@ -53,6 +53,22 @@ describe('crash reporting loaded on start', () => {
     expect(journal.slice(7)).toEqual(['crumb push']);
   });
 
+  it('a trace asked for and ended while loading keeps the times it really had', async () => {
+    const times: Array<number | undefined> = [];
+    let loaded!: (service: CrashReportingService) => void;
+    const reporting = lazySentryCrashReporting(() => new Promise((resolve) => (loaded = resolve)));
+    reporting.init(options);
+    reporting.startTrace('/dashboard', 'navigation', 1000).end(4000);
+    loaded({
+      ...fakeService([]),
+      startTrace: (_name, _op, startedAt) => {
+        times.push(startedAt);
+        return { end: (endedAt) => times.push(endedAt) };
+      },
+    });
+    await vi.waitFor(() => expect(times).toEqual([1000, 4000]));
+  });
+
   it('a failed download leaves the app running and reports nothing', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const reporting = lazySentryCrashReporting(() => Promise.reject(new Error('offline')));

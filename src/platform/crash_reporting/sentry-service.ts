@@ -1,5 +1,24 @@
 import * as Sentry from '@sentry/browser';
-import type { CrashReportingService } from './types';
+import type { CrashReportingOptions, CrashReportingService } from './types';
+
+/**
+ * The browser tracing integration, told to leave the page load and the address bar alone: the
+ * app names each screen's trace itself, by its route, from its navigator observer, and ends it
+ * at the next page change or when the trace's time is up.
+ */
+function tracingOptions(tracing: NonNullable<CrashReportingOptions['tracing']>) {
+  return {
+    tracesSampleRate: tracing.sampleRate,
+    integrations: [
+      Sentry.browserTracingIntegration({
+        instrumentPageLoad: false,
+        instrumentNavigation: false,
+        idleTimeout: tracing.traceMs,
+        finalTimeout: tracing.traceMs,
+      }),
+    ],
+  };
+}
 
 /** Sentry itself; loaded only when crash reporting is switched on. */
 export const sentryService = {
@@ -8,6 +27,7 @@ export const sentryService = {
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
+      ...(options.tracing ? tracingOptions(options.tracing) : {}),
       beforeSend(event) {
         event.tags = { ...event.tags, ...options.tagsBeforeSend() };
         return event;
@@ -26,8 +46,19 @@ export const sentryService = {
   addBreadcrumb(category, message, data) {
     Sentry.addBreadcrumb({ category, message, data });
   },
-  startTrace(name, operation) {
-    const span = Sentry.startInactiveSpan({ name, op: operation, forceTransaction: true });
-    return { end: () => span.end() };
+  startTrace(name, operation, startedAt) {
+    const spanOptions = {
+      name,
+      op: operation,
+      startTime: startedAt === undefined ? undefined : startedAt / 1000,
+    };
+    const client = Sentry.getClient();
+    // A navigation span of the integration gathers the screen's requests and long tasks as its
+    // children; without tracing there is no integration, and the plain span records nothing.
+    const span =
+      (operation === 'navigation' && client
+        ? Sentry.startBrowserTracingNavigationSpan(client, spanOptions)
+        : undefined) ?? Sentry.startInactiveSpan({ ...spanOptions, forceTransaction: true });
+    return { end: (endedAt) => span.end(endedAt === undefined ? undefined : endedAt / 1000) };
   },
 } satisfies CrashReportingService;

@@ -5,6 +5,11 @@ export interface CrashReportingOptions {
   readonly sampleRate: number;
   /** Tags added to every event just before it leaves. */
   readonly tagsBeforeSend: () => Readonly<Record<string, string>>;
+  /**
+   * The share of navigation traces that is sent, 0..1; without it no trace leaves the device.
+   * A trace lasts at most `traceMs`, and less when the next one starts first.
+   */
+  readonly tracing?: { readonly sampleRate: number; readonly traceMs: number };
 }
 
 /** The crash-reporting service: uncaught errors, reported errors and navigation breadcrumbs. */
@@ -15,6 +20,9 @@ export interface CrashReportingService {
   setUser(id: string): void;
   setTag(key: string, value: string): void;
   addBreadcrumb(category: string, message: string, data?: Record<string, unknown>): void;
-  /** Starts a performance trace that the caller ends. */
-  startTrace(name: string, operation: string): { end(): void };
+  /**
+   * Starts a performance trace that the caller ends. `startedAt` and `endedAt` (epoch ms) date
+   * it back, for a trace asked for before the service had loaded.
+   */
+  startTrace(name: string, operation: string, startedAt?: number): { end(endedAt?: number): void };
 }

@@ -19,16 +19,25 @@ export function diagnostics(channel?: string): readonly DiagnosticEntry[] {
   return channel ? entries.filter((e) => e.channel === channel) : [...entries];
 }
 
+/**
+ * Only the browser-test builds (`vite build --mode e2e`) hand live objects to page scripts: in
+ * the shipped app any script on the page could then drive the navigator. The comparison is
+ * settled when the app is built, so a shipped bundle carries no trace of the hook.
+ */
+export const testHooksBuilt: boolean = import.meta.env.MODE === 'e2e';
+
 const inspectables: Record<string, unknown> = {};
 
-/** Makes a live object (the navigator, say) reachable from the console for inspection. */
+/** Makes a live object (the navigator, say) reachable from a browser test's script. */
 export function exposeForInspection(name: string, value: unknown): void {
-  inspectables[name] = value;
+  if (testHooksBuilt) inspectables[name] = value;
 }
 
 export function exposeDiagnostics(target: object = globalThis): void {
   Object.defineProperty(target, '__noorvaleDiagnostics', {
-    value: { entries: diagnostics, inspect: (name: string) => inspectables[name] },
+    value: testHooksBuilt
+      ? { entries: diagnostics, inspect: (name: string) => inspectables[name] }
+      : { entries: diagnostics },
     configurable: true,
   });
 }
