@@ -1,4 +1,5 @@
-import { createServer, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
+import { createServer, loadEnv, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
+import { withContentSecurityPolicy } from './vite-plugin-content-security-policy';
 
 const ENTRY = '/src/builder/prerender.tsx';
 /** The app's code proper, which the page's tiny entry starts once the first screen is painted. */
@@ -45,18 +46,24 @@ export function prerenderFirstScreen(): Plugin {
               rtlStylesModule: string,
               wordsModules: Record<string, string>,
             ): Promise<{ head: string; root: string; afterRoot: string }>;
+            siteOrigins(): string[];
           };
           const page = await entry.prerenderedFirstScreen(
             config.base,
             config.base + chunkOf(context.bundle, RTL_STYLES),
             wordsChunks(context.bundle, config.base),
           );
-          return inlineStylesheets(html, context.bundle)
+          const written = inlineStylesheets(html, context.bundle)
             .replace(
               '</head>',
               `${preloadAppStart(context.bundle, config.base)}${page.head}</head>`,
             )
             .replace(ROOT, `<div id="root">${page.root}</div>${page.afterRoot}`);
+          // Last, once every inline script is in place.
+          return withContentSecurityPolicy(written, {
+            env: loadEnv(config.mode, config.envDir || config.root, 'VITE_'),
+            siteOrigins: entry.siteOrigins(),
+          });
         } finally {
           await server.close();
         }

@@ -13,6 +13,7 @@ import { chooseFirstScreen, placeFirstScreen } from '../platform/prerender/show-
 import { lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
 import { loadStyleCache, styleCacheFor } from './emotion-caches';
 import { MyApp } from './my-app';
+import { WebViewModel } from '../web_view_activity/web-view-model';
 import { createAppModel } from './noorvale/app-content';
 import { deploymentSettings } from './settings';
 import { FIRST_SCREEN_LOCALES, RIGHT_TO_LEFT_LANGUAGES } from './supported-locales-helper';
@@ -126,4 +127,22 @@ export async function prerenderedFirstScreen(
       `<script type="application/json" id="prerendered-rtl">${scriptText(rtl.styles + rtl.html)}</script>` +
       `<script>(${placeFirstScreen.toString()})()</script>`,
   };
+}
+
+/**
+ * The origins of the sites the app's screens show. The page's policy lets the app ask them
+ * whether they answer at all, which no frame tells it.
+ */
+export function siteOrigins(): string[] {
+  const origins = new Set<string>();
+  for (const { model } of createAppModel(deploymentSettings()).activities) {
+    if (!(model instanceof WebViewModel) || model.isAssetPage) continue;
+    try {
+      const url = new URL(model.initialUrl);
+      if (url.protocol === 'https:' || url.protocol === 'http:') origins.add(url.origin);
+    } catch {
+      // An address no browser can read is shown as an error, and needs no asking.
+    }
+  }
+  return [...origins];
 }

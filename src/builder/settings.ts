@@ -20,38 +20,74 @@ export interface DeploymentSettings {
 const SETTINGS: ReadonlyArray<{
   key: keyof DeploymentSettings;
   variable: string;
+  /**
+   * Its value in this build, read by its literal name: the build then writes in just the
+   * variables named here, where handing on all of `import.meta.env` would write in every
+   * `VITE_` variable of the build's environment, whether the app reads it or not.
+   */
+  fromBuild: unknown;
   service: string;
 }> = [
-  { key: 'sentryDsn', variable: 'VITE_SENTRY_DSN', service: 'Crash reporting' },
+  {
+    key: 'sentryDsn',
+    variable: 'VITE_SENTRY_DSN',
+    fromBuild: import.meta.env.VITE_SENTRY_DSN,
+    service: 'Crash reporting',
+  },
   {
     key: 'sentryBuildId',
     variable: 'VITE_SENTRY_BUILD_ID',
+    fromBuild: import.meta.env.VITE_SENTRY_BUILD_ID,
     service: 'The crash-reporting user id',
   },
   {
     key: 'sentryTracesSampleRate',
     variable: 'VITE_SENTRY_TRACES_SAMPLE_RATE',
+    fromBuild: import.meta.env.VITE_SENTRY_TRACES_SAMPLE_RATE,
     service: 'Sentry navigation traces',
   },
   {
     key: 'flurryAndroidApiKey',
     variable: 'VITE_FLURRY_ANDROID_API_KEY',
+    fromBuild: import.meta.env.VITE_FLURRY_ANDROID_API_KEY,
     service: 'Flurry (Android key)',
   },
-  { key: 'flurryIosApiKey', variable: 'VITE_FLURRY_IOS_API_KEY', service: 'Flurry (iOS key)' },
-  { key: 'projectId', variable: 'VITE_PROJECT_ID', service: 'The analytics project id' },
-  { key: 'adReporterEndpoint', variable: 'VITE_AD_REPORTER_ENDPOINT', service: 'Reporting pings' },
+  {
+    key: 'flurryIosApiKey',
+    variable: 'VITE_FLURRY_IOS_API_KEY',
+    fromBuild: import.meta.env.VITE_FLURRY_IOS_API_KEY,
+    service: 'Flurry (iOS key)',
+  },
+  {
+    key: 'projectId',
+    variable: 'VITE_PROJECT_ID',
+    fromBuild: import.meta.env.VITE_PROJECT_ID,
+    service: 'The analytics project id',
+  },
+  {
+    key: 'adReporterEndpoint',
+    variable: 'VITE_AD_REPORTER_ENDPOINT',
+    fromBuild: import.meta.env.VITE_AD_REPORTER_ENDPOINT,
+    service: 'Reporting pings',
+  },
   {
     key: 'adReporterAppId',
     variable: 'VITE_AD_REPORTER_APP_ID',
+    fromBuild: import.meta.env.VITE_AD_REPORTER_APP_ID,
     service: 'Reporting pings (app id)',
   },
   {
     key: 'developerPageUrl',
     variable: 'VITE_DEVELOPER_PAGE_URL',
+    fromBuild: import.meta.env.VITE_DEVELOPER_PAGE_URL,
     service: "The developer's page button",
   },
-  { key: 'firebaseConfig', variable: 'VITE_FIREBASE_CONFIG', service: 'Firebase' },
+  {
+    key: 'firebaseConfig',
+    variable: 'VITE_FIREBASE_CONFIG',
+    fromBuild: import.meta.env.VITE_FIREBASE_CONFIG,
+    service: 'Firebase',
+  },
 ];
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -97,7 +133,9 @@ let shared: DeploymentSettings | undefined;
 
 /** The settings of this build, read once. */
 export function deploymentSettings(): DeploymentSettings {
-  return (shared ??= readSettings(import.meta.env));
+  return (shared ??= readSettings(
+    Object.fromEntries(SETTINGS.map((s) => [s.variable, s.fromBuild])) as Env,
+  ));
 }
 
 /**

@@ -6,6 +6,13 @@
  * frame shows (or no request can tell).
  */
 export async function siteAnswers(url: string, signal: AbortSignal): Promise<boolean> {
+  // A redirect to an origin the page's policy does not let it ask fails the request as a lost
+  // connection would; only the policy's report, a moment later, tells that the site answered.
+  let refusedByPolicy = false;
+  const onRefusal = (event: SecurityPolicyViolationEvent) => {
+    if (event.effectiveDirective === 'connect-src') refusedByPolicy = true;
+  };
+  document.addEventListener('securitypolicyviolation', onRefusal);
   try {
     await fetch(url, {
       method: 'HEAD',
@@ -18,6 +25,9 @@ export async function siteAnswers(url: string, signal: AbortSignal): Promise<boo
     return true;
   } catch (error) {
     if (signal.aborted) throw error;
-    return false;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    return refusedByPolicy;
+  } finally {
+    document.removeEventListener('securitypolicyviolation', onRefusal);
   }
 }
