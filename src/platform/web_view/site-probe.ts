@@ -5,6 +5,9 @@
  * answer, an error status or a refusal to be framed included, counts as reachable: those the
  * frame shows (or no request can tell).
  */
+/** How long a refused request waits for the policy's report, which comes a task or so later. */
+export const POLICY_REPORT_WAIT_MS = 50;
+
 export async function siteAnswers(url: string, signal: AbortSignal): Promise<boolean> {
   // A redirect to an origin the page's policy does not let it ask fails the request as a lost
   // connection would; only the policy's report, a moment later, tells that the site answered.
@@ -25,7 +28,7 @@ export async function siteAnswers(url: string, signal: AbortSignal): Promise<boo
     return true;
   } catch (error) {
     if (signal.aborted) throw error;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, POLICY_REPORT_WAIT_MS));
     return refusedByPolicy;
   } finally {
     document.removeEventListener('securitypolicyviolation', onRefusal);

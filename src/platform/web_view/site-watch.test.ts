@@ -1,9 +1,10 @@
+import { POLICY_REPORT_WAIT_MS } from './site-probe';
 import { SiteWatch } from './site-watch';
 
-type Step = 'answer' | 'refuse' | 'load' | 'wait';
+type Step = 'answer' | 'refuse' | 'redirectRefusedByPolicy' | 'load' | 'wait';
 
 function watch(steps: Step[]) {
-  let settle: { answer: () => void; refuse: () => void } | null = null;
+  let settle: Record<'answer' | 'refuse' | 'redirectRefusedByPolicy', () => void> | null = null;
   vi.stubGlobal(
     'fetch',
     vi.fn(
@@ -12,6 +13,15 @@ function watch(steps: Step[]) {
           settle = {
             answer: () => resolve(new Response(null, { status: 200 })),
             refuse: () => reject(new TypeError('Failed to fetch')),
+            // The page's policy refuses where the site sent the request, and reports it.
+            redirectRefusedByPolicy: () => {
+              reject(new TypeError('Failed to fetch'));
+              document.dispatchEvent(
+                Object.assign(new Event('securitypolicyviolation'), {
+                  effectiveDirective: 'connect-src',
+                }),
+              );
+            },
           };
           init.signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError')));
         }),
@@ -28,7 +38,7 @@ function watch(steps: Step[]) {
       if (step === 'load') site.loadedFrame();
       else if (step === 'wait') await vi.advanceTimersByTimeAsync(1_000);
       else settle![step]();
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(POLICY_REPORT_WAIT_MS);
     }
     return seen;
   };
@@ -49,6 +59,10 @@ describe('SiteWatch', () => {
       ['answered', 'loaded'],
     ],
     [['load', 'refuse'], ['failed net::ERR_CONNECTION_FAILED']],
+    [
+      ['load', 'redirectRefusedByPolicy'],
+      ['answered', 'loaded'],
+    ],
     [['refuse', 'load', 'wait'], ['failed net::ERR_CONNECTION_FAILED']],
     [
       ['answer', 'wait', 'load'],
