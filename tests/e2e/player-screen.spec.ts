@@ -185,26 +185,34 @@ test('an embedded cover shows on the screen and the lock screen, on addresses st
   const tagged = await readFile('tests/fixtures/covers/one-picture.mp3');
   const red = await readFile('tests/fixtures/covers/red.png');
   await page.route(/\.amr$/, (route) => route.fulfill({ body: tagged }));
-  const sessionArtwork = () =>
-    page.evaluate(async () => {
-      const src = navigator.mediaSession.metadata?.artwork[0]?.src;
-      if (!src) return null;
-      return (await (await fetch(src)).blob()).size;
-    });
-  const screenCover = () =>
-    page.getByRole('img', { name: 'Cover' }).evaluate(async (img: HTMLImageElement) => {
-      await img.decode();
-      return (await (await fetch(img.src)).blob()).size;
-    });
+  // The page's policy lets it show blob: pictures, not fetch them: each address is read by
+  // drawing it, which also proves it still alive.
+  const redWidth = red.readUInt32BE(16);
+  const drawnWidth = (src: string | undefined | null) =>
+    page.evaluate(
+      (address) =>
+        new Promise<number | null>((resolve) => {
+          if (!address) return resolve(null);
+          const picture = new Image();
+          picture.onload = () => resolve(picture.naturalWidth);
+          picture.onerror = () => resolve(-1);
+          picture.src = address;
+        }),
+      src ?? null,
+    );
+  const sessionArtwork = async () =>
+    drawnWidth(await page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? null));
+  const screenCover = async () =>
+    drawnWidth(await page.getByRole('img', { name: 'Cover' }).getAttribute('src'));
 
   await startList(page, RUQYA);
-  await expect.poll(screenCover).toBe(red.length);
-  await expect.poll(sessionArtwork).toBe(red.length);
+  await expect.poll(screenCover).toBe(redWidth);
+  await expect.poll(sessionArtwork).toBe(redWidth);
   await exactButton(page, 'Next track').click();
   await expect(page.getByTestId('track-artist')).toHaveText('القارئ خالد النوري');
   // The same title names the same file, rewritten for the new track: both still load.
-  await expect.poll(screenCover).toBe(red.length);
-  await expect.poll(sessionArtwork).toBe(red.length);
+  await expect.poll(screenCover).toBe(redWidth);
+  await expect.poll(sessionArtwork).toBe(redWidth);
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/player-cover.png' });
 });

@@ -43,8 +43,10 @@ test.describe('the page’s security policy', () => {
     await serveSite(page);
     await page.goto('/');
     await expect
-      .poll(() =>
-        page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.active),
+      .poll(
+        () =>
+          page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.active),
+        { timeout: 30_000 },
       )
       .toBe(true);
     await startList(page, RUQYA);

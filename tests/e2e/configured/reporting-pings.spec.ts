@@ -64,3 +64,29 @@ test('a ping left unanswered is given up on, and the pings go on every 30 minute
   await page.clock.fastForward('30:00');
   await expect.poll(() => pings.length).toBe(3);
 });
+
+test('an answer the browser withholds is logged once, never thrown, and the pings go on', async ({
+  page,
+}) => {
+  await page.clock.install();
+  // An endpoint without Access-Control-Allow-Origin: the browser withholds its answer, and the
+  // page sees the request fail. A routed answer skips that check, so the test refuses it.
+  const pings: string[] = [];
+  await page.route('https://reports.noorvale.test/v3/ping/**', (route) => {
+    pings.push(route.request().url());
+    return route.abort('blockedbyresponse');
+  });
+  const thrown: string[] = [];
+  page.on('pageerror', (error) => thrown.push(error.message));
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log' && /TypeError/.test(message.text())) logged.push(message.text());
+  });
+  await page.goto('/');
+  await expect.poll(() => pings.length).toBe(1);
+  await expect.poll(() => logged.length).toBe(1);
+  await page.clock.fastForward('30:00');
+  await expect.poll(() => pings.length).toBe(2);
+  await expect.poll(() => logged.length).toBe(2);
+  expect(thrown).toEqual([]);
+});
