@@ -149,3 +149,45 @@ describe('streams', () => {
     expect(seen.at(-1)).toMatchObject({ processingState: 'idle', currentIndex: 0, updateTime: 42 });
   });
 });
+
+describe('a stalled download', () => {
+  it.each([
+    ['the item never arrives', false],
+    ['the data stops after the start', true],
+  ])(
+    'after 15 s without data (%s), the item fails while playing and is let go',
+    async (_, started) => {
+      vi.useFakeTimers();
+      const { element, engine, source, errors } = setUp();
+      element.autoLoad = started;
+      if (started) await engine.setAudioSource(source);
+      else void engine.setAudioSource(source).catch(() => undefined);
+      await engine.play();
+      await flush();
+      if (started) element.fire('waiting');
+      await flush();
+
+      // Data trickling in keeps the wait alive; only silence counts.
+      await vi.advanceTimersByTimeAsync(14_000);
+      element.fire('progress');
+      await vi.advanceTimersByTimeAsync(14_000);
+      expect(errors).toEqual([]);
+      expect(engine.playing).toBe(true);
+
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(errors).toMatchObject([{ code: 'stalled', index: 0, whilePlaying: true }]);
+      expect([engine.processingState, engine.playing]).toEqual(['idle', false]);
+      expect(element.src).toBe('');
+    },
+  );
+
+  it('a paused listener is never told of a stall', async () => {
+    vi.useFakeTimers();
+    const { element, engine, source, errors } = setUp();
+    element.autoLoad = false;
+    void engine.setAudioSource(source).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(errors).toEqual([]);
+    expect(engine.processingState).toBe('loading');
+  });
+});
