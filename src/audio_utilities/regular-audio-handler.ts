@@ -177,16 +177,19 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     try {
       const children = this.queue.value.map((item) => new UriAudioSource(item.id, item));
       this.playlist = new ConcatenatingAudioSource(children);
-      const failed: number[] = [];
+      const failed = new Map<number, AudioEngineError | null>();
       const loaded = await this.loadFirstOf(failed);
       // A start item that cannot be loaded is passed as any other broken track is: it is
       // marked, and named once. The engine's queue knows the tracks by now.
       // When none loads, the one report is that the list could not be set.
-      for (const at of failed) {
+      for (const [at, error] of failed) {
         const item = this.queue.value[this.mapped(at)];
-        if (item && !this.markBroken(at, item) && loaded) {
-          this.report(trackError(this.strings, item));
-        }
+        if (!item || this.markBroken(at, item) || !loaded) continue;
+        this.report(
+          error?.code === 'stalled'
+            ? trackStalled(this.strings, item)
+            : trackError(this.strings, item),
+        );
       }
       if (!loaded) this.report(playerError(this.strings));
     } catch {
@@ -195,27 +198,30 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   }
 
   /** Loads the start item, or the first of the retries that loads; FAILED gathers the rest. */
-  private async loadFirstOf(failed: number[]): Promise<boolean> {
+  private async loadFirstOf(failed: Map<number, AudioEngineError | null>): Promise<boolean> {
     const count = this.queue.value.length;
     const tries = [this.initialIndex];
     for (let i = 0; i <= LAST_RETRY_INDEX && i < count; i++) tries.push(i);
     for (const index of tries) {
-      if (await this.tryLoad(index)) return true;
-      if (!failed.includes(index)) failed.push(index);
+      const outcome = await this.tryLoad(index);
+      if (outcome === 'loaded') return true;
+      if (!failed.has(index)) failed.set(index, outcome);
     }
     return false;
   }
 
-  private async tryLoad(index: number): Promise<boolean> {
+  /** "loaded", or what went wrong (null when it was no error of the engine's). */
+  private async tryLoad(index: number): Promise<'loaded' | AudioEngineError | null> {
     try {
       await this.player.setAudioSource(this.playlist, {
         initialIndex: index,
         initialPosition: index === this.initialIndex ? this.initialPosition : 0,
       });
-      return true;
+      return 'loaded';
     } catch (error) {
-      if (error instanceof AudioEngineError && error.code === 'disposed') throw error;
-      return false;
+      if (!(error instanceof AudioEngineError)) return null;
+      if (error.code === 'disposed') throw error;
+      return error;
     }
   }
 

@@ -51,6 +51,8 @@ export abstract class EngineState {
    */
   protected bufferedEnd = 0;
   protected readonly stallWatch: StallWatch;
+  /** A caller awaits the load under way (`setAudioSource`): it is kept waiting, played or not. */
+  protected awaited = false;
 
   readonly playbackEventStream: Observable<PlaybackEvent>;
   readonly errorStream: Observable<AudioEngineError>;
@@ -138,6 +140,11 @@ export abstract class EngineState {
     return this.loaded ? this.bufferedEnd : 0;
   }
 
+  protected watchStall(): void {
+    const mode = this.current;
+    this.stallWatch.waiting(isWaitingForData(mode) || (this.awaited && mode.kind === 'loading'));
+  }
+
   /** No data came for the whole of the stall limit while a listener waited. */
   protected abstract stalled(): void;
 
@@ -154,7 +161,7 @@ export abstract class EngineState {
     const before = this.current;
     const { mode, effects } = transition(before, event);
     this.current = mode;
-    this.stallWatch.waiting(isWaitingForData(mode));
+    this.watchStall();
     const pending = effects.filter((e) => e.type !== 'report').map((e) => this.perform(e));
     if (!quiet) this.announce(before);
     for (const effect of effects) {

@@ -151,41 +151,44 @@ describe('streams', () => {
 });
 
 describe('a stalled download', () => {
-  it.each([
-    ['the item never arrives', false],
-    ['the data stops after the start', true],
-  ])(
-    'after 15 s without data (%s), the item fails while playing and is let go',
-    async (_, started) => {
-      vi.useFakeTimers();
-      const { element, engine, source, errors } = setUp();
-      element.autoLoad = started;
-      if (started) await engine.setAudioSource(source);
-      else void engine.setAudioSource(source).catch(() => undefined);
-      await engine.play();
-      await flush();
-      if (started) element.fire('waiting');
-      await flush();
+  it('a start item whose data never comes fails its load after 15 s of silence', async () => {
+    vi.useFakeTimers();
+    const { element, engine, source } = setUp();
+    element.autoLoad = false;
+    const loading = engine.setAudioSource(source).catch((error: unknown) => error);
+    // Data trickling in keeps the wait alive; only silence counts.
+    await vi.advanceTimersByTimeAsync(14_000);
+    element.fire('progress');
+    await vi.advanceTimersByTimeAsync(14_000);
+    expect(engine.processingState).toBe('loading');
 
-      // Data trickling in keeps the wait alive; only silence counts.
-      await vi.advanceTimersByTimeAsync(14_000);
-      element.fire('progress');
-      await vi.advanceTimersByTimeAsync(14_000);
-      expect(errors).toEqual([]);
-      expect(engine.playing).toBe(true);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await loading).toMatchObject({ code: 'stalled', index: 0 });
+    expect(engine.processingState).toBe('idle');
+  });
 
-      await vi.advanceTimersByTimeAsync(1_000);
-      expect(errors).toMatchObject([{ code: 'stalled', index: 0, whilePlaying: true }]);
-      expect([engine.processingState, engine.playing]).toEqual(['idle', false]);
-      expect(element.src).toBe('');
-    },
-  );
-
-  it('a paused listener is never told of a stall', async () => {
+  it('data that stops while playing fails the item after 15 s, and it is let go', async () => {
     vi.useFakeTimers();
     const { element, engine, source, errors } = setUp();
+    await engine.setAudioSource(source);
+    await engine.play();
+    await flush();
+    element.fire('waiting');
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(errors).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(errors).toMatchObject([{ code: 'stalled', index: 0, whilePlaying: true }]);
+    expect([engine.processingState, engine.playing]).toEqual(['idle', false]);
+    expect(element.src).toBe('');
+  });
+
+  it('a load nobody waits for may take its time', async () => {
+    vi.useFakeTimers();
+    const { element, engine, source, errors } = setUp();
+    await engine.setAudioSource(source);
     element.autoLoad = false;
-    void engine.setAudioSource(source).catch(() => undefined);
+    void engine.seek(0, 1);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(errors).toEqual([]);
     expect(engine.processingState).toBe('loading');

@@ -47,6 +47,7 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
   private readonly listeners = new AbortController();
   private source: ConcatenatingAudioSource | null = null;
   private detachSource: (() => void) | null = null;
+  private awaitedLoads = 0;
 
   constructor(options: HtmlAudioEngineOptions = {}) {
     super((options.createElement ?? (() => new Audio()))(), {
@@ -74,8 +75,18 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
       if (source.length === 0) return null;
       throw new AudioEngineError(`The list has no item at ${index}.`, 'load', index);
     }
-    const result = await this.load(index, Math.max(0, options.initialPosition ?? 0));
-    return result === SUPERSEDED ? null : result;
+    const token = ++this.awaitedLoads;
+    this.awaited = true;
+    try {
+      const result = await this.load(index, Math.max(0, options.initialPosition ?? 0));
+      return result === SUPERSEDED ? null : result;
+    } finally {
+      // A newer call awaits its own load.
+      if (token === this.awaitedLoads) {
+        this.awaited = false;
+        this.watchStall();
+      }
+    }
   }
 
   async play(): Promise<void> {
@@ -206,6 +217,8 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
     if (this.disposed) return;
     const index = this.queue.index;
     const error = new AudioEngineError('No data came while a listener waited.', 'stalled', index);
+    // A load fails as loads do: its caller, or the engine itself, reports it and moves on.
+    if (this.mode.kind === 'loading') return this.failLoad(error);
     // The item keeps its place, so that trying it again goes on from there.
     this.pendingPosition = this.position;
     this.supersede();
