@@ -203,6 +203,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     const tries = [this.initialIndex];
     for (let i = 0; i <= LAST_RETRY_INDEX && i < count; i++) tries.push(i);
     for (const index of tries) {
+      // A stall has cost the listener its whole wait once already.
+      if (failed.get(index)?.code === 'stalled') continue;
       const outcome = await this.tryLoad(index);
       if (outcome === 'loaded') return true;
       if (!failed.has(index)) failed.set(index, outcome);

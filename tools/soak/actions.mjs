@@ -1,5 +1,5 @@
-import { ANSWER_LIMIT_MS, waitForState } from './invariants.mjs';
-import { reachableControls, screenState } from './screen.mjs';
+import { ANSWER_LIMIT_MS, evaluate, readState, waitForState } from './invariants.mjs';
+import { reachableControls } from './screen.mjs';
 
 /** How often each kind of action is picked, where it can be done at all. */
 const WEIGHTS = {
@@ -16,16 +16,14 @@ const WEIGHTS = {
  * so a run can be written down and replayed: a tap names its control by role, name and place.
  */
 export async function chooseAction(page, random) {
-  const [controls, state] = await Promise.all([
-    page.evaluate(reachableControls),
-    page.evaluate(screenState),
-  ]);
+  const state = await readState(page);
+  const controls = await evaluate(page, reachableControls);
   const sliders = controls.filter((c) => c.slider);
   const kind = random.weighted({
     ...WEIGHTS,
     tap: controls.length > 0 ? WEIGHTS.tap : 0,
     // Back from the app's first entry would leave the app, which no user means to test here.
-    back: state.index > 0 || state.drawerOpen || state.layers > 0 ? WEIGHTS.back : 0,
+    back: state.index > 0 ? WEIGHTS.back : 0,
     drag: sliders.length > 0 ? WEIGHTS.drag : 0,
   });
   const wait = 50 + random.below(500);
@@ -59,7 +57,7 @@ const find = (controls, action) =>
 export async function perform(page, action) {
   switch (action.kind) {
     case 'tap': {
-      const target = find(await page.evaluate(reachableControls), action);
+      const target = find(await evaluate(page, reachableControls), action);
       if (!target) return null;
       const opensDrawer = action.name === 'Open navigation menu';
       await page.touchscreen.tap(target.x, target.y);
@@ -70,16 +68,18 @@ export async function perform(page, action) {
       break;
     }
     case 'back': {
-      const before = await page.evaluate(screenState);
+      const before = await readState(page);
       // In a shortened replay the app may be at its first entry, where back would leave it.
-      if (before.index === 0 && !before.drawerOpen && before.layers === 0) return null;
-      await page.evaluate(() => history.back());
+      if (before.index === 0) return null;
+      // The traversal may replace the document under the call itself.
+      await page.evaluate(() => history.back()).catch(() => undefined);
       const { ok } = await waitForState(
         page,
         (s) =>
           s.path !== before.path ||
           s.screen !== before.screen ||
           s.index !== before.index ||
+          s.appIndex !== before.appIndex ||
           s.drawerOpen !== before.drawerOpen ||
           s.layers !== before.layers,
       );
@@ -96,7 +96,7 @@ export async function perform(page, action) {
       await setVisibility(page, 'visible');
       break;
     case 'drag': {
-      const slider = (await page.evaluate(reachableControls)).find(
+      const slider = (await evaluate(page, reachableControls)).find(
         (c) => c.role === 'slider' && c.name === action.name,
       );
       if (!slider) return null;
@@ -116,9 +116,13 @@ export async function perform(page, action) {
 
 /** The page going to the background and back, as the phone's home button does. */
 function setVisibility(page, state) {
-  return page.evaluate((value) => {
-    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
-    Object.defineProperty(document, 'hidden', { value: value === 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
+  return evaluate(
+    page,
+    (value) => {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: value === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+    state,
+  );
 }

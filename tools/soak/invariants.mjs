@@ -34,7 +34,7 @@ export function watch(page) {
 
 /** How many media elements are playing now, counted by the hook `installMediaCount` adds. */
 export const playingCount = (page) =>
-  page.evaluate(() => {
+  evaluate(page, () => {
     const frames = [...document.querySelectorAll('iframe')].flatMap((frame) => {
       try {
         return [...(frame.contentDocument?.querySelectorAll('audio, video') ?? [])];
@@ -63,13 +63,32 @@ export function installMediaCount(context) {
   });
 }
 
+/**
+ * The page's screen state. Back onto an entry made before a reload loads the app anew, as a
+ * browser does, so a read that meets a new document waits for it and reads again.
+ */
+export const readState = (page) => evaluate(page, screenState);
+
+/** PAGE.evaluate(FN, ARG), read again once a new document has replaced the one it ran in. */
+export async function evaluate(page, fn, arg) {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await page.evaluate(fn, arg);
+    } catch (error) {
+      if (attempt >= 20 || !/context was destroyed|navigat/i.test(String(error))) throw error;
+      await page.waitForLoadState('domcontentloaded').catch(() => undefined);
+      await page.waitForTimeout(100);
+    }
+  }
+}
+
 /** Waits up to LIMIT for TEST to hold on the page's screen state; the last state read. */
 export async function waitForState(page, test, limit = ANSWER_LIMIT_MS) {
   const until = Date.now() + limit;
-  let state = await page.evaluate(screenState);
+  let state = await readState(page);
   while (!test(state) && Date.now() < until) {
     await page.waitForTimeout(50);
-    state = await page.evaluate(screenState);
+    state = await readState(page);
   }
   return { ok: test(state), state };
 }
@@ -78,6 +97,7 @@ export async function waitForState(page, test, limit = ANSWER_LIMIT_MS) {
 export async function checkInvariants(page, watcher) {
   const reported = watcher.take();
   if (reported) return reported;
+  await readState(page);
   const playing = await playingCount(page);
   if (playing > 1) return `${playing} recordings play at once`;
   // The screen may still be sliding in: it has the answer limit to arrive.

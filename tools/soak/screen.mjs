@@ -60,11 +60,12 @@ export function reachableControls() {
   visit(document, 0, 0, false);
   for (const frame of document.querySelectorAll('iframe')) {
     if (frame.closest('[inert], [aria-hidden=true]')) continue;
-    let inner = null;
+    let inner;
     try {
       inner = frame.contentDocument;
     } catch {
-      inner = null;
+      // A site of another origin: nothing inside it can be reached from here.
+      continue;
     }
     if (!inner || !inner.body) continue;
     const box = frame.getBoundingClientRect();
@@ -85,9 +86,16 @@ export function screenState() {
   return {
     path: location.pathname,
     screen: main?.getAttribute('aria-label') ?? null,
-    /** Where the app's stack stands in the browser's history: 0 is its first entry. */
-    index: history.state?.idx ?? 0,
-    drawerOpen: !!drawer && drawer.checkVisibility(),
-    layers: document.querySelectorAll('.MuiModal-root:not(.MuiModal-hidden), [role=menu]').length,
+    /**
+     * Where the page stands among the app's own entries of the browser's history: at 0, back
+     * would leave the app. Entries of an earlier document (before a reload) count.
+     */
+    index: globalThis.navigation?.currentEntry?.index ?? 0,
+    appIndex: history.state?.idx ?? 0,
+    drawerOpen: !!drawer && drawer.checkVisibility({ visibilityProperty: true }),
+    // Layers stay mounted once opened (the drawer keeps its place): only shown ones count.
+    layers: [...document.querySelectorAll('.MuiModal-root, [role=menu]')].filter((layer) =>
+      layer.checkVisibility({ visibilityProperty: true }),
+    ).length,
   };
 }

@@ -56,7 +56,8 @@ export async function runSoak(browser, base, { random, count, actions: given, on
       try {
         message = (await perform(page, action)) ?? (await checkInvariants(page, watcher));
       } catch (error) {
-        message = `the action threw: ${error instanceof Error ? error.message : String(error)}`;
+        const text = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        message = `the action threw at ${page.url()}: ${text}`;
       }
       onStep?.(step, action);
       if (message) return { actions, failure: { step, message } };
