@@ -68,8 +68,16 @@ export async function perform(page, action) {
       break;
     }
     case 'back': {
-      const before = await readState(page);
-      // In a shortened replay the app may be at its first entry, where back would leave it.
+      // A back the app started itself (its own Back button) may still be on its way: the
+      // history must hold still first, or two backs would leave the app from its first entry.
+      let before = await readState(page);
+      for (let i = 0; i < 10; i++) {
+        await page.waitForTimeout(150);
+        const now = await readState(page);
+        if (JSON.stringify(now) === JSON.stringify(before)) break;
+        before = now;
+      }
+      // At the app's first entry back would leave it (a shortened replay can get there).
       if (before.index === 0) return null;
       // The traversal may replace the document under the call itself.
       await page.evaluate(() => history.back()).catch(() => undefined);

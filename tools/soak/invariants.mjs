@@ -94,10 +94,12 @@ export async function waitForState(page, test, limit = ANSWER_LIMIT_MS) {
 }
 
 /** The invariants after an action; a failure's text, or null. */
-export async function checkInvariants(page, watcher) {
+export async function checkInvariants(page, watcher, origin) {
   const reported = watcher.take();
   if (reported) return reported;
   await readState(page);
+  // Nothing a user taps in the app may take the window itself elsewhere.
+  if (new URL(page.url()).origin !== origin) return `the window left the app for ${page.url()}`;
   const playing = await playingCount(page);
   if (playing > 1) return `${playing} recordings play at once`;
   // The screen may still be sliding in: it has the answer limit to arrive.

@@ -46,7 +46,8 @@ export async function runSoak(browser, base, { random, count, actions: given, on
   const { context, page, watcher } = await openPhone(browser, base);
   const actions = [];
   try {
-    const first = await checkInvariants(page, watcher);
+    const origin = new URL(base).origin;
+    const first = await checkInvariants(page, watcher, origin);
     if (first) return { actions, failure: { step: 0, message: first } };
     const total = given ? given.length : count;
     for (let step = 1; step <= total; step++) {
@@ -54,7 +55,7 @@ export async function runSoak(browser, base, { random, count, actions: given, on
       actions.push(action);
       let message;
       try {
-        message = (await perform(page, action)) ?? (await checkInvariants(page, watcher));
+        message = (await perform(page, action)) ?? (await checkInvariants(page, watcher, origin));
       } catch (error) {
         const text = error instanceof Error ? error.message.split('\n')[0] : String(error);
         message = `the action threw at ${page.url()}: ${text}`;
