@@ -8,6 +8,7 @@ import {
 } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import { BaseActivityWidget } from '../builder_base/widgets/base-activity-widget';
 import { useSnackBarMessenger } from '../builder_base/widgets/snack-bar-host';
+import { useStrings } from '../builder_base/strings/strings-context';
 import { useAudioRuntime } from '../audio_utilities/audio-runtime-context';
 import {
   ActivePlayerStatus,
@@ -89,6 +90,7 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
     isAnotherRoute(global.activePlayerId, model.route),
   );
   const messenger = useSnackBarMessenger();
+  const strings = useStrings();
   const theme = useTheme();
   const [playlist] = useState(() => new PlaylistController(200));
   useEffect(() => () => playlist.dispose(), [playlist]);
@@ -111,10 +113,15 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
 
   useBlocListener(cubit, reportWhen, (next) => {
     messenger.hideCurrentSnackBar();
+    const retryId = next.errorState.retryTrackId;
     messenger.showSnackBar({
       message: next.errorState.message,
       color: theme.palette.error.contrastText,
       background: theme.palette.error.main,
+      action:
+        retryId === undefined
+          ? undefined
+          : { label: strings.tryAgain, onAction: () => void cubit.retryTrack(retryId) },
     });
   });
 

@@ -451,6 +451,14 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     await this.handler?.skipToQueueItem(index);
   }
 
+  /** Plays again, from its start, the track a report offered to retry, if the list still has it. */
+  async retryTrack(id: string): Promise<void> {
+    const index = this.state.queue.findIndex((item) => item.id === id);
+    if (index < 0 || !this.handler) return;
+    await this.skipToTrack(index);
+    this.playPlayer();
+  }
+
   async selectInactiveTrack(index: number): Promise<void> {
     const item = this.state.inactiveQueue[index];
     this.update({ currentInactiveMediaItem: item, inactivePlayerIndex: index });

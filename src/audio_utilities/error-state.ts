@@ -3,6 +3,8 @@ export class ErrorState {
   constructor(
     readonly title = '',
     readonly message = '',
+    /** The track the report offers to try again, by identifier; none for most reports. */
+    readonly retryTrackId?: string,
   ) {}
 
   /** Every report is news, even when its texts repeat the last one. */

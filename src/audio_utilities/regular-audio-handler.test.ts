@@ -30,27 +30,38 @@ async function makeHandler(options: { count?: number; start?: number; failing?: 
 }
 
 describe('RegularAudioHandler loading', () => {
+  // A start item that cannot be loaded is passed as a track failing later is: marked in the
+  // lists and named once, not skipped in silence.
   it.each([
-    { start: 2, failing: [], loads: ['load 2'], current: 2 },
-    { start: 2, failing: [2], loads: ['load 2', 'load 0'], current: 0 },
+    { start: 2, failing: [], loads: ['load 2'], current: 2, named: [] },
+    { start: 0, failing: [0], loads: ['load 0', 'load 0', 'load 1'], current: 1, named: ['T0'] },
+    { start: 2, failing: [2], loads: ['load 2', 'load 0'], current: 0, named: ['T2'] },
     {
       start: 1,
       failing: [1, 0, 2],
       loads: ['load 1', 'load 0', 'load 1', 'load 2', 'load 3'],
       current: 3,
+      named: ['T1', 'T0', 'T2'],
     },
   ])(
-    'starts at $start, failing $failing: tries $loads',
-    async ({ start, failing, loads, current }) => {
+    'starts at $start, failing $failing: tries $loads and names $named',
+    async ({ start, failing, loads, current, named }) => {
       const { engine, handler, errors } = await makeHandler({ count: 8, start, failing });
       expect(engine.calls).toEqual(loads);
       expect(handler.mediaItem.value?.title).toBe(`T${current}`);
-      expect(errors).toEqual([]);
+      expect(errors.map((e) => e.message)).toEqual(
+        named.map(
+          (name) => `An error has occurred while trying to play audio track "\u2068${name}\u2069"`,
+        ),
+      );
+      expect(
+        handler.queue.value.flatMap((item, i) => (item.playable ? [] : [`T${i}`])).sort(),
+      ).toEqual([...named].sort());
     },
   );
 
   it('gives up after the start item and items 0 to 5, with one player error', async () => {
-    const { engine, errors } = await makeHandler({
+    const { engine, handler, errors } = await makeHandler({
       count: 9,
       start: 7,
       failing: [7, 0, 1, 2, 3, 4, 5],
@@ -67,6 +78,7 @@ describe('RegularAudioHandler loading', () => {
     expect(errors.map((e) => [e.title, e.message])).toEqual([
       ['Player Error', 'An error has occurred while trying to set Audios Source...'],
     ]);
+    expect(handler.queue.value.filter((item) => !item.playable)).toHaveLength(7);
   });
 
   it('stops retrying at the end of a short list', async () => {
@@ -94,8 +106,8 @@ describe('RegularAudioHandler while playing', () => {
     ]);
     expect(handler.mediaItem.value?.title).toBe('T3');
     expect(errors.map((e) => e.message)).toEqual([
-      'An error has occurred while trying to play audio tack "\u2068T1\u2069"',
-      'An error has occurred while trying to play audio tack "\u2068T2\u2069"',
+      'An error has occurred while trying to play audio track "\u2068T1\u2069"',
+      'An error has occurred while trying to play audio track "\u2068T2\u2069"',
     ]);
     // The same track failing again is not news.
     engine.errorStream.next(new AudioEngineError('bad', 'decode', 1, false));
@@ -138,15 +150,36 @@ describe('RegularAudioHandler while playing', () => {
     expect(handler.lastError.value).toBeNull();
   });
 
-  it('a refused start names no track and is said once', async () => {
+  it('a refused start says a tap is needed, once until a track plays, and marks nothing', async () => {
     const { engine, handler, errors } = await makeHandler();
+    const tapNeeded = [
+      'Track Error',
+      'The browser is waiting for a tap before it plays. Tap Play to listen.',
+    ];
     engine.errorStream.next(new AudioEngineError('tap first', 'not-allowed', 0, true));
     engine.errorStream.next(new AudioEngineError('tap first', 'not-allowed', 0, true));
     await settle();
-    expect(errors.map((e) => [e.title, e.message])).toEqual([
-      ['Track Error', 'An error has occurred while trying to play audio tack'],
-    ]);
+    expect(errors.map((e) => [e.title, e.message])).toEqual([tapNeeded]);
     expect(handler.queue.value.every((item) => item.playable)).toBe(true);
+    await handler.play();
+    engine.processingState = 'ready';
+    engine.changed();
+    engine.errorStream.next(new AudioEngineError('tap first', 'not-allowed', 0, true));
+    await settle();
+    expect(errors.map((e) => [e.title, e.message])).toEqual([tapNeeded, tapNeeded]);
+  });
+
+  it('a stalled track is marked, offered again, and the list goes on past it', async () => {
+    const { engine, handler, errors } = await makeHandler({ count: 3 });
+    await handler.play();
+    engine.errorStream.next(new AudioEngineError('no data', 'stalled', 0, true));
+    await settle();
+    expect(engine.currentIndex).toBe(1);
+    expect(engine.playing).toBe(true);
+    expect(handler.queue.value[0]?.playable).toBe(false);
+    expect(errors.map((e) => [e.message, e.retryTrackId])).toEqual([
+      ['"\u2068T0\u2069" stopped loading. Check the connection and try again.', 'asset:///t0.amr'],
+    ]);
   });
 
   it('publishes previous, play or pause, stop and next, with a compact set of three', async () => {

@@ -14,7 +14,7 @@ import { usEnglishStrings } from '../builder_base/strings/en-screens';
 import { STOPPED_MARKER } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import { AudioHandlerBackgroundTask } from './audio-handler-background-task';
 import { CustomActionHelper } from './custom-action-helper';
-import { ErrorState } from './error-state';
+import { playerError, playNeedsTap, trackError, trackStalled } from './handler-reports';
 import { COMPACT_ACTION_INDICES, controlsFor } from './media-controls';
 
 /** How far the session's seek-forward and seek-backward commands move. */
@@ -33,22 +33,6 @@ export const REPEAT_FOR_LOOP: Readonly<Record<LoopMode, RepeatMode>> = {
   one: 'one',
   all: 'all',
 };
-
-/** A track that could not be played, named when the handler knows which one it was. */
-export const trackError = (strings: Strings, track?: MediaItem) =>
-  new ErrorState(
-    strings.trackErrorTitle,
-    // A list may hold one title read by several reciters: the name says whose it was.
-    strings.trackFailed(
-      track === undefined
-        ? undefined
-        : track.artist
-          ? `${track.title} - ${track.artist}`
-          : track.title,
-    ),
-  );
-export const playerError = (strings: Strings) =>
-  new ErrorState(strings.playerErrorTitle, strings.sourceNotSet);
 
 /** Plays one fixed track list in the background and publishes it to the media session. */
 export class RegularAudioHandler extends AudioHandlerBackgroundTask {
@@ -123,18 +107,34 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   private async recover(error: AudioEngineError): Promise<void> {
     const at = error.index;
     const failed = at === null ? undefined : this.queue.value[this.mapped(at)];
-    if (error.code === 'not-allowed' || at === null || !failed) {
+    if (error.code === 'not-allowed') {
+      // Nothing is wrong with the track: the listener only has to tap. Said once, until a
+      // track plays again.
+      if (this.lastError.value?.message !== this.strings.playNeedsTap) {
+        this.report(playNeedsTap(this.strings));
+      }
+      return;
+    }
+    if (at === null || !failed) {
       if (!this.errorReportArmed) return;
       this.errorReportArmed = false;
       this.report(trackError(this.strings));
       return;
     }
-    const known = this.broken.has(failed.id);
-    this.broken.add(failed.id);
-    this.replaceItemAt(at, (item) => this.marked(item));
-    if (!known) this.report(trackError(this.strings, failed));
+    const stalled = error.code === 'stalled';
+    const known = this.markBroken(at, failed);
+    if (stalled) this.report(trackStalled(this.strings, failed));
+    else if (!known) this.report(trackError(this.strings, failed));
     // A list the lock screen has stopped stays silent until it is played again.
     if (error.whilePlaying && !this.stopped) await this.playOnAfter(at);
+  }
+
+  /** Marks the track at engine position AT as failed; whether it was known to be already. */
+  private markBroken(at: number, track: MediaItem): boolean {
+    const known = this.broken.has(track.id);
+    this.broken.add(track.id);
+    this.replaceItemAt(at, (item) => this.marked(item));
+    return known;
   }
 
   /** Plays the first track after the one at AT that has not failed, if there is one. */
@@ -177,26 +177,53 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     try {
       const children = this.queue.value.map((item) => new UriAudioSource(item.id, item));
       this.playlist = new ConcatenatingAudioSource(children);
-      if (await this.tryLoad(this.initialIndex)) return;
-      for (let i = 0; i <= LAST_RETRY_INDEX && i < children.length; i++) {
-        if (await this.tryLoad(i)) return;
+      const failed = new Map<number, AudioEngineError | null>();
+      const loaded = await this.loadFirstOf(failed);
+      // A start item that cannot be loaded is passed as any other broken track is: it is
+      // marked, and named once. The engine's queue knows the tracks by now.
+      // When none loads, the one report is that the list could not be set.
+      for (const [at, error] of failed) {
+        const item = this.queue.value[this.mapped(at)];
+        if (!item || this.markBroken(at, item) || !loaded) continue;
+        this.report(
+          error?.code === 'stalled'
+            ? trackStalled(this.strings, item)
+            : trackError(this.strings, item),
+        );
       }
-      this.report(playerError(this.strings));
+      if (!loaded) this.report(playerError(this.strings));
     } catch {
       this.report(playerError(this.strings));
     }
   }
 
-  private async tryLoad(index: number): Promise<boolean> {
+  /** Loads the start item, or the first of the retries that loads; FAILED gathers the rest. */
+  private async loadFirstOf(failed: Map<number, AudioEngineError | null>): Promise<boolean> {
+    const count = this.queue.value.length;
+    const tries = [this.initialIndex];
+    for (let i = 0; i <= LAST_RETRY_INDEX && i < count; i++) tries.push(i);
+    for (const index of tries) {
+      // A stall has cost the listener its whole wait once already.
+      if (failed.get(index)?.code === 'stalled') continue;
+      const outcome = await this.tryLoad(index);
+      if (outcome === 'loaded') return true;
+      if (!failed.has(index)) failed.set(index, outcome);
+    }
+    return false;
+  }
+
+  /** "loaded", or what went wrong (null when it was no error of the engine's). */
+  private async tryLoad(index: number): Promise<'loaded' | AudioEngineError | null> {
     try {
       await this.player.setAudioSource(this.playlist, {
         initialIndex: index,
         initialPosition: index === this.initialIndex ? this.initialPosition : 0,
       });
-      return true;
+      return 'loaded';
     } catch (error) {
-      if (error instanceof AudioEngineError && error.code === 'disposed') throw error;
-      return false;
+      if (!(error instanceof AudioEngineError)) return null;
+      if (error.code === 'disposed') throw error;
+      return error;
     }
   }
 

@@ -5,6 +5,9 @@ import { readSettings } from '../builder/settings';
 import { decideLink } from './link-policy';
 import { WebViewModel } from './web-view-model';
 
+/** Generated addresses for the open-ended properties; FUZZ_RUNS=100000 for a long search. */
+const numRuns = Number(process.env.FUZZ_RUNS ?? 100);
+
 const appModel = createAppModel(readSettings({}));
 const assetPage = appModel.activityFor('/custompage_1665936533_c9a8183cb8')!.model as WebViewModel;
 const site = appModel.activityFor('/website_1666213956_b6ea8f0e4c')!.model as WebViewModel;
@@ -82,6 +85,7 @@ describe('decideLink properties', () => {
         const model = external ? assetPage : site;
         expect(() => decideLink(url, { activities, model, appBase: APP })).not.toThrow();
       }),
+      { numRuns },
     );
   });
 

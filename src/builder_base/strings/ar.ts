@@ -155,6 +155,8 @@ export const arabic = (numbers: LocaleNumbers): Strings => {
       name === undefined
         ? 'حدث خطأ أثناء محاولة تشغيل المقطع الصوتي'
         : `حدث خطأ أثناء محاولة تشغيل المقطع «\u2068${name}\u2069»`,
+    trackStalled: (name) => `توقف تحميل «\u2068${name}\u2069». تحقق من الاتصال وأعد المحاولة.`,
+    playNeedsTap: 'ينتظر المتصفح لمسة قبل التشغيل. اضغط تشغيل للاستماع.',
     playerErrorTitle: 'خطأ في المشغّل',
     sourceNotSet: 'حدث خطأ أثناء محاولة تعيين مصدر المقاطع الصوتية...',
 

@@ -118,8 +118,13 @@ export const englishScreens = (numbers: LocaleNumbers) => ({
   /** A track that could not be played, named when it is known; the name is isolated. */
   trackFailed: (name?: string) =>
     name === undefined
-      ? 'An error has occurred while trying to play audio tack'
-      : `An error has occurred while trying to play audio tack "\u2068${name}\u2069"`,
+      ? 'An error has occurred while trying to play audio track'
+      : `An error has occurred while trying to play audio track "\u2068${name}\u2069"`,
+  /** A track whose data stopped coming; the list has gone on, and a retry is offered. */
+  trackStalled: (name: string) =>
+    `"\u2068${name}\u2069" stopped loading. Check the connection and try again.`,
+  /** The browser refused to start the sound until the page is touched. */
+  playNeedsTap: 'The browser is waiting for a tap before it plays. Tap Play to listen.',
   playerErrorTitle: 'Player Error',
   sourceNotSet: 'An error has occurred while trying to set Audios Source...',
   // The media notification's buttons.

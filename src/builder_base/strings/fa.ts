@@ -128,6 +128,9 @@ export const persian = (numbers: LocaleNumbers): Strings => {
       name === undefined
         ? 'هنگام پخش قطعهٔ صوتی خطایی رخ داد'
         : `هنگام پخش قطعهٔ «\u2068${name}\u2069» خطایی رخ داد`,
+    trackStalled: (name) =>
+      `بارگیری «\u2068${name}\u2069» متوقف شد. اتصال را بررسی کنید و دوباره تلاش کنید.`,
+    playNeedsTap: 'مرورگر پیش از پخش منتظر یک لمس است. برای شنیدن، پخش را بزنید.',
     playerErrorTitle: 'خطای پخش‌کننده',
     sourceNotSet: 'هنگام تنظیم منبع قطعه‌های صوتی خطایی رخ داد...',
 

@@ -130,6 +130,9 @@ export const hebrew = (numbers: LocaleNumbers): Strings => {
       name === undefined
         ? 'אירעה שגיאה בניסיון להשמיע את רצועת השמע'
         : `אירעה שגיאה בניסיון להשמיע את הרצועה „\u2068${name}\u2069”`,
+    trackStalled: (name) =>
+      `הטעינה של „\u2068${name}\u2069” נעצרה. כדאי לבדוק את החיבור ולנסות שוב.`,
+    playNeedsTap: 'הדפדפן ממתין לנגיעה לפני ההשמעה. יש להקיש על הפעלה כדי להאזין.',
     playerErrorTitle: 'שגיאת נגן',
     sourceNotSet: 'אירעה שגיאה בהגדרת מקור השמע...',
 

@@ -29,6 +29,7 @@ const VALUES: { [K in TextKeys]: Parameters<Extract<Strings[K], Texts>> } = {
   secondsValue: [3],
   soundSaved: ['Al-Ruqyah.mp3', 'alarm'],
   trackFailed: ['آية الكرسي'],
+  trackStalled: ['آية الكرسي'],
   searchResultCount: [3],
 };
 

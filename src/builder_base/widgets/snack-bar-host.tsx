@@ -7,6 +7,8 @@ export interface SnackBarRequest {
   readonly background?: string;
   /** A failure the reader must hear at once; anything else is a polite status. */
   readonly urgent?: boolean;
+  /** One thing to do about it, as a button in the bar. */
+  readonly action?: { readonly label: string; readonly onAction: () => void };
 }
 
 export interface SnackBarMessenger {

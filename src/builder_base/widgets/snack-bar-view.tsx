@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { decomposeColor, emphasize, recomposeColor } from '@mui/material/styles';
 import type { SnackBarRequest } from './snack-bar-host';
@@ -12,7 +13,10 @@ function opaque(color: string): string {
   });
 }
 
-/** One snack bar above the bottom edge; it hides itself after four seconds. */
+/**
+ * One snack bar above the bottom edge; it hides itself after four seconds, or ten when it
+ * offers something to do, so there is time to reach its button.
+ */
 export function SnackBarView({
   request,
   onHide,
@@ -23,9 +27,23 @@ export function SnackBarView({
   return (
     <Snackbar
       open={request !== null}
-      autoHideDuration={4000}
+      autoHideDuration={request?.action ? 10_000 : 4000}
       onClose={(_, reason) => reason !== 'clickaway' && onHide()}
       message={request?.message}
+      action={
+        request?.action ? (
+          <Button
+            color="inherit"
+            sx={{ minHeight: 48, minWidth: 48, fontWeight: 'bold' }}
+            onClick={() => {
+              onHide();
+              request.action!.onAction();
+            }}
+          >
+            {request.action.label}
+          </Button>
+        ) : undefined
+      }
       slotProps={{
         content: {
           // A confirmation is read when the reader is free: not an alert that interrupts.

@@ -177,6 +177,9 @@ function offsetOf(details: MediaSessionActionDetails, fallback: number): number 
  * Keeps the session's metadata on the current item, artwork included once it is resolved. It
  * holds the address it shows, and lets go of the one before once the next is shown.
  */
+/** How long an artwork address outlives the metadata that showed it. */
+export const ARTWORK_RELEASE_DELAY_MS = 5_000;
+
 class MetadataMirror {
   private shown = '';
   private turn = 0;
@@ -224,11 +227,17 @@ class MetadataMirror {
     );
   }
 
-  /** Takes `next` as the artwork shown; the one before is let go now that nothing shows it. */
+  /**
+   * Takes `next` as the artwork shown; the one before is let go once nothing shows it. The
+   * browser fetches a session's artwork on its own time, and every new metadata fetches it
+   * again, so the address is kept a little longer: revoked under a fetch, it fails loudly.
+   */
   private hold(next: { uri: string; src: string } | null): void {
     const previous = this.artwork;
     this.artwork = next;
-    if (previous && previous.src !== next?.src) this.release(previous.src);
+    if (previous && previous.src !== next?.src) {
+      setTimeout(() => this.release(previous.src), ARTWORK_RELEASE_DELAY_MS);
+    }
   }
 
   private apply(item: MediaItem, artwork: string | null): void {

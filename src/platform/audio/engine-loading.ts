@@ -81,6 +81,11 @@ export abstract class EngineLoading extends EngineState {
     return super.perform(effect);
   }
 
+  /** Fails the load under way with REASON, as if the element had failed it. */
+  protected failLoad(reason: AudioEngineError): void {
+    this.loadAbort?.abort(reason);
+  }
+
   /** Starts a new generation: the older load, its events and its pending play stop counting. */
   protected supersede(): number {
     this.generation += 1;

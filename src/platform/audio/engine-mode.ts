@@ -28,6 +28,8 @@ export type EngineEvent =
   | { readonly type: 'loadFailed' }
   /** A failure the engine reports itself: a load it started, or a play the browser refused. */
   | { readonly type: 'failed'; readonly cause: 'load' | 'refused' }
+  /** The wait for data has gone on too long: the item is let go, as if it had failed. */
+  | { readonly type: 'stalled' }
   | { readonly type: 'elementPlaying' }
   | { readonly type: 'elementWaiting' }
   | { readonly type: 'elementCanPlay'; readonly paused: boolean }
@@ -70,6 +72,15 @@ export function isPlaying(mode: EngineMode): boolean {
   return mode.kind !== 'disposed' && mode.playing;
 }
 
+/** The engine means to play and the element has nothing to play yet: the stall clock runs. */
+export function isWaitingForData(mode: EngineMode): boolean {
+  return (
+    mode.kind !== 'disposed' &&
+    mode.playing &&
+    (mode.kind === 'loading' || (mode.kind === 'loaded' && mode.phase === 'buffering'))
+  );
+}
+
 const step = (mode: EngineMode, ...effects: EngineEffect[]): EngineStep => ({ mode, effects });
 
 /** The engine's rules, free of the element, the clock and the streams. */
@@ -110,6 +121,15 @@ export function transition(mode: EngineMode, event: EngineEvent): EngineStep {
     case 'loadFailed':
       // The intent survives: whoever asked for the load decides whether to try another item.
       return step({ kind: 'unloaded', playing });
+    case 'stalled':
+      // Only a listener kept waiting has a stall: a paused element may take its time.
+      return isWaitingForData(mode)
+        ? step(
+            { kind: 'unloaded', playing: false },
+            { type: 'release' },
+            { type: 'report', whilePlaying: true },
+          )
+        : step(mode);
     case 'failed':
       return step(
         { ...mode, playing: false },

@@ -4,6 +4,7 @@ import { ElementCommands } from './element-commands';
 import {
   initialEngineMode,
   isPlaying,
+  isWaitingForData,
   processingStateOf,
   transition,
   type EngineEffect,
@@ -20,11 +21,14 @@ import {
 } from './engine-types';
 import { bufferedEndOf } from './media-element-load';
 import { PlaybackQueue } from './playback-queue';
+import { StallWatch } from './stall-watch';
 
 export interface EngineStateOptions {
   readonly random: () => number;
   readonly now: () => number;
   readonly tickInterval: number;
+  /** How long, in milliseconds, a listener waits on data before the item counts as failed. */
+  readonly stallLimit: number;
 }
 
 /**
@@ -46,6 +50,9 @@ export abstract class EngineState {
    * asking it while it starts playing costs that start time.
    */
   protected bufferedEnd = 0;
+  protected readonly stallWatch: StallWatch;
+  /** A caller awaits the load under way (`setAudioSource`): it is kept waiting, played or not. */
+  protected awaited = false;
 
   readonly playbackEventStream: Observable<PlaybackEvent>;
   readonly errorStream: Observable<AudioEngineError>;
@@ -60,6 +67,7 @@ export abstract class EngineState {
     private readonly options: EngineStateOptions,
   ) {
     this.queue = new PlaybackQueue(options.random);
+    this.stallWatch = new StallWatch(options.stallLimit, () => this.stalled());
     const streams = new EngineStreams(() => this.event());
     this.streams = streams;
     this.commands = new ElementCommands(element, {
@@ -132,6 +140,14 @@ export abstract class EngineState {
     return this.loaded ? this.bufferedEnd : 0;
   }
 
+  protected watchStall(): void {
+    const mode = this.current;
+    this.stallWatch.waiting(isWaitingForData(mode) || (this.awaited && mode.kind === 'loading'));
+  }
+
+  /** No data came for the whole of the stall limit while a listener waited. */
+  protected abstract stalled(): void;
+
   protected readBuffered(): void {
     this.bufferedEnd = bufferedEndOf(this.element);
   }
@@ -145,6 +161,7 @@ export abstract class EngineState {
     const before = this.current;
     const { mode, effects } = transition(before, event);
     this.current = mode;
+    this.watchStall();
     const pending = effects.filter((e) => e.type !== 'report').map((e) => this.perform(e));
     if (!quiet) this.announce(before);
     for (const effect of effects) {

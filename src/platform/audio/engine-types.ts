@@ -63,7 +63,15 @@ export interface SequenceState {
 export class AudioEngineError extends Error {
   constructor(
     message: string,
-    readonly code: 'load' | 'decode' | 'network' | 'unsupported' | 'not-allowed' | 'disposed',
+    readonly code:
+      | 'load'
+      | 'decode'
+      | 'network'
+      | 'unsupported'
+      | 'not-allowed'
+      | 'disposed'
+      /** No data came for as long as a listener is kept waiting. */
+      | 'stalled',
     readonly index: number | null,
     /** The engine was meant to be playing when the item failed: a listener was cut off. */
     readonly whilePlaying = false,

@@ -149,3 +149,48 @@ describe('streams', () => {
     expect(seen.at(-1)).toMatchObject({ processingState: 'idle', currentIndex: 0, updateTime: 42 });
   });
 });
+
+describe('a stalled download', () => {
+  it('a start item whose data never comes fails its load after 15 s of silence', async () => {
+    vi.useFakeTimers();
+    const { element, engine, source } = setUp();
+    element.autoLoad = false;
+    const loading = engine.setAudioSource(source).catch((error: unknown) => error);
+    // Data trickling in keeps the wait alive; only silence counts.
+    await vi.advanceTimersByTimeAsync(14_000);
+    element.fire('progress');
+    await vi.advanceTimersByTimeAsync(14_000);
+    expect(engine.processingState).toBe('loading');
+
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await loading).toMatchObject({ code: 'stalled', index: 0 });
+    expect(engine.processingState).toBe('idle');
+  });
+
+  it('data that stops while playing fails the item after 15 s, and it is let go', async () => {
+    vi.useFakeTimers();
+    const { element, engine, source, errors } = setUp();
+    await engine.setAudioSource(source);
+    await engine.play();
+    await flush();
+    element.fire('waiting');
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(errors).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(errors).toMatchObject([{ code: 'stalled', index: 0, whilePlaying: true }]);
+    expect([engine.processingState, engine.playing]).toEqual(['idle', false]);
+    expect(element.src).toBe('');
+  });
+
+  it('a load nobody waits for may take its time', async () => {
+    vi.useFakeTimers();
+    const { element, engine, source, errors } = setUp();
+    await engine.setAudioSource(source);
+    element.autoLoad = false;
+    void engine.seek(0, 1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(errors).toEqual([]);
+    expect(engine.processingState).toBe('loading');
+  });
+});

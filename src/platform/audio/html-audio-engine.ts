@@ -18,7 +18,15 @@ export interface HtmlAudioEngineOptions {
   readonly now?: () => number;
   /** Milliseconds between position ticks while playing. */
   readonly tickInterval?: number;
+  /** Milliseconds a listener waits on data before the item counts as failed. */
+  readonly stallLimit?: number;
 }
+
+/**
+ * How long a listener hears nothing, with no data arriving, before the player says so and moves
+ * on: long enough for a phone to cross a patch of bad signal, short enough not to look hung.
+ */
+export const STALL_LIMIT_MS = 15_000;
 
 /**
  * The audio engine on one reused `<audio>` element. Times are milliseconds.
@@ -39,12 +47,14 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
   private readonly listeners = new AbortController();
   private source: ConcatenatingAudioSource | null = null;
   private detachSource: (() => void) | null = null;
+  private awaitedLoads = 0;
 
   constructor(options: HtmlAudioEngineOptions = {}) {
     super((options.createElement ?? (() => new Audio()))(), {
       random: options.random ?? Math.random,
       now: options.now ?? Date.now,
       tickInterval: options.tickInterval ?? 200,
+      stallLimit: options.stallLimit ?? STALL_LIMIT_MS,
       resolveUri: options.resolveUri ?? resolveAudioUri,
     });
     this.listen();
@@ -65,8 +75,18 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
       if (source.length === 0) return null;
       throw new AudioEngineError(`The list has no item at ${index}.`, 'load', index);
     }
-    const result = await this.load(index, Math.max(0, options.initialPosition ?? 0));
-    return result === SUPERSEDED ? null : result;
+    const token = ++this.awaitedLoads;
+    this.awaited = true;
+    try {
+      const result = await this.load(index, Math.max(0, options.initialPosition ?? 0));
+      return result === SUPERSEDED ? null : result;
+    } finally {
+      // A newer call awaits its own load.
+      if (token === this.awaitedLoads) {
+        this.awaited = false;
+        this.watchStall();
+      }
+    }
   }
 
   async play(): Promise<void> {
@@ -167,6 +187,10 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
       dispatch({ type: 'elementPaused', paused: element.paused, ended: element.ended }),
     );
     on('ended', () => this.onEnded());
+    // Data arriving, for the item being loaded as much as for the one playing.
+    element.addEventListener('progress', () => this.stallWatch.fed(), {
+      signal: this.listeners.signal,
+    });
     on('durationchange', () => {
       this.knownDuration = durationOf(element);
       this.streams.durationNow(this.knownDuration);
@@ -187,6 +211,18 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
       this.supersede();
       void this.dispatch({ type: 'elementError' }, error);
     });
+  }
+
+  protected stalled(): void {
+    if (this.disposed) return;
+    const index = this.queue.index;
+    const error = new AudioEngineError('No data came while a listener waited.', 'stalled', index);
+    // A load fails as loads do: its caller, or the engine itself, reports it and moves on.
+    if (this.mode.kind === 'loading') return this.failLoad(error);
+    // The item keeps its place, so that trying it again goes on from there.
+    this.pendingPosition = this.position;
+    this.supersede();
+    void this.dispatch({ type: 'stalled' }, error);
   }
 
   private onEnded(): void {

@@ -11,7 +11,8 @@ export type LoadOutcome = 'loaded' | 'superseded';
 /**
  * Settles when the element has the metadata of the source just given to it: "loaded", or
  * "superseded" when `signal` aborts first (a newer load owns the element then, and its events
- * are not ours). Rejects with the element's error.
+ * are not ours). Rejects with the element's error, or with the engine error `signal` aborts
+ * with (a load that has waited too long).
  */
 export function waitForMetadata(
   element: AudioElementPort,
@@ -19,8 +20,12 @@ export function waitForMetadata(
   index: number,
 ): Promise<LoadOutcome> {
   return new Promise((resolve, reject) => {
+    const aborted = () => {
+      if (signal.reason instanceof AudioEngineError) reject(signal.reason);
+      else resolve('superseded');
+    };
     if (signal.aborted) {
-      resolve('superseded');
+      aborted();
       return;
     }
     const done = new AbortController();
@@ -35,7 +40,7 @@ export function waitForMetadata(
       () => finish(() => reject(loadError(element, index))),
       options,
     );
-    signal.addEventListener('abort', () => finish(() => resolve('superseded')), options);
+    signal.addEventListener('abort', () => finish(aborted), options);
   });
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ARTWORK_RELEASE_DELAY_MS } from './bind-media-session';
 import type { AudioServiceConfig } from './audio-service-types';
 import { BaseAudioHandler } from './base-audio-handler';
 import { MediaItem } from './media-item';
@@ -114,6 +115,7 @@ describe('metadata', () => {
   });
 
   it('lets go of each address it was given once, never of the last hold on the one it shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
     // A directory's addresses: one per file until the file is rewritten, each call a hold.
     const versions = new Map<string, number>();
     const given: string[] = [];
@@ -141,6 +143,9 @@ describe('metadata', () => {
     };
     await show('a', 'file:///cache/music.png');
     await show('b', 'file:///cache/b.jpg');
+    // The browser may still be fetching the artwork it was shown last: it is kept a while.
+    expect(released).toEqual([]);
+    vi.advanceTimersByTime(ARTWORK_RELEASE_DELAY_MS);
     expect(released).toEqual(['blob:music.png#0']);
     await show('c', 'file:///cache/b.jpg');
     versions.set('file:///cache/b.jpg', 1);
@@ -150,6 +155,8 @@ describe('metadata', () => {
     await show('f', 'file:///cache/none.png');
     await show('g', 'file:///cache/music.png');
     unbind();
+    vi.advanceTimersByTime(ARTWORK_RELEASE_DELAY_MS);
+    vi.useRealTimers();
     expect(released.toSorted()).toEqual(given.toSorted());
     expect(releasedWhileShown).toEqual([]);
   });
