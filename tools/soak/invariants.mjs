@@ -4,6 +4,12 @@ import { expectedScreen, screenState } from './screen.mjs';
 export const EXPECTED_CONSOLE_ERRORS = [
   // The soak blocks every outside address (the framed web sites, fonts, services).
   { why: 'blocked outside network', test: (text) => /ERR_BLOCKED_BY_CLIENT/.test(text) },
+  // A shipped page runs no script, by design; the browser says so for any script in its frame
+  // (the test runner's trace recorder puts one in every frame).
+  {
+    why: 'a shipped page’s sandbox refusing a script',
+    test: (text) => /Blocked script execution in '[^']*\/downloaded_assets\//.test(text),
+  },
 ];
 
 /** How long back and the drawer may take to answer. */
