@@ -214,8 +214,10 @@ test.describe('with reduced motion asked for', () => {
 
   test('the drawer, the search layer and the playlist arrive at once', async ({ page }) => {
     // Where each moving part stands one frame after it was asked to move.
-    const oneFrameLater = (selector: string) =>
-      page.evaluate(
+    const oneFrameLater = async (selector: string) => {
+      // The part's code may still be on its way on a busy machine; it moves once it is here.
+      await page.locator(selector).first().waitFor({ state: 'attached' });
+      return page.evaluate(
         (selector) =>
           new Promise<{ x: number; height: number }>((resolve) =>
             requestAnimationFrame(() =>
@@ -227,6 +229,7 @@ test.describe('with reduced motion asked for', () => {
           ),
         selector,
       );
+    };
     await openApp(page, '/');
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     expect((await oneFrameLater('[aria-label="Navigation menu"]')).x).toBe(0);
