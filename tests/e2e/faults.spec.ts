@@ -110,6 +110,17 @@ test.fixme('after a stall, nothing shows as loading once the next track plays', 
   }
 });
 
+/** Waits until the offline worker is installed and answers the page's requests. */
+const untilTheWorkerServes = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+
 test.describe('offline after the first visit', () => {
   test.use({ serviceWorkers: 'allow' });
 
@@ -118,14 +129,7 @@ test.describe('offline after the first visit', () => {
     context,
   }) => {
     await openApp(page, '/');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) =>
-          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-        );
-      }
-    });
+    await untilTheWorkerServes(page);
     await startList(page, RUQYA, 1);
     await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     await button(page, strings.pause).click();
@@ -255,14 +259,7 @@ test.describe('a new version', () => {
     context,
   }) => {
     await openApp(page, '/');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) =>
-          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-        );
-      }
-    });
+    await untilTheWorkerServes(page);
     await startList(page, RUQYA);
     await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
     await page.evaluate(() => Object.assign(window, { __sameDocument: true }));
