@@ -59,6 +59,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   endOfListHandled = false;
   private readonly subscriptions = new Map<Stream, Subscription>();
   private pendingStart?: { readonly index: number; readonly items: readonly MediaItem[] };
+  private durationReportPending = false;
   /** The track whose picture `coverImage` holds. */
   private coverShownFor?: string;
   /** Settles once the music icon is the session's artwork; a cover found goes there after it. */
@@ -142,6 +143,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     const start = items[index];
     this.globalPlayer.setActivePlayer(this.route);
     this.cancel('mediaState');
+    // The screen turns active, and then shows the tapped track, in two tasks: on a slow phone
+    // the two redraws together make one long task.
+    await nextTask();
     this.update({
       // The picture is being looked for from the tap on; a track streamed has none to read.
       activePlayerStatus:
@@ -219,6 +223,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     if (resumed && resumed.speed !== 1) this.setSpeed(resumed.speed);
     this.playPlayer();
     this.subscribePlaying();
+    // The lock screen's artwork follows once playing has begun, in a task of its own.
+    await nextTask();
     await this.restartCovers();
   }
 
@@ -465,9 +471,16 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   reportTrackDuration(): void {
-    const duration = this.state.duration;
-    if (!this.handler || duration === 0) return;
-    void this.handler.updateTrackDuration(Math.trunc(duration)).catch(() => undefined);
+    // Views ask from their effects, several at once: one report follows in a task of its own,
+    // as the new copy of the track redraws whatever shows it.
+    if (this.durationReportPending) return;
+    this.durationReportPending = true;
+    void nextTask().then(() => {
+      this.durationReportPending = false;
+      const duration = this.state.duration;
+      if (this.isClosed || !this.handler || duration === 0) return;
+      return this.handler.updateTrackDuration(Math.trunc(duration)).catch(() => undefined);
+    });
   }
 
   override async close(): Promise<void> {

@@ -1,5 +1,5 @@
 import { Box, Card, CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivePlayerStatus } from '../audio_utilities/active-player-state';
 import { itemChanged, usePlayer } from './use-player';
 import { useStrings } from '../builder_base/strings/strings-context';
@@ -61,7 +61,8 @@ export function AlbumCoverImage({ bytes }: { bytes: Uint8Array }) {
   const image = useRef<HTMLImageElement>(null);
   const [loaded, setLoaded] = useState<Uint8Array | null>(null);
   const strings = useStrings();
-  useEffect(() => {
+  // Set in the commit itself, not after the next paint: the picture starts loading at once.
+  useLayoutEffect(() => {
     const element = image.current;
     if (!element) return;
     const url = URL.createObjectURL(new Blob([bytes as BlobPart]));

@@ -6,12 +6,12 @@ import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import type { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import type { ActivePlayerState } from '../audio_utilities/active-player-state';
 import type { MediaItem } from '../platform/audio/media-item';
 import type { PlaylistController } from './playlist-controller';
-import { changed, usePlayer, usePlaylistStatus } from './use-player';
+import { changed, usePlayer, usePlaylistStatus, useTrailingPlayer } from './use-player';
 import { useStrings } from '../builder_base/strings/strings-context';
 
 /** Loop, previous, play or pause, next, and the playlist toggle, spread across one row. */
@@ -46,7 +46,11 @@ const ROW_SX = {
 } as const;
 
 export function LoopButton() {
-  const [cubit, state] = usePlayer(changed('isPlayerActive', 'loopMode'));
+  const [cubit, state] = useTrailingPlayer(changed('isPlayerActive', 'loopMode'));
+  return <LoopView cubit={cubit} state={state} />;
+}
+
+const LoopView = memo(function LoopView({ cubit, state }: ControlProps) {
   const on = state.loopMode !== 'off';
   const strings = useStrings();
   return (
@@ -62,13 +66,28 @@ export function LoopButton() {
       <RepeatIcon />
     </IconButton>
   );
+});
+
+interface ControlProps {
+  cubit: ActivePlayerCubit;
+  state: ActivePlayerState;
 }
 
 const sameItem = (a: MediaItem | undefined, b: MediaItem | undefined) =>
   a !== undefined && b !== undefined && a.id === b.id;
 
 function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
-  const [cubit, state] = usePlayer(changed('currentMediaItem', 'isPlayerActive', 'duration'));
+  const [cubit, state] = useTrailingPlayer(
+    changed('currentMediaItem', 'isPlayerActive', 'duration'),
+  );
+  return <SkipView cubit={cubit} state={state} direction={direction} />;
+}
+
+const SkipView = memo(function SkipView({
+  cubit,
+  state,
+  direction,
+}: ControlProps & { direction: 'previous' | 'next' }) {
   const edge = direction === 'previous' ? state.queue[0] : state.queue.at(-1);
   const enabled =
     state.isPlayerActive &&
@@ -92,7 +111,7 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
       <Icon sx={{ fontSize: 26 }} />
     </IconButton>
   );
-}
+});
 
 /** Plays the screen's tracks: starts them when another screen or nothing owns the audio. */
 export function playCallback(

@@ -1,12 +1,24 @@
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
-import { useState } from 'react';
-import { changed, usePlayer } from './use-player';
+import { memo, useState } from 'react';
+import type { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
+import type { ActivePlayerState } from '../audio_utilities/active-player-state';
+import { changed, useTrailingPlayer } from './use-player';
 import { useStrings } from '../builder_base/strings/strings-context';
 
 export const SPEEDS: readonly number[] = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0];
 
 export function PlaybackSpeedButton() {
-  const [cubit, state] = usePlayer(changed('speed', 'isPlayerActive'));
+  const [cubit, state] = useTrailingPlayer(changed('speed', 'isPlayerActive'));
+  return <SpeedView cubit={cubit} state={state} />;
+}
+
+const SpeedView = memo(function SpeedView({
+  cubit,
+  state,
+}: {
+  cubit: ActivePlayerCubit;
+  state: ActivePlayerState;
+}) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const strings = useStrings();
   const face = strings.speedFace(state.speed);
@@ -50,4 +62,4 @@ export function PlaybackSpeedButton() {
       </Menu>
     </>
   );
-}
+});

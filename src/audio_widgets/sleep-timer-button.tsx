@@ -2,7 +2,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import NightlightRoundIcon from '@mui/icons-material/NightlightRound';
 import { Button } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useState, useSyncExternalStore } from 'react';
+import { memo, useDeferredValue, useState, useSyncExternalStore } from 'react';
 import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import { useBloc, useBlocSelector } from '../platform/state';
 import { DurationPickerSheet } from './duration-picker-sheet';
@@ -16,8 +16,19 @@ import { useStrings } from '../builder_base/strings/strings-context';
  */
 export function SleepTimerButton() {
   const player = useBloc(ActivePlayerCubit);
+  // It turns on after play, in a render of its own (see `useTrailingPlayer`).
+  const isPlayerActive = useDeferredValue(useBlocSelector(player, (state) => state.isPlayerActive));
+  return <SleepTimerView player={player} isPlayerActive={isPlayerActive} />;
+}
+
+const SleepTimerView = memo(function SleepTimerView({
+  player,
+  isPlayerActive,
+}: {
+  player: ActivePlayerCubit;
+  isPlayerActive: boolean;
+}) {
   const timer = player.globalPlayer.sleepTimer;
-  const isPlayerActive = useBlocSelector(player, (state) => state.isPlayerActive);
   const { countdown } = timer;
   const snapshot = useSyncExternalStore(
     countdown.subscribe,
@@ -70,4 +81,4 @@ export function SleepTimerButton() {
       />
     </>
   );
-}
+});

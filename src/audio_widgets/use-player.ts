@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useDeferredValue, useSyncExternalStore } from 'react';
 import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import type { ActivePlayerState } from '../audio_utilities/active-player-state';
 import type { MediaItem } from '../platform/audio/media-item';
@@ -12,6 +12,17 @@ type Condition = (previous: ActivePlayerState, current: ActivePlayerState) => bo
 export function usePlayer(buildWhen?: Condition): [ActivePlayerCubit, ActivePlayerState] {
   const cubit = useBloc(ActivePlayerCubit);
   return [cubit, useBlocBuilder(cubit, buildWhen)];
+}
+
+/**
+ * The player and its state for a control beside play: the state follows in a render of its
+ * own, after the urgent one. The tap that starts a list turns on the whole row of controls,
+ * on a slow phone too much for one task; play and the list answer first, and the rest,
+ * drawn by a memoised view that the urgent render leaves alone, follows in slices.
+ */
+export function useTrailingPlayer(buildWhen?: Condition): [ActivePlayerCubit, ActivePlayerState] {
+  const [cubit, state] = usePlayer(buildWhen);
+  return [cubit, useDeferredValue(state)];
 }
 
 /**

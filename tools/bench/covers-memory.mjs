@@ -6,8 +6,9 @@
 //   node tools/bench/covers-memory.mjs [switch runs] [cover trials] [switches per run]
 // DIST names the built folder (default dist), REPORT the report's name (default covers-memory).
 import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { chromium, devices } from 'playwright-core';
 import { chromiumPath } from './chromium-path.mjs';
 import { serveFolder } from './serve-folder.mjs';
@@ -68,19 +69,42 @@ async function taggedRecordings() {
   return tagged;
 }
 
-async function routeCovers(context, tagged) {
-  await context.route(/\.amr$/, async (route) => {
-    const path = decodeURIComponent(new URL(route.request().url()).pathname);
-    const folder = path.split('/').at(-2);
-    const mp3 = await readFile(join(DIST, `${path}.mp3`));
-    const body = Buffer.concat([tagged.get(folder).tag, mp3]);
-    await route.fulfill({ status: 200, contentType: 'audio/amr', body });
-  });
+/**
+ * The built app with each recording of the two players behind a tag holding its picture, as
+ * one folder of links for the same static server as the baselines: routing the files through
+ * Playwright would add a round trip to the app's requests that the bare page never pays.
+ */
+async function taggedCopy(tagged) {
+  const source = resolve(DIST);
+  const copy = await mkdtemp(join(tmpdir(), 'covers-'));
+  const linkAll = async (from, to, except = new Set()) => {
+    for (const name of await readdir(from)) {
+      if (!except.has(name)) await symlink(join(from, name), join(to, name));
+    }
+  };
+  await linkAll(source, copy, new Set(['downloaded_assets']));
+  const assets = join(source, 'downloaded_assets');
+  await mkdir(join(copy, 'downloaded_assets'));
+  await linkAll(assets, join(copy, 'downloaded_assets'), new Set(tagged.keys()));
+  for (const [folder, { tag }] of tagged) {
+    const to = join(copy, 'downloaded_assets', folder);
+    await mkdir(to);
+    for (const name of await readdir(join(assets, folder))) {
+      if (!name.endsWith('.amr')) await symlink(join(assets, folder, name), join(to, name));
+      else {
+        const mp3 = await readFile(join(assets, folder, `${name}.mp3`));
+        await writeFile(join(to, name), Buffer.concat([tag, mp3]));
+      }
+    }
+  }
+  return copy;
 }
 
-async function serveApp() {
+async function serveApp(tagged) {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error(`Build the app first (${DIST}).`);
-  return serveFolder(DIST, PORT);
+  const folder = await taggedCopy(tagged);
+  const server = await serveFolder(folder, PORT);
+  return { close: () => (server.close(), rm(folder, { recursive: true, force: true })) };
 }
 
 // Counts the object URLs alive, the media elements made, the long tasks, the tap and the first
@@ -131,9 +155,8 @@ play.onclick = async () => {
 };
 </script></body></html>`;
 
-async function newPhone(browser, tagged) {
+async function newPhone(browser) {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
-  await routeCovers(context, tagged);
   await context.route(`${ORIGIN}/__bench/**`, (route) =>
     route.fulfill({
       contentType: 'text/html',
@@ -173,10 +196,25 @@ async function playAndLeave(page) {
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
 }
 
-async function tapTrack(page) {
+/** What starts a track on an open player: its play button, else the list's first row. */
+async function trackControl(page) {
   const play = exact(playerScreen(page), 'Play');
-  if (await play.isVisible()) await play.click();
-  else await trackList(page).getByRole('button').first().click();
+  return (await play.isVisible()) ? play : trackList(page).getByRole('button').first();
+}
+
+async function tapTrack(page) {
+  await (await trackControl(page)).click();
+}
+
+/**
+ * A finger's tap on the control's middle. Playwright's own click checks, in the page, that the
+ * control is visible and gets the events, and on a page as big as a player that work alone
+ * is a long task at 4×: it would be counted as the app's. The control is found beforehand.
+ */
+async function rawTap(control) {
+  await control.waitFor();
+  const box = await control.boundingBox();
+  return (page) => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 async function heapAfterGc(cdp) {
@@ -228,8 +266,8 @@ async function liveMediaElements(cdp) {
 }
 
 /** (a) Many switches between the two players; memory at the start and at the end. */
-async function switchRun(browser, tagged) {
-  const { context, page, cdp } = await newPhone(browser, tagged);
+async function switchRun(browser) {
+  const { context, page, cdp } = await newPhone(browser);
   try {
     await page.goto(`${ORIGIN}/`);
     // Code loaded once, caches filled once and code compiled once count as the start.
@@ -264,8 +302,8 @@ async function switchRun(browser, tagged) {
   }
 }
 
-async function emptyPageHeap(browser, tagged) {
-  const { context, page, cdp } = await newPhone(browser, tagged);
+async function emptyPageHeap(browser) {
+  const { context, page, cdp } = await newPhone(browser);
   try {
     await page.goto(`${ORIGIN}/__bench/empty.html`);
     return await heapAfterGc(cdp);
@@ -275,8 +313,8 @@ async function emptyPageHeap(browser, tagged) {
 }
 
 /** (b) From the tap on play to the first frame after the cover picture has loaded, CPU 4×. */
-async function coverTrial(browser, tagged, bare) {
-  const { context, page, cdp } = await newPhone(browser, tagged);
+async function coverTrial(browser, bare) {
+  const { context, page, cdp } = await newPhone(browser);
   try {
     if (bare) await page.goto(`${ORIGIN}/__bench/bare.html`);
     else {
@@ -284,11 +322,13 @@ async function coverTrial(browser, tagged, bare) {
       await openPlayer(page, PLAYERS[0]);
     }
     await page.waitForTimeout(1000);
+    const tap = await rawTap(
+      bare ? page.getByRole('button', { name: 'Play', exact: true }) : await trackControl(page),
+    );
     // The tap on the tile counted as one; only the tap on play is timed.
     await page.evaluate(() => Object.assign(window.__bench.marks, { tapAt: null, paintedAt: null }));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    if (bare) await page.getByRole('button', { name: 'Play', exact: true }).click();
-    else await tapTrack(page);
+    await tap(page);
     await page.waitForFunction(() => window.__bench.marks.paintedAt !== null, null, {
       timeout: 30_000,
     });
@@ -308,18 +348,17 @@ async function coverTrial(browser, tagged, bare) {
   }
 }
 
-const server = await serveApp();
+const server = await serveApp(await taggedRecordings());
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run'],
 });
 try {
-  const tagged = await taggedRecordings();
   const covers = { app: [], bare: [] };
   // Alternated, so a slower spell of the machine falls on both.
   for (let i = 0; i < COVER_TRIALS; i++) {
     for (const bare of i % 2 ? [true, false] : [false, true]) {
-      const sample = await coverTrial(browser, tagged, bare);
+      const sample = await coverTrial(browser, bare);
       covers[bare ? 'bare' : 'app'].push(sample);
       console.log(bare ? 'bare' : 'app ', JSON.stringify(sample));
     }
@@ -327,8 +366,8 @@ try {
   const switches = [];
   const empty = [];
   for (let i = 0; i < SWITCH_RUNS; i++) {
-    empty.push(await emptyPageHeap(browser, tagged));
-    const run = await switchRun(browser, tagged);
+    empty.push(await emptyPageHeap(browser));
+    const run = await switchRun(browser);
     switches.push(run);
     console.log('switches', JSON.stringify(run));
   }
@@ -404,6 +443,7 @@ try {
         "each '.amr' the cover lookup reads is answered with its MP3 behind an ID3v2.3 tag holding the player's 1080×1920 JPEG",
       longTasks:
         'PerformanceObserver longtask entries overlapping tap → painted; 0 means none over 50 ms',
+      tap: 'a raw touch at the middle of the control, found before the CPU is slowed: Playwright click() runs its visibility and hit-target checks inside the page, in the tap task, which at 4× on the player is a long task of its own',
       bareLongestTasks: of(covers.bare, 'longestTask'),
       baselines:
         'heap: an empty page after GC; covers: a bare page that fetches the same JPEG and shows it through a blob URL',

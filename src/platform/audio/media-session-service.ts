@@ -1,3 +1,4 @@
+import { nextTask } from '../idle/next-task';
 import { releaseArtworkUrl, resolveArtworkUri } from './asset-uris';
 import type { AudioService } from './audio-service-types';
 import {
@@ -27,6 +28,9 @@ export function createAudioService(options: () => ServiceOptions): AudioService 
   return {
     async init({ builder, config }) {
       const handler = builder();
+      // Building the handler starts its engine loading; the session binds in a task of its
+      // own, so a slow phone never spends both in one long task.
+      await nextTask();
       unbind?.();
       unbind = bindMediaSession(handler, {
         ...options(),
