@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
-import { beforeAll, expect, it, vi } from 'vitest';
+import { beforeAll, expect, it, onTestFinished, vi } from 'vitest';
 import type { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import { ActivePlayerStatus } from '../audio_utilities/active-player-state';
 import { AudioRuntimeContext, lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
@@ -50,6 +50,16 @@ beforeAll(() => {
 });
 
 it('a playing track redraws nothing on the player screen but the timeline', async () => {
+  // The page's clock is the test's: a view that redraws on a timer of its own (rather than on
+  // a position tick) has its timer fire in the window below too. It also runs on by itself, so
+  // the start's waits pass as they would.
+  vi.useFakeTimers({
+    shouldAdvanceTime: true,
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
+  onTestFinished(() => {
+    vi.useRealTimers();
+  });
   const kit = playerTestKit();
   const navigator = new Navigator({ onGenerateRoute: () => undefined });
   void navigator.push(
@@ -87,13 +97,15 @@ it('a playing track redraws nothing on the player screen but the timeline', asyn
       ),
     { timeout: 5000 },
   );
-  for (let quiet = 0, seen = -1; quiet < 6; seen = commits) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    quiet = commits === seen ? quiet + 1 : 0;
-  }
+  // Idle-time work waits 200 ms here; a second of the clock sees it done.
+  await act(() => vi.advanceTimersByTimeAsync(1_000));
 
   const before = commits;
-  for (let at = 200; at <= 3_000; at += 200) act(() => engine.advanceTo(at));
+  // Three seconds of playback as the engine reports it: a position every 200 ms.
+  for (let at = 200; at <= 3_000; at += 200) {
+    act(() => engine.advanceTo(at));
+    await act(() => vi.advanceTimersByTimeAsync(200));
+  }
   await act(settle);
   // The ticks did reach the screen's player, and went no further.
   expect(timeline.player?.state.position).toBe(3_000);

@@ -72,6 +72,36 @@ describe('ActivePlayerCubit start and bind', () => {
     expect(a.state.isPlayerActive).toBe(false);
   });
 
+  it('a list whose handler is still being built when another starts is never heard', async () => {
+    const kit = playerTestKit();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const init = kit.deps.audioService.init;
+    let inits = 0;
+    // The first list's handler is built only once the second list has asked for its own.
+    kit.deps = {
+      ...kit.deps,
+      audioService: { init: async (options) => (inits++ === 0 && (await held), init(options)) },
+    };
+    const replace = vi.spyOn(kit.holder, 'replace');
+    const a = new ActivePlayerCubit(A, kit.global, kit.deps);
+    const b = new ActivePlayerCubit(B, kit.global, kit.deps);
+    void a.startPlaylist(A, 0, trackItems('a', 2));
+    await vi.waitFor(() => expect(inits).toBe(1));
+    void b.startPlaylist(B, 0, trackItems('b', 2));
+    await vi.waitFor(() => expect(replace).toHaveBeenCalledTimes(2));
+    release();
+    await vi.waitFor(() => expect(kit.engines[1]?.calls).toEqual(['load 0', 'play']));
+    // The first list's engine was made and ended without a sound.
+    expect(kit.engines.map((engine) => engine.calls)).toEqual([
+      ['load 0', 'seek 0', 'stop', 'dispose'],
+      ['load 0', 'play'],
+    ]);
+    expect(kit.global.state.activePlayerId).toBe(B);
+    expect(a.state.isPlayerActive).toBe(false);
+    expect(b.state.isPlayerActive).toBe(true);
+  });
+
   it('reports a failed handler initialisation', async () => {
     const kit = playerTestKit();
     kit.deps = { ...kit.deps, audioService: { init: async () => Promise.reject(new Error('no')) } };

@@ -32,6 +32,9 @@ export class AudioHandlerSingleton {
       if (outgoing) {
         await outgoing.stop();
         await outgoing.dispose();
+        // Ended for good, it is installed no more: neither the install below nor a start that
+        // overtakes this one stops or disposes it again.
+        if (this.audioHandler === outgoing) this.audioHandler = undefined;
       }
       if (superseded()) return null;
       const handler = await build();

@@ -27,9 +27,15 @@ describe('start-up', () => {
   it('shows no screen until the ads start-up finishes, and sets the scope before it', async () => {
     let finishAds!: () => void;
     const { order, all } = steps(new Promise((r) => (finishAds = r)));
-    await runStartUp(appModel, all);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(order).toEqual(['silence', 'crash', 'ads', 'scope']);
+    // Every task the start-up could wait for runs on the test's clock, and all have run here.
+    vi.useFakeTimers();
+    try {
+      await runStartUp(appModel, all);
+      await vi.runAllTimersAsync();
+      expect(order).toEqual(['silence', 'crash', 'ads', 'scope']);
+    } finally {
+      vi.useRealTimers();
+    }
     finishAds();
     await vi.waitFor(() =>
       expect(order).toEqual(['silence', 'crash', 'ads', 'scope', 'firebase', 'root', 'flurry']),

@@ -70,6 +70,33 @@ test('the back button in the app bar pops and leaves the browser history consist
   expect(await page.evaluate(() => (history.state as { idx: number }).idx)).toBe(0);
 });
 
+test("the browser's forward button reopens no closed screen: the screen and its address stay", async ({
+  page,
+}) => {
+  await openApp(page, '/');
+  const tile = page.getByRole('button', { name: 'الرقيــــة الشــرعيــــة' });
+  await tile.click();
+  await expect(page).toHaveURL(RUQYA_PLAYER);
+  await page.goBack();
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  await expect(page).toHaveURL('/');
+
+  await page.goForward();
+  // The browser steps onto the closed screen's entry; the app takes it back to its own.
+  await expect(page).toHaveURL('/');
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  await expect(visibleScreen(page, 'Audio player page')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => (history.state as { idx: number }).idx)).toBe(0);
+
+  // The history is whole again: the screen opens and back closes it, as before.
+  await tile.click();
+  await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
+  await expect(page).toHaveURL(RUQYA_PLAYER);
+  await page.goBack();
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  await expect(page).toHaveURL('/');
+});
+
 test('reload keeps the current screen above the dashboard', async ({ page }) => {
   await openApp(page, '/');
   await page.getByRole('button', { name: 'الرقيــــة الشــرعيــــة' }).click();

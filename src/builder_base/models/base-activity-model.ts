@@ -29,43 +29,44 @@ export interface BaseActivityFields {
   readonly nativeAdSettings?: NativeAdActivitySettings;
 }
 
+/** Every common field, once: the type makes this list name each field of the interface. */
+const COMMON_FIELDS: { readonly [K in keyof Required<BaseActivityFields>]: true } = {
+  route: true,
+  icon: true,
+  title: true,
+  searchType: true,
+  searchKeywords: true,
+  appBarLeading: true,
+  appBarActions: true,
+  theme: true,
+  backgroundImage: true,
+  bannerAdsEnabled: true,
+  interstitialAdsEnabled: true,
+  bannerAdSlots: true,
+  interstitialAdSlots: true,
+  nativeAdSettings: true,
+};
+const COMMON_FIELD_NAMES = Object.keys(COMMON_FIELDS) as (keyof BaseActivityFields)[];
+
+/** The common fields of any object that has them, and nothing else. */
+function commonFieldsOf(source: BaseActivityFields): BaseActivityFields {
+  return Object.fromEntries(
+    COMMON_FIELD_NAMES.map((name) => [name, source[name]]),
+  ) as unknown as BaseActivityFields;
+}
+
+/** Holds the common fields, read-only, as properties of its own. */
+const ActivityFields = class {
+  constructor(fields: BaseActivityFields) {
+    Object.assign(this, commonFieldsOf(fields));
+  }
+} as unknown as abstract new (fields: BaseActivityFields) => BaseActivityFields;
+
 /**
  * An activity's configuration. Models are immutable values: equal when of the same concrete
  * type with every field equal, lists element by element.
  */
-export abstract class BaseActivityModel implements BaseActivityFields {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly searchKeywords: readonly string[];
-  readonly appBarLeading: string;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme?: AppTheme;
-  readonly backgroundImage?: string;
-  readonly bannerAdsEnabled: boolean;
-  readonly interstitialAdsEnabled: boolean;
-  readonly bannerAdSlots: readonly string[];
-  readonly interstitialAdSlots: readonly string[];
-  readonly nativeAdSettings?: NativeAdActivitySettings;
-
-  constructor(fields: BaseActivityFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.searchKeywords = fields.searchKeywords;
-    this.appBarLeading = fields.appBarLeading;
-    this.appBarActions = fields.appBarActions;
-    this.theme = fields.theme;
-    this.backgroundImage = fields.backgroundImage;
-    this.bannerAdsEnabled = fields.bannerAdsEnabled;
-    this.interstitialAdsEnabled = fields.interstitialAdsEnabled;
-    this.bannerAdSlots = fields.bannerAdSlots;
-    this.interstitialAdSlots = fields.interstitialAdSlots;
-    this.nativeAdSettings = fields.nativeAdSettings;
-  }
-
+export abstract class BaseActivityModel extends ActivityFields {
   /** The accessibility label of the whole screen, in the app's words of a language. */
   abstract semanticsLabelIn(strings: FirstScreenStrings): string;
 
@@ -81,22 +82,7 @@ export abstract class BaseActivityModel implements BaseActivityFields {
   protected abstract ownFields(): readonly unknown[];
 
   protected get commonFields(): BaseActivityFields {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      searchKeywords: this.searchKeywords,
-      appBarLeading: this.appBarLeading,
-      appBarActions: this.appBarActions,
-      theme: this.theme,
-      backgroundImage: this.backgroundImage,
-      bannerAdsEnabled: this.bannerAdsEnabled,
-      interstitialAdsEnabled: this.interstitialAdsEnabled,
-      bannerAdSlots: this.bannerAdSlots,
-      interstitialAdSlots: this.interstitialAdSlots,
-      nativeAdSettings: this.nativeAdSettings,
-    };
+    return commonFieldsOf(this);
   }
 
   equals(other: unknown): boolean {

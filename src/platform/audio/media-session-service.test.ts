@@ -1,3 +1,4 @@
+import { config } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ARTWORK_RELEASE_DELAY_MS } from './bind-media-session';
 import type { AudioServiceConfig } from './audio-service-types';
@@ -303,13 +304,31 @@ describe('playback and position state', () => {
   });
 
   it('survives a browser that refuses a position state', () => {
-    const session = new FakeMediaSession();
-    session.setPositionState = () => {
-      throw new TypeError('refused');
-    };
-    const handler = new RecordingHandler();
-    bindMediaSession(handler, { mediaSession: session, resolveArtwork: async () => null });
-    expect(() => handler.mediaItem.next(item({ duration: 1_000 }))).not.toThrow();
+    // A subscriber's throw never reaches the caller of `next`: RxJS rethrows it in a later
+    // timer. The test holds that timer and hears what it would throw.
+    vi.useFakeTimers();
+    const unhandled: unknown[] = [];
+    const before = config.onUnhandledError;
+    config.onUnhandledError = (error) => unhandled.push(error);
+    try {
+      const session = new FakeMediaSession();
+      const refuse = vi.fn(() => {
+        throw new TypeError('refused');
+      });
+      session.setPositionState = refuse;
+      const handler = new RecordingHandler();
+      bindMediaSession(handler, { mediaSession: session, resolveArtwork: async () => null });
+      handler.mediaItem.next(item({ duration: 1_000 }));
+      handler.report({ playing: true, processingState: 'ready' });
+      vi.runAllTimers();
+      expect(refuse).toHaveBeenCalled();
+      expect(unhandled).toEqual([]);
+      // The binding goes on after the refusal: the session still follows the handler.
+      expect(session.playbackState).toBe('playing');
+    } finally {
+      config.onUnhandledError = before;
+      vi.useRealTimers();
+    }
   });
 });
 

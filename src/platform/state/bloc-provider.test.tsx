@@ -65,18 +65,31 @@ describe('BlocProvider', () => {
     expect(screen.getByText('even 12 big true')).toBeInTheDocument();
   });
 
-  it('finds a subclass for a lookup of its base class, and leaves a given value open', async () => {
-    const given = new SpecialCount();
-    const { unmount } = render(
-      <BlocProvider type={SpecialCount} value={given}>
-        <Reader />
-      </BlocProvider>,
-    );
-    act(() => given.set(4));
-    expect(screen.getByText(/even 4/)).toBeInTheDocument();
-    unmount();
-    await new Promise((r) => setTimeout(r, 5));
-    expect(given.isClosed).toBe(false);
+  it('finds a subclass for a lookup of its base class, and leaves a given value open', () => {
+    // A provider closes what it made a turn after unmounting; the test's clock runs that turn.
+    vi.useFakeTimers();
+    try {
+      const given = new SpecialCount();
+      let made: Count | undefined;
+      const { unmount } = render(
+        <>
+          <BlocProvider type={SpecialCount} value={given}>
+            <Reader />
+          </BlocProvider>
+          <BlocProvider type={Count} create={() => new Count()}>
+            <Reader onBloc={(bloc) => (made = bloc)} />
+          </BlocProvider>
+        </>,
+      );
+      act(() => given.set(4));
+      expect(screen.getByText(/even 4/)).toBeInTheDocument();
+      unmount();
+      vi.runAllTimers();
+      expect(made?.isClosed).toBe(true);
+      expect(given.isClosed).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('throws a clear error when no provider is above', () => {

@@ -50,21 +50,36 @@ describe('InAppWebView', () => {
     expect(frame).toHaveAttribute('sandbox', 'allow-same-origin');
   });
 
-  it('reports a missing asset as a load error and keeps it as an entry', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response('', { status: 404 })),
-    );
-    const { props, controller } = setup({ initialFile: 'assets/page.html' });
-    await flush();
-    await act(async () => controller().loadFile('downloaded_assets/none/index.html'));
-    expect(props.onLoadError).toHaveBeenCalledTimes(2);
-    expect(props.onLoadError.mock.calls[1]![0]).toBe(
-      `${window.location.origin}/downloaded_assets/none/index.html`,
-    );
-    expect(controller().canGoBackOrForward(-1)).toBe(true);
-    expect(screen.queryByTitle('Page')).toBeNull();
-  });
+  // A static host says 404; the preview server and single-page hosts answer with the app's
+  // own page and 200, which must not start a second app inside the frame.
+  it.each([
+    ['a 404', () => new Response('', { status: 404 }), 'HTTP 404'],
+    [
+      "the app's own page",
+      () =>
+        new Response('<head><meta name="app-shell" content="" /></head><div id="root"></div>', {
+          headers: { 'content-type': 'text/html' },
+        }),
+      'net::ERR_FILE_NOT_FOUND',
+    ],
+  ])(
+    'reports a missing asset answered with %s as a load error and keeps it as an entry',
+    async (_answer, answer, description) => {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => answer()),
+      );
+      const { props, controller } = setup({ initialFile: 'assets/page.html' });
+      await flush();
+      await act(async () => controller().loadFile('downloaded_assets/none/index.html'));
+      expect(props.onLoadError.mock.calls).toEqual([
+        [`${window.location.origin}/assets/page.html`, description],
+        [`${window.location.origin}/downloaded_assets/none/index.html`, description],
+      ]);
+      expect(controller().canGoBackOrForward(-1)).toBe(true);
+      expect(screen.queryByTitle('Page')).toBeNull();
+    },
+  );
 
   it('updates the frame title with the prop', async () => {
     vi.stubGlobal(

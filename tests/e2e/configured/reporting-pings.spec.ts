@@ -21,6 +21,7 @@ const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
 test('the first ping says it is the first, and a return from the background says so', async ({
   page,
 }) => {
+  await page.clock.install();
   const pings = await answerPings(page, '{"interstitialDelay": 3}');
   await page.goto('/');
   await expect.poll(() => pings.length).toBe(1);
@@ -28,11 +29,15 @@ test('the first ping says it is the first, and a return from the background says
     ['3', '00000000-0000-4000-8000-000000000000', '1', '0'],
   );
   await setVisibility(page, 'hidden');
-  await page.waitForTimeout(500);
+  const hiddenAt = await page.evaluate(() => Date.now());
+  // Past the time the next ping was due: in the background it never leaves.
+  await page.clock.runFor('31:00');
   expect(pings).toHaveLength(1);
   await setVisibility(page, 'visible');
   await expect.poll(() => pings.length).toBe(2);
   expect([pings[1]!.get('l'), pings[1]!.get('f')]).toEqual(['0', '1']);
+  // The second ping is the return's, not one sent while hidden and answered late.
+  expect(Number(pings[1]!.get('_cb'))).toBeGreaterThanOrEqual(hiddenAt + 31 * 60_000);
 });
 
 test('a garbage answer leaves the app working', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import { dirname, extname, join, normalize } from 'node:path';
+import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { answerHarness, notFound } from '../answer-harness.mjs';
 import { bundleHarness } from '../harness-bundle.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -25,17 +26,18 @@ export function buildHarness() {
  * Answers one harness request: the page, its script, or an audio fixture (with byte ranges,
  * which media elements ask for). Null for a path it does not serve.
  */
-export async function harnessResponse(path, rangeHeader, script) {
-  if (!path.startsWith(HARNESS_BASE)) return null;
-  const rest = path.slice(HARNESS_BASE.length);
-  if (rest === '' || rest === 'index.html') {
-    return { status: 200, headers: { 'content-type': 'text/html' }, body: HARNESS_HTML };
-  }
-  if (rest === 'harness.js') {
-    return { status: 200, headers: { 'content-type': 'text/javascript' }, body: script };
-  }
-  const name = normalize(decodeURIComponent(rest.replace(/^audio\//, '')));
-  if (!rest.startsWith('audio/') || name.includes('/') || name.startsWith('.')) return notFound();
+export function harnessResponse(path, rangeHeader, script) {
+  return answerHarness({
+    path,
+    base: HARNESS_BASE,
+    html: HARNESS_HTML,
+    script,
+    folder: 'audio',
+    serveFile: (name) => audioFile(name, rangeHeader),
+  });
+}
+
+async function audioFile(name, rangeHeader) {
   let bytes;
   try {
     bytes = await readFile(join(audioDir, name));
@@ -63,8 +65,4 @@ export async function harnessResponse(path, rangeHeader, script) {
     },
     body: bytes.subarray(start, end + 1),
   };
-}
-
-function notFound() {
-  return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
 }

@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
-import { dirname, join, normalize } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { answerHarness, notFound } from '../answer-harness.mjs';
 import { bundleHarness } from '../harness-bundle.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -38,26 +39,21 @@ export function buildHarness() {
  * Answers one harness request: the page, its script, or a fixture page under web/. Null for a
  * path the preview server should answer instead.
  */
-export async function harnessResponse(path, script) {
-  if (!path.startsWith(HARNESS_BASE)) return null;
-  const rest = path.slice(HARNESS_BASE.length);
-  if (rest === '' || rest === 'index.html') {
-    return { status: 200, headers: { 'content-type': 'text/html' }, body: HARNESS_HTML };
-  }
-  if (rest === 'harness.js') {
-    return { status: 200, headers: { 'content-type': 'text/javascript' }, body: script };
-  }
-  const name = normalize(decodeURIComponent(rest.replace(/^web\//, '')));
-  if (!rest.startsWith('web/') || name.includes('/') || name.startsWith('.')) return notFound();
-  if (name.startsWith(UNSERVED_PREFIX)) return null;
-  try {
-    const body = await readFile(join(webDir, name), 'utf8');
-    return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body };
-  } catch {
-    return notFound();
-  }
-}
-
-function notFound() {
-  return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
+export function harnessResponse(path, script) {
+  return answerHarness({
+    path,
+    base: HARNESS_BASE,
+    html: HARNESS_HTML,
+    script,
+    folder: 'web',
+    serveFile: async (name) => {
+      if (name.startsWith(UNSERVED_PREFIX)) return null;
+      try {
+        const body = await readFile(join(webDir, name), 'utf8');
+        return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body };
+      } catch {
+        return notFound();
+      }
+    },
+  });
 }
