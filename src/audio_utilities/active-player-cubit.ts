@@ -223,8 +223,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     if (resumed && resumed.speed !== 1) this.setSpeed(resumed.speed);
     this.playPlayer();
     this.subscribePlaying();
-    // The lock screen's artwork follows once playing has begun, in a task of its own.
-    await nextTask();
+    // The lock screen's artwork follows once playing has begun, in a task of its own, behind
+    // those already queued.
+    await afterQueuedTasks();
     await this.restartCovers();
   }
 

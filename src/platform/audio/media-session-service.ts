@@ -1,4 +1,4 @@
-import { nextTask } from '../idle/next-task';
+import { afterQueuedTasks } from '../idle/after-queued-tasks';
 import { releaseArtworkUrl, resolveArtworkUri } from './asset-uris';
 import type { AudioService } from './audio-service-types';
 import {
@@ -29,8 +29,9 @@ export function createAudioService(options: () => ServiceOptions): AudioService 
     async init({ builder, config }) {
       const handler = builder();
       // Building the handler starts its engine loading; the session binds in a task of its
-      // own, so a slow phone never spends both in one long task.
-      await nextTask();
+      // own, so a slow phone never spends both in one long task. That task waits behind those
+      // already queued, such as the cover reader's answer, which would otherwise wait for it.
+      await afterQueuedTasks();
       unbind?.();
       unbind = bindMediaSession(handler, {
         ...options(),
