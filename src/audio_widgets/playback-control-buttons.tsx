@@ -1,3 +1,4 @@
+import { reportRejection } from '../platform/crash_reporting/report-error';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
@@ -87,7 +88,12 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
       aria-label={label}
       disabled={!enabled}
       color="inherit"
-      onClick={() => void (direction === 'previous' ? cubit.skipToPrevious() : cubit.skipToNext())}
+      onClick={() =>
+        reportRejection(
+          direction === 'previous' ? cubit.skipToPrevious() : cubit.skipToNext(),
+          'player',
+        )
+      }
     >
       <Icon sx={{ fontSize: 26 }} />
     </IconButton>
