@@ -107,6 +107,7 @@ export class WebViewHost implements WebViewController {
     try {
       frame.contentWindow!.location.replace(entry.url);
     } catch {
+      // Another origin's page may not be told where to go: the frame is loaded afresh.
       this.show(entry);
     }
   }
