@@ -9,7 +9,11 @@ import { crashReporting } from '../builder_base/services/crash-reporting';
 import { NAVIGATION_TRACE_MS } from '../builder_base/services/crash-reporter-navigator-observer';
 import { pageLifecycle } from '../platform/app_lifecycle/lifecycle';
 import { sentryCrashReporting } from '../platform/crash_reporting';
-import { reportRejection, routeReportedErrors } from '../platform/crash_reporting/report-error';
+import {
+  reportError,
+  reportRejection,
+  routeReportedErrors,
+} from '../platform/crash_reporting/report-error';
 import { exposeDiagnostics } from '../platform/diagnostics';
 import { deviceLocales, documentSettings } from '../platform/locale';
 import { debugPrint, developerLog, silenceDebugPrint } from '../platform/log';
@@ -36,7 +40,15 @@ import { deploymentSettings, logAbsentSettings, tracesSampleRate } from './setti
 import { crashScopeTags, releaseName, runStartUp } from './start-up';
 import { startUpFailed } from './start-up-failure';
 
-export async function main(): Promise<void> {
+/** Starts the app; a failure is reported before the page's script shows it to the user. */
+export function main(): Promise<void> {
+  return startApp().catch((error: unknown) => {
+    reportError(error, 'start-up');
+    throw error;
+  });
+}
+
+async function startApp(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to attach the app to.');
   exposeDiagnostics();

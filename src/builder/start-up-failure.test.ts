@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { routeReportedErrors } from '../platform/crash_reporting/report-error';
 import { arabic } from '../builder_base/strings/ar';
 import { localeNumbers } from '../builder_base/strings/locale-numbers';
 import { startUpFailed } from './start-up-failure';
 
 afterEach(() => {
-  routeReportedErrors(null);
   document.body.replaceChildren();
   document.documentElement.removeAttribute('data-first-screen');
 });
@@ -22,12 +20,11 @@ function prerenderedPage(): HTMLElement {
 }
 
 describe('a start-up that fails before the root view', () => {
-  it('replaces the dead screen with a notice and a way to try again, and reports why', () => {
+  it('replaces the dead screen with a notice and a way to try again, and logs why', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const reported: Array<[unknown, unknown]> = [];
-    routeReportedErrors((error, hint) => reported.push([error, hint]));
     const root = prerenderedPage();
     document.documentElement.setAttribute('data-first-screen', 'none');
+    const error = vi.mocked(console.error);
     const failure = new Error('chunk failed to load');
 
     startUpFailed(failure);
@@ -37,7 +34,7 @@ describe('a start-up that fails before the root view', () => {
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
     expect(root.inert).toBe(false);
     expect(document.documentElement.hasAttribute('data-first-screen')).toBe(false);
-    expect(reported).toEqual([[failure, { where: 'start-up' }]]);
+    expect(error).toHaveBeenCalledWith('The app could not start:', failure);
   });
 
   it("speaks the device's language once its words are here", () => {

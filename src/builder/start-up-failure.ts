@@ -1,17 +1,16 @@
-import { englishFirstScreen, type FirstScreenStrings } from '../builder_base/strings/en';
-import { reportError } from '../platform/crash_reporting/report-error';
+import type { FirstScreenStrings } from '../builder_base/strings/en';
+import { englishFailure } from '../builder_base/strings/en-failure';
 import { showStartUpFailure } from '../platform/prerender/start-up-failure';
 
 /**
  * Start-up failed before the root view was attached: the user gets a notice with a way to try
- * again instead of a blank page, and the error is reported. Before the device's words have
- * loaded, the notice is in English.
+ * again instead of a blank page. Before the device's words have loaded, it is in English. The
+ * start-up reports the error where crash reporting can be reached; the console has it always.
  */
 export function startUpFailed(
   error: unknown,
-  words: Pick<FirstScreenStrings, 'screenNotLoaded' | 'tryAgain'> = englishFirstScreen,
+  words: Pick<FirstScreenStrings, 'screenNotLoaded' | 'tryAgain'> = englishFailure,
 ): void {
   console.error('The app could not start:', error);
-  reportError(error, 'start-up');
   showStartUpFailure({ message: words.screenNotLoaded, retry: words.tryAgain });
 }

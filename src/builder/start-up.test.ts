@@ -54,18 +54,19 @@ describe('start-up', () => {
     ['startFirebase', ['silence', 'crash', 'ads', 'scope', 'failed: Error: broken']],
     ['attachRoot', ['silence', 'crash', 'ads', 'scope', 'firebase', 'failed: Error: broken']],
   ] as const)(
-    'a throw in %s, before the root view, ends start-up on the failure screen',
+    'a throw in %s, before the root view, is reported and ends start-up on the failure screen',
     async (step, expected) => {
-      const reported: unknown[] = [];
-      routeReportedErrors((error) => reported.push(error));
+      const reported: Array<[unknown, unknown]> = [];
+      routeReportedErrors((error, hint) => reported.push([error, hint]));
       const { order, all } = steps(Promise.resolve());
+      const failure = new Error('broken');
       all[step] = () => {
-        throw new Error('broken');
+        throw failure;
       };
       await runStartUp(appModel, all);
       await vi.waitFor(() => expect(order.at(-1)).toMatch(/^failed/));
       expect(order).toEqual(expected);
-      expect(reported).toEqual([]);
+      expect(reported).toEqual([[failure, { where: 'start-up' }]]);
     },
   );
 

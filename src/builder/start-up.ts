@@ -21,7 +21,7 @@ export interface StartUpSteps {
   attachRoot(appModel: AppModel): void;
   /** Starts usage analytics and logs the launch event. */
   startFlurry(appModel: AppModel): void;
-  /** A step before the root view threw: the user must not be left with a blank page. */
+  /** A step before the root view threw, and was reported: the page must not stay blank. */
   failedToStart(error: unknown): void;
 }
 
@@ -42,8 +42,8 @@ export function crashScopeTags(appModel: AppModel): ReadonlyArray<[string, strin
 
 /**
  * Runs start-up on a built app model. Resolves once crash reporting is up and the scope is
- * set; the root view follows when the ads start-up has finished. A step that throws before the
- * root view is attached ends start-up through `failedToStart`; one after it is reported.
+ * set; the root view follows when the ads start-up has finished. A step that throws is reported;
+ * one before the root view is attached ends start-up through `failedToStart`.
  */
 export async function runStartUp(appModel: AppModel, steps: StartUpSteps): Promise<void> {
   steps.silenceDebugPrint();
@@ -64,8 +64,9 @@ export async function runStartUp(appModel: AppModel, steps: StartUpSteps): Promi
     })
     .then(nextTask)
     .then(() => steps.startFlurry(appModel))
-    .catch((error: unknown) =>
-      rootAttached ? reportError(error, 'start-up') : steps.failedToStart(error),
-    );
+    .catch((error: unknown) => {
+      reportError(error, 'start-up');
+      if (!rootAttached) steps.failedToStart(error);
+    });
   steps.configureCrashScope(appModel);
 }

@@ -35,13 +35,4 @@ describe('reported errors', () => {
     ]);
     expect(reports.at(-1)).toEqual(['later', { where: 'start-up' }]);
   });
-
-  it('a reporter that throws does not throw at the code that reported', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    routeReportedErrors(() => {
-      throw new Error('reporter down');
-    });
-    expect(() => reportError(new Error('x'))).not.toThrow();
-    expect(warn).toHaveBeenCalledOnce();
-  });
 });

@@ -1,7 +1,7 @@
 /** Where a reported error came from, sent with it as the report's hint. */
 export type ErrorHint = Readonly<Record<string, string>>;
 
-/** Takes an error to crash reporting. */
+/** Takes an error to crash reporting; it never throws. */
 export type ErrorSink = (error: unknown, hint?: ErrorHint) => void;
 
 // Errors of the first moments, before start-up has said where they go. Kept short, so a page
@@ -18,15 +18,8 @@ let waiting: Array<[unknown, ErrorHint | undefined]> = [];
  */
 export function reportError(error: unknown, where?: string): void {
   const hint = where === undefined ? undefined : { where };
-  if (!sink) {
-    if (waiting.length < WAITING_LIMIT) waiting.push([error, hint]);
-    return;
-  }
-  try {
-    sink(error, hint);
-  } catch (failure) {
-    console.warn('An error could not be reported:', failure, error);
-  }
+  if (sink) sink(error, hint);
+  else if (waiting.length < WAITING_LIMIT) waiting.push([error, hint]);
 }
 
 /**
