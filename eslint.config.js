@@ -49,6 +49,18 @@ export default tseslint.config(
     },
   },
   {
+    // Promises are checked with types wherever there are types: the scripts of tools/ and
+    // tests/ written as plain .mjs stay on the untyped rules.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

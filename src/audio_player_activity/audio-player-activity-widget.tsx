@@ -1,3 +1,4 @@
+import { reportRejection } from '../platform/crash_reporting/report-error';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { AppBarAction } from '../builder_base/models/app-bar-action';
@@ -109,7 +110,10 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
       anotherPlayerActive,
     rebuildWhen,
   );
-  const retry = useCallback(() => void cubit.loadTracks(model.contentSource), [cubit, model]);
+  const retry = useCallback(
+    () => reportRejection(cubit.loadTracks(model.contentSource), 'track list'),
+    [cubit, model],
+  );
 
   useBlocListener(cubit, reportWhen, (next) => {
     messenger.hideCurrentSnackBar();
@@ -121,7 +125,10 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
       action:
         retryId === undefined
           ? undefined
-          : { label: strings.tryAgain, onAction: () => void cubit.retryTrack(retryId) },
+          : {
+              label: strings.tryAgain,
+              onAction: () => reportRejection(cubit.retryTrack(retryId), 'player'),
+            },
     });
   });
 

@@ -1,3 +1,4 @@
+import { reportRejection } from '../platform/crash_reporting/report-error';
 import {
   ActivePlayerCubit,
   type ActivePlayerDependencies,
@@ -33,7 +34,7 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
     contentSource: AudiosListContentSource,
   ) {
     super(route, globalPlayer, deps);
-    void this.loadTracks(contentSource);
+    reportRejection(this.loadTracks(contentSource), 'track list');
   }
 
   async loadTracks(contentSource: AudiosListContentSource): Promise<void> {
@@ -53,7 +54,7 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
         });
         const continuing = this.deps.playbackMemory?.takeContinue(this.route) ?? false;
         if (continuing && left >= 0 && !this.state.isPlayerActive)
-          void this.startPlaylist(this.route, at, data);
+          reportRejection(this.startPlaylist(this.route, at, data), 'player');
       } else {
         this.update({
           tracksStatus: TracksStatus.tracksEmpty,

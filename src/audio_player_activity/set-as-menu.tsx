@@ -1,3 +1,4 @@
+import { reportRejection } from '../platform/crash_reporting/report-error';
 import AlarmIcon from '@mui/icons-material/Alarm';
 import AnnouncementOutlinedIcon from '@mui/icons-material/AnnouncementOutlined';
 import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
@@ -42,7 +43,10 @@ export function SetAsMenu({ id, anchor, kinds, onClose, onDone, ...origins }: Se
   const choose = (item: SetAsMenuItem) => {
     // One sound at a time: a second tap would open a second save.
     setRunning(true);
-    void item.select().finally(() => setRunning(false));
+    reportRejection(
+      item.select().finally(() => setRunning(false)),
+      'set as',
+    );
   };
   return (
     <Menu

@@ -1,3 +1,4 @@
+import { reportRejection } from '../platform/crash_reporting/report-error';
 import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
 import { IconButton, MenuItem, Tooltip } from '@mui/material';
 import type { AppBarAction } from '../builder_base/models/app-bar-action';
@@ -8,7 +9,7 @@ import { useStrings } from '../builder_base/strings/strings-context';
 function useSetAsRingtone(): () => void {
   const utilities = useRingtoneUtilities();
   const context = useSetAsContext();
-  return () => void utilities.setAs(context, RingtoneKind.ringtone);
+  return () => reportRejection(utilities.setAs(context, RingtoneKind.ringtone), 'set as');
 }
 
 export function SetAsRingtoneIconButton() {

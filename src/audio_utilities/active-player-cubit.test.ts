@@ -119,7 +119,7 @@ describe('ActivePlayerCubit across screens and lists', () => {
     const { kit, cubit, engine } = await started(undefined, 3, 2);
     cubit.toggleLoopMode();
     await settle();
-    cubit.close();
+    await cubit.close();
     const reopened = new ActivePlayerCubit(A, kit.global, kit.deps);
     await settle();
     expect(reopened.state.loopMode).toBe('one');
@@ -174,7 +174,7 @@ describe('ActivePlayerCubit across screens and lists', () => {
     const kit = playerTestKit();
     const cubit = new ActivePlayerCubit(A, kit.global, kit.deps);
     const starting = cubit.startPlaylist(A, 1, trackItems('a', 3));
-    cubit.close();
+    await cubit.close();
     await starting;
     await settle();
     expect(kit.engines[0]!.calls).toContain('play');
@@ -186,12 +186,12 @@ describe('ActivePlayerCubit across screens and lists', () => {
 
   it('a screen left at once after re-opening leaves nothing listening to the engine', async () => {
     const { kit, cubit, engine } = await started();
-    cubit.close();
+    await cubit.close();
     const observers = () =>
       (engine.positionStream as unknown as { observers: unknown[] }).observers;
     const before = observers().length;
     const reopened = new ActivePlayerCubit(A, kit.global, kit.deps);
-    reopened.close();
+    await reopened.close();
     await settle();
     expect(observers().length).toBe(before);
   });

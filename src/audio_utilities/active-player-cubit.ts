@@ -1,3 +1,4 @@
+import { reportError, reportRejection } from '../platform/crash_reporting/report-error';
 import { combineLatest, concatMap, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { debugPrint } from '../platform/log';
 import { afterQueuedTasks } from '../platform/idle/after-queued-tasks';
@@ -72,7 +73,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   ) {
     super(new ActivePlayerState());
     this.coverImageRepository = deps.coverImageRepository ?? new CoverImageRepository(deps);
-    if (globalPlayer.state.activePlayerId === route) void this.connectToActivePlayer();
+    if (globalPlayer.state.activePlayerId === route)
+      reportRejection(this.connectToActivePlayer(), 'player');
     this.keep(
       'global',
       globalPlayer.stream.subscribe((global) =>
@@ -215,7 +217,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     if (!this.handler) debugPrint('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     // The loop button keeps its setting across lists; the new handler's engine starts without.
     if (this.state.loopMode !== 'off')
-      void this.handler?.setRepeatMode(REPEAT_FOR_LOOP[this.state.loopMode]);
+      reportRejection(this.handler?.setRepeatMode(REPEAT_FOR_LOOP[this.state.loopMode]), 'player');
     this.subscribeMediaState();
     this.subscribeDurationAndPosition();
     this.subscribeHandlerErrors();
@@ -322,13 +324,16 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     if (position < duration - END_MARGIN_MS || currentIndex + 1 !== queue.length) return;
     this.endOfListHandled = true;
     if (!this.cancel('mediaState')) return;
-    void (async () => {
-      this.pausePlayer();
-      await this.skipToTrack(0);
-      this.setSpeed(1);
-      await this.connectToActivePlayer();
-      await this.seekTo(0);
-    })();
+    reportRejection(
+      (async () => {
+        this.pausePlayer();
+        await this.skipToTrack(0);
+        this.setSpeed(1);
+        await this.connectToActivePlayer();
+        await this.seekTo(0);
+      })(),
+      'end of list',
+    );
   }
 
   private async restartCovers(): Promise<void> {
@@ -337,6 +342,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       await this.loadDefaultCover();
       await this.loadDefaultCover();
     })();
+    // Only a point to wait for: `defaults` is awaited below, and its failure goes that way.
     this.defaultCoversShown = defaults.catch(() => undefined);
     const handler = this.handler;
     // The cover lookup starts now, alongside the music icon, rather than after it.
@@ -348,7 +354,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
             // Until the handler has loaded its list it has no item; the screen knows the track.
             map((item) => item?.id ?? this.state.currentMediaItem?.id),
             distinctUntilChanged(),
-            concatMap(() => this.updateCoverForItem().catch(() => undefined)),
+            concatMap(() =>
+              this.updateCoverForItem().catch((error: unknown) => reportError(error, 'cover')),
+            ),
           )
           .subscribe(),
       );
@@ -367,12 +375,13 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
    * handler. Only a screen still looking for that very track's picture takes it.
    */
   private showCoverAhead(mediaId: string): void {
-    void this.coverImageRepository.lookAhead(mediaId).then((bytes) => {
+    const shown = this.coverImageRepository.lookAhead(mediaId).then((bytes) => {
       const { activePlayerStatus, currentMediaItem } = this.state;
       if (!bytes || activePlayerStatus !== ActivePlayerStatus.imageLoading) return;
       if (currentMediaItem?.id !== mediaId) return;
       this.showCover(mediaId, bytes);
     });
+    reportRejection(shown, 'cover');
   }
 
   private showCover(mediaId: string, bytes: Uint8Array): void {
@@ -399,6 +408,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     if (!this.showsCoverOf(item.id))
       this.update({ activePlayerStatus: ActivePlayerStatus.imageLoading });
     // The lookup runs while the session gets the music icon, not after it.
+    // Both are awaited below; marked handled so that one failing while the other is awaited
+    // is not also taken for an unhandled rejection.
     const lookup = this.coverImageRepository.getAlbumCover(item.id);
     lookup.catch(() => undefined);
     const iconShown = this.defaultCoversShown.then(() => this.loadDefaultCover());
@@ -417,27 +428,27 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   playPlayer(): void {
-    void this.handler?.playFromScreen();
+    reportRejection(this.handler?.playFromScreen(), 'player');
     this.reportTrackDuration();
     this.update({ playing: true });
   }
 
   pausePlayer(): void {
-    if (this.handler) void this.handler.player.pause();
+    reportRejection(this.handler?.player.pause(), 'player');
     this.update({ playing: false });
   }
 
   setSpeed(speed: number): void {
-    void this.handler?.setSpeed(speed);
+    reportRejection(this.handler?.setSpeed(speed), 'player');
     this.update({ speed });
   }
 
   toggleLoopMode(): void {
     if (this.state.loopMode === 'off') {
-      void this.handler?.setRepeatMode('one');
+      reportRejection(this.handler?.setRepeatMode('one'), 'player');
       this.update({ loopMode: 'one' });
     } else {
-      void this.handler?.setRepeatMode('none');
+      reportRejection(this.handler?.setRepeatMode('none'), 'player');
       this.update({ loopMode: 'off' });
     }
   }
@@ -476,12 +487,15 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     // as the new copy of the track redraws whatever shows it.
     if (this.durationReportPending) return;
     this.durationReportPending = true;
-    void nextTask().then(() => {
-      this.durationReportPending = false;
-      const duration = this.state.duration;
-      if (this.isClosed || !this.handler || duration === 0) return;
-      return this.handler.updateTrackDuration(Math.trunc(duration)).catch(() => undefined);
-    });
+    reportRejection(
+      nextTask().then(() => {
+        this.durationReportPending = false;
+        const duration = this.state.duration;
+        if (this.isClosed || !this.handler || duration === 0) return;
+        return this.handler.updateTrackDuration(Math.trunc(duration));
+      }),
+      'track duration',
+    );
   }
 
   override async close(): Promise<void> {

@@ -39,6 +39,7 @@ export async function readFirstId3v2Picture(bytes: Uint8Array): Promise<Uint8Arr
       ? await parseBuffer(tag, { mimeType: 'audio/mpeg' }, { duration: false, skipCovers: false })
       : await parseBuffer(bytes, undefined, { duration: false, skipCovers: false });
   } catch {
+    // Tags written by any tool: one the parser cannot read just has no picture.
     return undefined;
   }
   const [, frames] =

@@ -46,6 +46,7 @@ export class AudioHandlerSingleton {
       await this.setAudioHandler(handler);
       return handler;
     });
+    // Only the point the next replacement waits for: the caller awaits `run` and its failure.
     this.replacing = run.catch(() => undefined);
     return run;
   }

@@ -71,13 +71,13 @@ describe('CoverImageRepository', () => {
     });
     const cover = (id: string) =>
       repository.getAlbumCover(id).then((bytes) => new TextDecoder().decode(bytes));
-    repository.lookAhead('asset:///a.amr');
+    void repository.lookAhead('asset:///a.amr');
     expect(reads).toEqual(['a.amr']);
     await expect(cover('asset:///a.amr')).resolves.toBe('a.amr');
     // Taken once: the next request reads again.
     await expect(cover('asset:///a.amr')).resolves.toBe('a.amr');
     // A request for another track drops the read ahead.
-    repository.lookAhead('asset:///b.amr');
+    void repository.lookAhead('asset:///b.amr');
     await expect(cover('asset:///c.amr')).resolves.toBe('c.amr');
     await expect(cover('asset:///b.amr')).resolves.toBe('b.amr');
     expect(reads).toEqual(['a.amr', 'a.amr', 'b.amr', 'c.amr', 'b.amr']);

@@ -72,6 +72,7 @@ export class CoverImageRepository {
       if (this.deps.readCoverAt) return await this.deps.readCoverAt(path);
       return await this.deps.readCover(await this.deps.loadBytes(path));
     } catch {
+      // A missing file or one without a readable picture: the player shows the music icon.
       return undefined;
     }
   }

@@ -7,8 +7,10 @@ import type { CoverReply, CoverRequest } from './cover-in-worker';
 const scope = self as DedicatedWorkerGlobalScope;
 // The parser loads its parts on first use: a tiny file now, while the screen is idle, rather
 // than with the first track, whose picture would wait for them.
+// Only a warm-up: a real read that meets the same fault answers for it.
 void readFirstId3v2Picture(TINY_PICTURE_TAG).catch(() => undefined);
 scope.onmessage = async ({ data }: MessageEvent<CoverRequest>) => {
+  // Many a file has no readable picture, and shows the music icon instead.
   const picture = await coverOf(data).catch(() => undefined);
   const reply: CoverReply = { id: data.id, picture: picture ?? null };
   scope.postMessage(reply, picture ? [picture.buffer] : []);

@@ -1,3 +1,4 @@
+import { reportRejection } from '../platform/crash_reporting/report-error';
 import { combineLatest, type Subscription } from 'rxjs';
 import type { PreferenceStore } from '../platform/preferences/types';
 import type { AudioHandlerBackgroundTask } from './audio-handler-background-task';
@@ -78,7 +79,10 @@ export class PlaybackMemory {
   /** Writes the place of the list HANDLER plays, for ROUTE, until another list is followed. */
   follow(route: string, handler: AudioHandlerBackgroundTask): void {
     this.following?.unsubscribe();
-    void this.store.then((store) => store.setString(LAST_KEY, route));
+    reportRejection(
+      this.store.then((store) => store.setString(LAST_KEY, route)),
+      'playback memory',
+    );
     let last: { place: PlaceInList; playing: boolean; at: number } | undefined;
     this.following = combineLatest([handler.mediaItem, handler.playbackState]).subscribe(
       ([item, state]) => {
@@ -99,7 +103,10 @@ export class PlaybackMemory {
           (place.position !== last.place.position && at - last.at >= WRITE_EVERY_MS);
         if (!news) return;
         last = { place, playing: state.playing, at };
-        void this.store.then((store) => store.setString(keyFor(route), JSON.stringify(place)));
+        reportRejection(
+          this.store.then((store) => store.setString(keyFor(route), JSON.stringify(place))),
+          'playback memory',
+        );
       },
     );
   }

@@ -1,3 +1,4 @@
+import { reportRejection } from '../platform/crash_reporting/report-error';
 import type { Subscription } from 'rxjs';
 import {
   AudioEngineError,
@@ -91,7 +92,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         );
         this.queue.next(tagged);
       }),
-      player.errorStream.subscribe((error) => void this.recover(error)),
+      player.errorStream.subscribe((error) => reportRejection(this.recover(error), 'recovery')),
     ];
   }
 
@@ -313,7 +314,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   }
 
   override async setRepeatMode(mode: RepeatMode): Promise<void> {
-    void this.player.setLoopMode(LOOP_FOR_REPEAT[mode]);
+    await this.player.setLoopMode(LOOP_FOR_REPEAT[mode]);
   }
 
   override async stop(): Promise<void> {
@@ -353,7 +354,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     this.disposed = true;
     await this.player.dispose();
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
-    void super.stop();
+    await super.stop();
   }
 
   /** Shows the picture at PATH (an artwork URI) as the current track's artwork. */

@@ -1,3 +1,4 @@
+import { reportRejection } from '../platform/crash_reporting/report-error';
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { MediaItem } from '../platform/audio/media-item';
@@ -70,8 +71,12 @@ export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController
           selected={selected}
           initialOffset={initialOffset}
           onTap={(index) => {
-            if (active) void cubit.skipToTrack(index).then(() => cubit.playPlayer());
-            else void cubit.selectInactiveTrack(index);
+            reportRejection(
+              active
+                ? cubit.skipToTrack(index).then(() => cubit.playPlayer())
+                : cubit.selectInactiveTrack(index),
+              'player',
+            );
           }}
         />
       </Box>
@@ -94,7 +99,7 @@ export function InactiveAudioPlayerPlaylist({
       label={strings.tracks}
       items={queue}
       selected={null}
-      onTap={(index) => void cubit.startPlaylist(route, index, queue)}
+      onTap={(index) => reportRejection(cubit.startPlaylist(route, index, queue), 'player')}
     />
   );
 }

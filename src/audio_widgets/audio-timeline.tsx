@@ -1,3 +1,4 @@
+import { reportRejection } from '../platform/crash_reporting/report-error';
 import { useCallback } from 'react';
 import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import { useBloc } from '../platform/state/bloc-provider';
@@ -11,6 +12,6 @@ export function AudioTimeline() {
   const active = useBlocSelector(cubit, (state) => state.isPlayerActive);
   const duration = useBlocSelector(cubit, (state) => (state.isPlayerActive ? state.duration : 0));
   const position = usePosition(cubit);
-  const seek = useCallback((to: number) => void cubit.seekTo(to), [cubit]);
+  const seek = useCallback((to: number) => reportRejection(cubit.seekTo(to), 'player'), [cubit]);
   return <SeekBar duration={duration} position={position} disabled={!active} onSeek={seek} />;
 }

@@ -1,3 +1,4 @@
+import { reportRejection } from '../platform/crash_reporting/report-error';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useContext, useEffect, useState } from 'react';
@@ -41,7 +42,10 @@ export function ContinueBar() {
   useEffect(() => {
     if (!source) return;
     let live = true;
-    void lastOf(source).then((answer) => live && setLast(answer));
+    reportRejection(
+      lastOf(source).then((answer) => live && setLast(answer)),
+      'playback memory',
+    );
     return () => {
       live = false;
     };

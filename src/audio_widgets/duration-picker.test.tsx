@@ -58,7 +58,9 @@ describe('DurationPicker', () => {
       'a quiet time after the last scroll event',
       (element: HTMLElement) => {
         fireEvent.scroll(element);
-        act(() => vi.advanceTimersByTime(200));
+        act(() => {
+          vi.advanceTimersByTime(200);
+        });
       },
     ],
   ])('a flick picks the row it comes to rest on, seen by %s', (_, stop) => {

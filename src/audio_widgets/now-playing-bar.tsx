@@ -1,3 +1,4 @@
+import { reportRejection } from '../platform/crash_reporting/report-error';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
@@ -108,7 +109,7 @@ export function NowPlayingBar({
       <IconButton
         aria-label={playing ? strings.pause : strings.play}
         color="inherit"
-        onClick={() => void (playing ? handler.pause() : handler.play())}
+        onClick={() => reportRejection(playing ? handler.pause() : handler.play(), 'player')}
       >
         {playing ? <PauseIcon /> : <PlayArrowIcon />}
       </IconButton>

@@ -1,3 +1,4 @@
+import { reportRejection } from '../platform/crash_reporting/report-error';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
@@ -106,7 +107,12 @@ const SkipView = memo(function SkipView({
       aria-label={label}
       disabled={!enabled}
       color="inherit"
-      onClick={() => void (direction === 'previous' ? cubit.skipToPrevious() : cubit.skipToNext())}
+      onClick={() =>
+        reportRejection(
+          direction === 'previous' ? cubit.skipToPrevious() : cubit.skipToNext(),
+          'player',
+        )
+      }
     >
       <Icon sx={{ fontSize: 26 }} />
     </IconButton>

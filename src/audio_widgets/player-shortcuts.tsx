@@ -1,3 +1,4 @@
+import { reportRejection } from '../platform/crash_reporting/report-error';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import type { MediaItem } from '../platform/audio/media-item';
@@ -81,7 +82,7 @@ export function PlayerShortcuts({
           player.pausePlayer();
           say(words.paused);
         } else {
-          void playCallback(player, list, tracks)();
+          reportRejection(playCallback(player, list, tracks)(), 'player');
           say(words.playing);
         }
         return;
@@ -89,7 +90,7 @@ export function PlayerShortcuts({
       if (!state.isPlayerActive || state.duration === 0) return;
       const offset = SEEKS[key]!;
       const target = Math.max(0, Math.min(state.duration, state.position + offset));
-      void player.seekTo(target);
+      reportRejection(player.seekTo(target), 'player');
       const seconds = Math.abs(offset) / 1000;
       say(words.seeked(offset > 0, seconds, latest.current.numbers.digits(timeLabel(target))));
     };

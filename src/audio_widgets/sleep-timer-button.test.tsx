@@ -37,7 +37,10 @@ function showButton(kit = playerTestKit(), route = ROUTE) {
     wheel(name).focus();
     await user.keyboard(keys);
   };
-  const tick = (ms = 1000) => act(() => vi.advanceTimersByTime(ms));
+  const tick = (ms = 1000) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
   return { kit, pause, view, user, button, answer, wheel, turn, tick };
 }
 

@@ -1,6 +1,7 @@
 import { afterPicturesPainted } from '../platform/idle/after-first-paint';
 import { nextTask } from '../platform/idle/next-task';
 import { fetchAppCode } from '../platform/prerender/app-code';
+import { startUpFailed } from './start-up-failure';
 
 // The page already shows the first screen, written into it by the build. The app's code is
 // fetched and run once that screen's pictures have been painted: on a slow phone's network its
@@ -17,5 +18,5 @@ afterPicturesPainted(document.getElementById('root'), () => {
     .then(nextTask)
     .then(() => import('./start-app'))
     .then((app) => nextTask().then(() => app.main()))
-    .catch((error: unknown) => console.error('The app could not start:', error));
+    .catch((error: unknown) => startUpFailed(error));
 });

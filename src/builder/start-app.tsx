@@ -9,6 +9,11 @@ import { crashReporting } from '../builder_base/services/crash-reporting';
 import { NAVIGATION_TRACE_MS } from '../builder_base/services/crash-reporter-navigator-observer';
 import { pageLifecycle } from '../platform/app_lifecycle/lifecycle';
 import { sentryCrashReporting } from '../platform/crash_reporting';
+import {
+  reportError,
+  reportRejection,
+  routeReportedErrors,
+} from '../platform/crash_reporting/report-error';
 import { exposeDiagnostics } from '../platform/diagnostics';
 import { deviceLocales, documentSettings } from '../platform/locale';
 import { debugPrint, developerLog, silenceDebugPrint } from '../platform/log';
@@ -33,8 +38,17 @@ import { NavigationController } from '../builder_base/services/navigation-contro
 import { initializeFirebaseApp, startFirebaseAnalytics } from '../platform/firebase';
 import { deploymentSettings, logAbsentSettings, tracesSampleRate } from './settings';
 import { crashScopeTags, releaseName, runStartUp } from './start-up';
+import { startUpFailed } from './start-up-failure';
 
-export async function main(): Promise<void> {
+/** Starts the app; a failure is reported before the page's script shows it to the user. */
+export function main(): Promise<void> {
+  return startApp().catch((error: unknown) => {
+    reportError(error, 'start-up');
+    throw error;
+  });
+}
+
+async function startApp(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to attach the app to.');
   exposeDiagnostics();
@@ -57,7 +71,7 @@ export async function main(): Promise<void> {
     SimplybookApiConfig.off,
     new AppointmentCache(),
   );
-  void preferenceStore.load();
+  reportRejection(preferenceStore.load(), 'preferences');
 
   const settings = deploymentSettings();
   logAbsentSettings(settings);
@@ -72,15 +86,18 @@ export async function main(): Promise<void> {
   await runStartUp(appModel, {
     silenceDebugPrint,
     initCrashReporting(model) {
-      if (!model.sentryConfig.dsn) return;
-      crashReporting.start(sentryCrashReporting, {
-        dsn: model.sentryConfig.dsn,
-        release: releaseName(model),
-        sampleRate: 0.1,
-        tagsBeforeSend: () => ({ activity: crashReporting.currentRoute ?? '' }),
-        tracing:
-          sampleRate === undefined ? undefined : { sampleRate, traceMs: NAVIGATION_TRACE_MS },
-      });
+      if (model.sentryConfig.dsn) {
+        crashReporting.start(sentryCrashReporting, {
+          dsn: model.sentryConfig.dsn,
+          release: releaseName(model),
+          sampleRate: 0.1,
+          tagsBeforeSend: () => ({ activity: crashReporting.currentRoute ?? '' }),
+          tracing:
+            sampleRate === undefined ? undefined : { sampleRate, traceMs: NAVIGATION_TRACE_MS },
+        });
+      }
+      // Without a DSN the reports go to the developer log; captureException never rejects.
+      routeReportedErrors((error, hint) => void crashReporting.captureException(error, hint));
     },
     configureCrashScope(model) {
       crashReporting.setUser(model.sentryConfig.buildId);
@@ -111,15 +128,18 @@ export async function main(): Promise<void> {
       });
     },
     startFirebase() {
-      void startFirebase({
-        initializeFirebase: () => initializeFirebaseApp(settings.firebaseConfig),
-        controller: NavigationController.instance,
-        analytics: () => Analytics.instance,
-        events: AnalyticsEvents.instance,
-        log: developerLog,
-        startAnalytics: settings.firebaseConfig ? startFirebaseAnalytics : undefined,
-        firstScreenShown,
-      });
+      reportRejection(
+        startFirebase({
+          initializeFirebase: () => initializeFirebaseApp(settings.firebaseConfig),
+          controller: NavigationController.instance,
+          analytics: () => Analytics.instance,
+          events: AnalyticsEvents.instance,
+          log: developerLog,
+          startAnalytics: settings.firebaseConfig ? startFirebaseAnalytics : undefined,
+          firstScreenShown,
+        }),
+        'Firebase start-up',
+      );
     },
     attachRoot(model) {
       RateApp.instance.initialize(model);
@@ -150,12 +170,17 @@ export async function main(): Promise<void> {
       // Every other screen's code, fetched while the user looks at the first one, so that no
       // tap waits on the network.
       whenIdle(() => {
+        // A prefetch that fails is tried again, and shown, when its screen opens.
         void prefetchLazyViews();
-        void localization.wording().then((wording) => wording.numbers.prepare(nextTask));
-        audioRuntime.load().catch(() => undefined);
+        reportRejection(
+          localization.wording().then((wording) => wording.numbers.prepare(nextTask)),
+          'number formats',
+        );
+        reportRejection(audioRuntime.load(), 'audio runtime');
       });
       rootAttached();
     },
     startFlurry: (model) => startFlurry(model, AnalyticsEvents.instance),
+    failedToStart: (error) => startUpFailed(error, localization.firstScreen),
   });
 }

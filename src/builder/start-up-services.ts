@@ -2,6 +2,7 @@ import type { AppModel } from '../builder_base/models/app-model';
 import type { Analytics } from '../builder_base/services/analytics';
 import type { AnalyticsEvents, AnalyticsSettings } from '../builder_base/services/analytics-events';
 import type { NavigationController } from '../builder_base/services/navigation-controller';
+import { reportRejection } from '../platform/crash_reporting/report-error';
 import type { FirebaseAnalyticsHandle } from '../platform/firebase/types';
 
 export interface ServiceStarters {
@@ -32,12 +33,15 @@ export function startFirebase(starters: ServiceStarters): Promise<void> {
       starters.controller.addListener(starters.analytics());
       if (!analytics || !startAnalytics) return;
       const shown = starters.firstScreenShown ?? Promise.resolve();
-      void Promise.all([
-        events.whenStarted,
-        shown,
-        import('../builder_base/services/analytics-connection'),
-      ]).then(([settings, , { connectAnalytics }]) =>
-        connectAnalytics(analytics, () => startAnalytics(settings), starters.log),
+      reportRejection(
+        Promise.all([
+          events.whenStarted,
+          shown,
+          import('../builder_base/services/analytics-connection'),
+        ]).then(([settings, , { connectAnalytics }]) =>
+          connectAnalytics(analytics, () => startAnalytics(settings), starters.log),
+        ),
+        'Firebase Analytics',
       );
     },
     (error: unknown) => {

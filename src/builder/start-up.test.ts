@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { routeReportedErrors } from '../platform/crash_reporting/report-error';
 import { readSettings, absentSettingLines, tracesSampleRate } from './settings';
 import { createAppModel } from './noorvale/app-content';
 import { crashScopeTags, releaseName, runStartUp, type StartUpSteps } from './start-up';
@@ -19,9 +20,12 @@ function steps(adsDone: Promise<void>) {
     startFirebase: record('firebase'),
     attachRoot: record('root'),
     startFlurry: record('flurry'),
+    failedToStart: (error) => void order.push(`failed: ${String(error)}`),
   };
   return { order, all };
 }
+
+afterEach(() => routeReportedErrors(null));
 
 describe('start-up', () => {
   it('shows no screen until the ads start-up finishes, and sets the scope before it', async () => {
@@ -42,10 +46,47 @@ describe('start-up', () => {
     );
   });
 
-  it('goes on to the root view when the ads start-up fails', async () => {
-    const { order, all } = steps(Promise.reject(new Error('no device info')));
+  it('goes on to the root view when the ads start-up fails, and reports the failure', async () => {
+    const reported: Array<[unknown, unknown]> = [];
+    routeReportedErrors((error, hint) => reported.push([error, hint]));
+    const failure = new Error('no device info');
+    const { order, all } = steps(Promise.reject(failure));
     await runStartUp(appModel, all);
     await vi.waitFor(() => expect(order.slice(-3)).toEqual(['firebase', 'root', 'flurry']));
+    expect(reported).toEqual([[failure, { where: 'ads start-up' }]]);
+  });
+
+  it.each([
+    ['startFirebase', ['silence', 'crash', 'ads', 'scope', 'failed: Error: broken']],
+    ['attachRoot', ['silence', 'crash', 'ads', 'scope', 'firebase', 'failed: Error: broken']],
+  ] as const)(
+    'a throw in %s, before the root view, is reported and ends start-up on the failure screen',
+    async (step, expected) => {
+      const reported: Array<[unknown, unknown]> = [];
+      routeReportedErrors((error, hint) => reported.push([error, hint]));
+      const { order, all } = steps(Promise.resolve());
+      const failure = new Error('broken');
+      all[step] = () => {
+        throw failure;
+      };
+      await runStartUp(appModel, all);
+      await vi.waitFor(() => expect(order.at(-1)).toMatch(/^failed/));
+      expect(order).toEqual(expected);
+      expect(reported).toEqual([[failure, { where: 'start-up' }]]);
+    },
+  );
+
+  it('a throw after the root view is attached is reported, and the app stays', async () => {
+    const reported: Array<[unknown, unknown]> = [];
+    routeReportedErrors((error, hint) => reported.push([error, hint]));
+    const { order, all } = steps(Promise.resolve());
+    const failure = new Error('no analytics');
+    all.startFlurry = () => {
+      throw failure;
+    };
+    await runStartUp(appModel, all);
+    await vi.waitFor(() => expect(reported).toEqual([[failure, { where: 'start-up' }]]));
+    expect(order).toEqual(['silence', 'crash', 'ads', 'scope', 'firebase', 'root']);
   });
 
   it('names the release and tags crash reports with texts', () => {

@@ -1,4 +1,5 @@
 import type { AppModel } from '../builder_base/models/app-model';
+import { reportError } from '../platform/crash_reporting/report-error';
 import { nextTask } from '../platform/idle/next-task';
 
 /**
@@ -20,6 +21,8 @@ export interface StartUpSteps {
   attachRoot(appModel: AppModel): void;
   /** Starts usage analytics and logs the launch event. */
   startFlurry(appModel: AppModel): void;
+  /** A step before the root view threw, and was reported: the page must not stay blank. */
+  failedToStart(error: unknown): void;
 }
 
 /** The release name crash reports carry: package+version+code@builder. */
@@ -39,19 +42,31 @@ export function crashScopeTags(appModel: AppModel): ReadonlyArray<[string, strin
 
 /**
  * Runs start-up on a built app model. Resolves once crash reporting is up and the scope is
- * set; the root view follows when the ads start-up has finished.
+ * set; the root view follows when the ads start-up has finished. A step that throws is reported;
+ * one before the root view is attached ends start-up through `failedToStart`.
  */
 export async function runStartUp(appModel: AppModel, steps: StartUpSteps): Promise<void> {
   steps.silenceDebugPrint();
   steps.initCrashReporting(appModel);
-  const adsDone = steps.initializeAds(appModel).catch(() => undefined);
+  // The ads start-up reports its own errors; one that still escapes it must not stop the app.
+  const adsDone = steps
+    .initializeAds(appModel)
+    .catch((error: unknown) => reportError(error, 'ads start-up'));
+  let rootAttached = false;
   // The root view takes the longest; a task of its own on each side keeps each step short
   // enough for the browser to answer input in between.
-  void adsDone
+  adsDone
     .then(() => steps.startFirebase(appModel))
     .then(nextTask)
-    .then(() => steps.attachRoot(appModel))
+    .then(() => {
+      steps.attachRoot(appModel);
+      rootAttached = true;
+    })
     .then(nextTask)
-    .then(() => steps.startFlurry(appModel));
+    .then(() => steps.startFlurry(appModel))
+    .catch((error: unknown) => {
+      reportError(error, 'start-up');
+      if (!rootAttached) steps.failedToStart(error);
+    });
   steps.configureCrashScope(appModel);
 }

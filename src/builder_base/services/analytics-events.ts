@@ -1,3 +1,4 @@
+import { reportError } from '../../platform/crash_reporting/report-error';
 import { debugPrint, developerLog } from '../../platform/log';
 import { recordDiagnostic } from '../../platform/diagnostics';
 
@@ -68,7 +69,7 @@ export class AnalyticsEvents implements EventLogger {
     try {
       this.transport?.logEvent(name, parameters);
     } catch (error) {
-      debugPrint('event transport failed', error);
+      reportError(error, 'analytics');
     }
   }
 }

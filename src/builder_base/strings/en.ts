@@ -1,3 +1,5 @@
+import { englishFailure } from './en-failure';
+
 /**
  * The app's own words in English that the first screen draws: its frame's buttons and
  * labels. They ship with the first screen; the words of every other screen come with those
@@ -15,8 +17,7 @@ export const englishFirstScreen = {
   linkCopied: 'Link copied to the clipboard',
   sharingUnavailable: 'Sharing is not available here',
   shareSubject: (appTitle: string) => `Check out ${appTitle} on Google Play!`,
-  screenNotLoaded: 'This screen could not be loaded.',
-  tryAgain: 'Try again',
+  ...englishFailure,
   searchScreens: 'Search screens',
 };
 

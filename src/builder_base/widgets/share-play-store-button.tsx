@@ -1,3 +1,4 @@
+import { reportRejection } from '../../platform/crash_reporting/report-error';
 import ShareIcon from '@mui/icons-material/Share';
 import { IconButton } from '@mui/material';
 import { shareSheet } from '../../platform/share';
@@ -16,11 +17,12 @@ function useShareTheApp(): () => void {
   const messenger = useSnackBarMessenger();
   const strings = useFirstScreenStrings();
   return () => {
-    void helper.shareTheApp(appModel, strings).then((outcome) => {
+    const shared = helper.shareTheApp(appModel, strings).then((outcome) => {
       // Without a share sheet the link is on the clipboard; the user has to know to paste it.
       if (outcome === 'copied') messenger.showSnackBar({ message: strings.linkCopied });
       if (outcome === 'failed') messenger.showSnackBar({ message: strings.sharingUnavailable });
     });
+    reportRejection(shared, 'share');
   };
 }
 

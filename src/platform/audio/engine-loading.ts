@@ -1,3 +1,4 @@
+import { reportRejection } from '../crash_reporting/report-error';
 import { HAVE_FUTURE_DATA, type AudioElementPort } from './audio-element-port';
 import type { EngineEffect } from './engine-mode';
 import { EngineState, type EngineStateOptions } from './engine-state';
@@ -34,7 +35,7 @@ export abstract class EngineLoading extends EngineState {
     this.queue.index = index;
     this.pendingPosition = position;
     this.knownDuration = null;
-    void this.dispatch({ type: 'loadStarted' }, undefined, true);
+    reportRejection(this.dispatch({ type: 'loadStarted' }, undefined, true), 'audio engine');
     this.streams.sequence(this.queue.state());
     this.streams.index(index, true);
     this.streams.durationNow(null);
@@ -50,7 +51,7 @@ export abstract class EngineLoading extends EngineState {
       if (outcome === 'superseded' || generation !== this.generation) return SUPERSEDED;
     } catch (error) {
       if (generation !== this.generation) return SUPERSEDED;
-      void this.dispatch({ type: 'loadFailed' });
+      reportRejection(this.dispatch({ type: 'loadFailed' }), 'audio engine');
       throw error instanceof AudioEngineError ? error : asLoadError(error, index);
     }
     if (this.pendingPosition > 0) this.element.currentTime = this.pendingPosition / 1000;
@@ -58,7 +59,7 @@ export abstract class EngineLoading extends EngineState {
     this.knownDuration = durationOf(this.element);
     const canPlay = this.element.readyState >= HAVE_FUTURE_DATA;
     // A pending play starts here, before the new item's figures are published.
-    void this.dispatch({ type: 'loaded', canPlay }, undefined, true);
+    reportRejection(this.dispatch({ type: 'loaded', canPlay }, undefined, true), 'audio engine');
     this.streams.durationNow(this.knownDuration);
     this.streams.positionNow();
     this.streams.event();
@@ -101,7 +102,10 @@ export abstract class EngineLoading extends EngineState {
     this.pendingPosition = position;
     const changed = index !== this.queue.index;
     this.queue.index = index;
-    void this.dispatch({ type: 'unload', keepPlaying }, undefined, true);
+    reportRejection(
+      this.dispatch({ type: 'unload', keepPlaying }, undefined, true),
+      'audio engine',
+    );
     this.streams.sequence(this.queue.state());
     if (changed) this.streams.index(index, true);
     this.streams.playingNow(this.playing);

@@ -1,3 +1,4 @@
+import { reportRejection } from '../crash_reporting/report-error';
 import type { Observable } from 'rxjs';
 import type { AudioElementPort } from './audio-element-port';
 import { ElementCommands } from './element-commands';
@@ -77,9 +78,12 @@ export abstract class EngineState {
       moved: () => this.position !== streams.position.value,
       onTick: () => streams.positionNow(),
       onRefused: ({ message, code }) =>
-        void this.dispatch(
-          { type: 'failed', cause: 'refused' },
-          new AudioEngineError(message, code, this.queue.index),
+        reportRejection(
+          this.dispatch(
+            { type: 'failed', cause: 'refused' },
+            new AudioEngineError(message, code, this.queue.index),
+          ),
+          'audio engine',
         ),
     });
     this.playbackEventStream = streams.playbackEvent.asObservable();

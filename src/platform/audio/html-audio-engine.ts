@@ -1,3 +1,4 @@
+import { reportRejection } from '../crash_reporting/report-error';
 import { resolveAudioUri } from './asset-uris';
 import { HAVE_FUTURE_DATA, type AudioElementPort } from './audio-element-port';
 import { EngineLoading, SUPERSEDED } from './engine-loading';
@@ -118,7 +119,7 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
     const target = Math.max(0, Math.min(position, this.knownDuration ?? Infinity));
     if (this.loaded) {
       this.element.currentTime = target / 1000;
-      void this.dispatch({ type: 'seek' }, undefined, true);
+      reportRejection(this.dispatch({ type: 'seek' }, undefined, true), 'audio engine');
     } else {
       this.pendingPosition = target;
     }
@@ -169,7 +170,7 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
     this.detachSource?.();
     this.detachSource = null;
     this.source = null;
-    void this.dispatch({ type: 'dispose' });
+    reportRejection(this.dispatch({ type: 'dispose' }), 'audio engine');
     this.streams.complete();
   }
 
@@ -179,7 +180,7 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
       element.addEventListener(type, () => this.loaded && !this.disposed && listener(), {
         signal: this.listeners.signal,
       });
-    const dispatch = (event: EngineEvent) => void this.dispatch(event);
+    const dispatch = (event: EngineEvent) => reportRejection(this.dispatch(event), 'audio engine');
     on('playing', () => dispatch({ type: 'elementPlaying' }));
     on('waiting', () => dispatch({ type: 'elementWaiting' }));
     on('canplay', () => dispatch({ type: 'elementCanPlay', paused: element.paused }));
@@ -209,7 +210,7 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
       const error = playbackError(element, this.queue.index);
       this.pendingPosition = this.position;
       this.supersede();
-      void this.dispatch({ type: 'elementError' }, error);
+      reportRejection(this.dispatch({ type: 'elementError' }, error), 'audio engine');
     });
   }
 
@@ -222,13 +223,13 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
     // The item keeps its place, so that trying it again goes on from there.
     this.pendingPosition = this.position;
     this.supersede();
-    void this.dispatch({ type: 'stalled' }, error);
+    reportRejection(this.dispatch({ type: 'stalled' }, error), 'audio engine');
   }
 
   private onEnded(): void {
     const next = this.queue.afterEnd;
     const kind = next === null ? 'none' : next === this.queue.index ? 'same' : 'other';
-    void this.dispatch({ type: 'elementEnded', next: kind });
+    reportRejection(this.dispatch({ type: 'elementEnded', next: kind }), 'audio engine');
     if (kind === 'none') {
       this.streams.positionNow();
       this.streams.event();

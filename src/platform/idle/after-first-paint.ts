@@ -52,6 +52,7 @@ export function afterPicturesPainted(
     });
     observer.observe({ type: 'largest-contentful-paint', buffered: true });
   }
+  // A picture that cannot be decoded is painted as broken: it too is done with.
   void Promise.all(pictures.map((image) => image.decode().catch(() => undefined))).then(() => {
     if (reported) window.setTimeout(finish, settleMs);
     else afterFirstPaint(finish);

@@ -70,6 +70,7 @@ export async function saveSoundFile(file: SoundFile, deps: SoundSaverDeps): Prom
         await writable.write(blob);
         await writable.close();
       } catch (error) {
+        // The write's own failure is the one thrown; a stream that will not abort adds nothing.
         await writable.abort().catch(() => {});
         throw error;
       }

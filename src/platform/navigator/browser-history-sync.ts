@@ -1,3 +1,4 @@
+import { reportError } from '../crash_reporting/report-error';
 import type { HistoryPort } from './history-port';
 import type { Navigator } from './navigator';
 import { PageRoute, type Route } from './route';
@@ -205,7 +206,7 @@ export class BrowserHistorySync {
       try {
         handled = await this.navigator.maybePop();
       } catch (error) {
-        console.error('Back navigation failed:', error);
+        reportError(error, 'back');
         handled = true;
       }
       if (!handled) {

@@ -1,3 +1,4 @@
+import { reportRejection } from '../crash_reporting/report-error';
 import type { NavigatorObserver } from './navigator-observer';
 import { PageRoute, type Route, type RouteHost, type RouteSettings } from './route';
 
@@ -123,7 +124,7 @@ export class Navigator implements RouteHost {
    */
   back(): void {
     if (this.systemBack) this.systemBack();
-    else void this.maybePop();
+    else reportRejection(this.maybePop(), 'back');
   }
 
   /** Hands the app's back buttons to the system back action; null takes them back. */

@@ -1,3 +1,4 @@
+import { reportError } from '../crash_reporting/report-error';
 import { Subject, type Observable } from 'rxjs';
 import { valueEquals } from '../equality/value-equals';
 
@@ -60,6 +61,7 @@ export class Cubit<S> implements StateStreamable<S> {
   /** Reports an error raised inside the holder; subclasses may forward it to crash reporting. */
   protected onError(error: unknown): void {
     console.error(`${this.constructor.name}:`, error);
+    reportError(error, this.constructor.name);
   }
 
   async close(): Promise<void> {

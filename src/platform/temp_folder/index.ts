@@ -76,6 +76,7 @@ export class OpfsTemporaryDirectory implements TemporaryDirectory {
         await writable.write(bytes as Uint8Array<ArrayBuffer>);
         await writable.close();
       } catch (error) {
+        // The write's own failure is the one thrown; a stream that will not abort adds nothing.
         await writable.abort().catch(() => {});
         throw error;
       }
@@ -212,6 +213,7 @@ export class OpfsTemporaryDirectory implements TemporaryDirectory {
         const root = await this.deps.getRoot();
         return root ? await root.getDirectoryHandle(DIRECTORY, { create: true }) : null;
       } catch {
+        // No private file system here (a private window, an old browser): files stay in memory.
         return null;
       }
     })();

@@ -120,9 +120,13 @@ describe('InAppWebView', () => {
 
     it('reports a load that never ends as an error', () => {
       const { props } = setup({ initialUrl: 'https://example.org/' });
-      act(() => vi.advanceTimersByTime(CROSS_ORIGIN_TIMEOUT_MS - 1));
+      act(() => {
+        vi.advanceTimersByTime(CROSS_ORIGIN_TIMEOUT_MS - 1);
+      });
       expect(props.onLoadError).not.toHaveBeenCalled();
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       expect(props.onLoadError).toHaveBeenCalledWith('https://example.org/', 'net::ERR_TIMED_OUT');
     });
 

@@ -47,12 +47,14 @@ export async function checkSameOriginPage(
       return failed(error);
     }
     if (!response.ok) {
+      // Only lets go of a body nobody reads; a stream that will not cancel has ended already.
       void response.body?.cancel().catch(() => undefined);
       return { ok: false, description: `HTTP ${response.status} ${response.statusText}`.trim() };
     }
     const type = response.headers.get('content-type') ?? '';
     const path = new URL(url).pathname;
     if (!type.includes('text/html') || path === appBase || path === `${appBase}index.html`) {
+      // As above: a body nobody reads.
       void response.body?.cancel().catch(() => undefined);
       return { ok: true };
     }

@@ -1,5 +1,5 @@
+import { reportError, reportRejection } from '../crash_reporting/report-error';
 import { assetUrl } from '../assets';
-import { developerLog } from '../log';
 import { interceptFrame, type InterceptedNavigation } from './frame-interception';
 import { attachPull } from './frame-pull';
 import { entryFor, readableWindow, showsInitialBlank, whenReadable } from './frame-window';
@@ -107,6 +107,7 @@ export class WebViewHost implements WebViewController {
     try {
       frame.contentWindow!.location.replace(entry.url);
     } catch {
+      // Another origin's page may not be told where to go: the frame is loaded afresh.
       this.show(entry);
     }
   }
@@ -273,7 +274,7 @@ export class WebViewHost implements WebViewController {
   private attach(win: Window): void {
     this.detachers.push(
       interceptFrame(win, {
-        onRequest: (navigation) => void this.decide(navigation),
+        onRequest: (navigation) => reportRejection(this.decide(navigation), 'navigation request'),
         isOwn: (url) => url === this.ownMove,
       }),
       attachPull(win, {
@@ -293,7 +294,7 @@ export class WebViewHost implements WebViewController {
         isMainFrame: true,
       });
     } catch (error) {
-      developerLog('Navigation request failed:', String(error));
+      reportError(error, 'navigation request');
       return;
     }
     // The page may have changed while the answer was pending; that request is stale.

@@ -1,3 +1,4 @@
+import { reportRejection } from '../../../platform/crash_reporting/report-error';
 import { Subject } from 'rxjs';
 import type { AppLifecycle, AppLifecycleState } from '../../../platform/app_lifecycle/lifecycle';
 import { developerLog } from '../../../platform/log';
@@ -66,7 +67,8 @@ export class AdReporter {
     deps.lifecycle.subscribe((state) => this.onLifecycle(state));
     // Opened in a background tab, the app waits to be shown before its first ping.
     this.inBackground = deps.lifecycle.current() === 'paused';
-    if (reporterModel.enabled && !this.inBackground) void this._pingRoutine();
+    if (reporterModel.enabled && !this.inBackground)
+      reportRejection(this._pingRoutine(), 'ad reporter');
   }
 
   /** The next ping's address; reading the two flags clears them. */
@@ -146,7 +148,7 @@ export class AdReporter {
     if (this.inBackground) return;
     this.pingTimer = this.deps.setTimeout(() => {
       this.pingTimer = null;
-      void this._pingRoutine();
+      reportRejection(this._pingRoutine(), 'ad reporter');
     }, PING_INTERVAL_MS);
   }
 
@@ -160,7 +162,7 @@ export class AdReporter {
         this.pingTimer = null;
       }
     } else {
-      void this._pingRoutine();
+      reportRejection(this._pingRoutine(), 'ad reporter');
     }
   }
 }

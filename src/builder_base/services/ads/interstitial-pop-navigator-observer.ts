@@ -1,3 +1,4 @@
+import { reportRejection } from '../../../platform/crash_reporting/report-error';
 import type { NavigatorObserver } from '../../../platform/navigator/navigator-observer';
 import { PageRoute, type Route } from '../../../platform/navigator/route';
 import type { BaseActivityModel } from '../../models/base-activity-model';
@@ -20,7 +21,10 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
     const model =
       this.lastPoppedRoute === undefined ? undefined : this.routeModels.get(this.lastPoppedRoute);
     if (previousRoute && model && route instanceof PageRoute) {
-      void this.navigationController.dispatch(model, () => {});
+      reportRejection(
+        this.navigationController.dispatch(model, () => {}),
+        'navigation',
+      );
     }
   }
 }

@@ -1,3 +1,4 @@
+import { reportRejection } from '../../../platform/crash_reporting/report-error';
 import { Cubit } from '../../../platform/state/cubit';
 
 export abstract class AgreementState {}
@@ -21,7 +22,7 @@ export class AgreementDaoImpl implements AgreementDao {
 export class AgreementCubit extends Cubit<AgreementState> {
   constructor(readonly dao: AgreementDao = new AgreementDaoImpl()) {
     super(new AgreementInitialState());
-    void this.check();
+    reportRejection(this.check(), 'agreement');
   }
 
   /** The agreement dialog closed without an answer. */

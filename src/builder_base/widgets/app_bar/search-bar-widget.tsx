@@ -34,6 +34,7 @@ export function SearchBarWidget({
   useEffect(() => {
     if (!isOpen) return;
     void searchField.prefetch();
+    // Only early: a search whose code still has not come says so when it runs.
     prepareSearch().catch(() => undefined);
   }, [isOpen]);
 

@@ -1,3 +1,4 @@
+import { reportRejection } from '../../../platform/crash_reporting/report-error';
 import { Box, ListItemButton, Typography } from '@mui/material';
 import { useNavigator } from '../../../platform/navigator/navigator-view';
 import type { BaseActivityModel } from '../../models/base-activity-model';
@@ -66,7 +67,12 @@ function ImageListItemView({ tile }: { tile: ImageListItem }) {
   const size = tile.avatarRadius * 2;
   return (
     <ListItemButton
-      onClick={() => void NavigationController.instance.navigateTo(tile.target, navigator)}
+      onClick={() =>
+        reportRejection(
+          NavigationController.instance.navigateTo(tile.target, navigator),
+          'navigation',
+        )
+      }
       sx={{
         // The insets are physical sides; a right-to-left layout mirrors the row, not them.
         padding: `${top}px ${right}px ${bottom}px ${left}px`,

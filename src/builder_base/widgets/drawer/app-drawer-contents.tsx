@@ -1,3 +1,4 @@
+import { reportRejection } from '../../../platform/crash_reporting/report-error';
 import {
   Box,
   Divider,
@@ -93,7 +94,10 @@ function DrawerTileView({ tile }: { tile: DrawerTile }) {
         selected={shown === tile.model.route}
         onClick={() => {
           navigator.pop();
-          void NavigationController.instance.navigateTo(tile.model, navigator);
+          reportRejection(
+            NavigationController.instance.navigateTo(tile.model, navigator),
+            'navigation',
+          );
         }}
       >
         <ListItemIcon sx={{ minWidth: 25, marginInlineEnd: 2, color: 'inherit' }}>

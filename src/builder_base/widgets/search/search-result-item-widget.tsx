@@ -1,3 +1,4 @@
+import { reportRejection } from '../../../platform/crash_reporting/report-error';
 import { ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { IconGlyphView } from '../icon-glyph-view';
 import { useNavigator } from '../../../platform/navigator/navigator-view';
@@ -37,7 +38,12 @@ export function SearchResultItemWidget({
     <ListItem disablePadding sx={{ height, px: 1, py: 0.5, boxSizing: 'border-box' }}>
       <ListItemButton
         sx={ROW_SX}
-        onClick={() => void NavigationController.instance.navigateTo(result.model, navigator)}
+        onClick={() =>
+          reportRejection(
+            NavigationController.instance.navigateTo(result.model, navigator),
+            'navigation',
+          )
+        }
       >
         <ListItemIcon sx={{ minWidth: 25, marginInlineEnd: 2, color: 'inherit' }}>
           <IconGlyphView glyph={result.model.icon} size={20} />
