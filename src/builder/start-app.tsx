@@ -27,6 +27,7 @@ import { startFirebase, startFlurry } from './start-up-services';
 import { Analytics } from '../builder_base/services/analytics';
 import { AnalyticsEvents } from '../builder_base/services/analytics-events';
 import { prefetchLazyViews } from '../builder_base/widgets/lazy-view';
+import { initializeAds } from '../builder_base/services/ads/ads-start-up';
 import { lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
 import { RateApp } from '../builder_base/services/rate-app';
 import { NavigationController } from '../builder_base/services/navigation-controller';
@@ -87,7 +88,7 @@ export async function main(): Promise<void> {
       for (const [key, value] of crashScopeTags(model)) crashReporting.setTag(key, value);
     },
     initializeAds: async (model) => {
-      await model.initializeAds({
+      await initializeAds(model, {
         navigationController: NavigationController.instance,
         createReporter: async (manager, app) => {
           // The reporter's code is not the first screen's: it comes once ads start.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BannerController } from '../../models/app-model';
+import type { BannerController } from './ads-init';
 import type { BaseActivityModel } from '../../models/base-activity-model';
 import type { NavigationListener } from '../navigation-listener';
 import { AdUnitManager } from './ad-unit-manager';

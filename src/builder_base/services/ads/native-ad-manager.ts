@@ -1,4 +1,4 @@
-import type { NativeAdController } from '../../models/app-model';
+import type { NativeAdController } from './ads-init';
 import { AdUnitManager } from './ad-unit-manager';
 
 /** Holds the native ad units, from which the dashboard's ad cards would be drawn. */
