@@ -21,6 +21,36 @@ const appFolders = ['builder', ...runtimeFolders];
 const forbid = (folders, message) =>
   folders.map((folder) => ({ group: [`**/${folder}/**`, `**/${folder}`], message }));
 
+// What the runtime folders may import from the platform layer. Its toolkit, the same under any
+// shell: state holders, the navigator, equality, scheduling, the developer's log and trail.
+const platformToolkit = ['state', 'navigator', 'equality', 'idle', 'log', 'diagnostics'];
+// And the contracts of its services: a service folder's `types.ts` (or `*-types.ts`), and the
+// few modules of plain values that a contract shares across platforms (the media item, the
+// playback state and base handler, the file-name rule, the build's tables of shipped files).
+const platformContracts = [
+  '[a-z_]+/(?:[a-z-]+-)?types',
+  'audio/media-item',
+  'audio/playback-state',
+  'audio/base-audio-handler',
+  'method_channel/safe-file-name',
+  'assets/shipped-images',
+  'assets/shipped-audio-lengths',
+];
+// Everything else is a web implementation: only the composition root, src/builder/, builds
+// one, and hands it down (the root view's PlatformServices, or a constructor's argument).
+const platformImplementations = [
+  {
+    regex: `(?:^|/)platform/(?!(?:${platformToolkit.join('|')})(?:/|$)|(?:${platformContracts.join('|')})$)`,
+    message:
+      'A platform implementation is built by src/builder/ and handed down; import its types.ts.',
+  },
+  {
+    // The navigator's binding to the browser's history is the toolkit's one web part.
+    regex: '(?:^|/)platform/navigator/(?:browser-history-sync|history-port)$',
+    message: 'The browser-history binding is made by src/builder/.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -77,13 +107,28 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: forbid(['builder'], 'Only the builder knows the values of this app.') },
+        {
+          patterns: [
+            ...forbid(['builder'], 'Only the builder knows the values of this app.'),
+            ...platformImplementations,
+          ],
+        },
       ],
       'no-restricted-globals': [
         'error',
         { name: 'window', message: 'Reach the browser through src/platform.' },
         { name: 'localStorage', message: 'Reach the browser through src/platform.' },
         { name: 'navigator', message: 'Reach the browser through src/platform.' },
+      ],
+    },
+  },
+  {
+    // Test kits wire fakes and real implementations together, as a test does.
+    files: runtimeFolders.map((folder) => `src/${folder}/**/testing/**/*.{ts,tsx}`),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: forbid(['builder'], 'Only the builder knows the values of this app.') },
       ],
     },
   },

@@ -24,16 +24,14 @@ import { directionOf, FIRST_SCREEN_LOCALES, supportedLocales } from './supported
 import { loadLocalization, writeAlike } from '../builder_base/strings/localization';
 import { createAppModel } from './noorvale/app-content';
 import { startFirebase, startFlurry } from './start-up-services';
-import { Analytics } from '../builder_base/services/analytics';
-import { AnalyticsEvents } from '../builder_base/services/analytics-events';
 import { prefetchLazyViews } from '../builder_base/widgets/lazy-view';
 import { initializeAds } from '../builder_base/services/ads/ads-start-up';
 import { lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
-import { RateApp } from '../builder_base/services/rate-app';
-import { NavigationController } from '../builder_base/services/navigation-controller';
 import { initializeFirebaseApp, startFirebaseAnalytics } from '../platform/firebase';
 import { deploymentSettings, logAbsentSettings, tracesSampleRate } from './settings';
 import { crashScopeTags, releaseName, runStartUp } from './start-up';
+import { createAppServices } from './app-services';
+import { createPlatformServices } from './platform-services';
 
 export async function main(): Promise<void> {
   const container = document.getElementById('root');
@@ -59,6 +57,12 @@ export async function main(): Promise<void> {
     new AppointmentCache(),
   );
   void preferenceStore.load();
+  // The composition root: every platform service and app-wide service, made once, here.
+  const platform = createPlatformServices();
+  const services = createAppServices({
+    preferences: preferenceStore,
+    crashReporter: crashReporting,
+  });
 
   const settings = deploymentSettings();
   logAbsentSettings(settings);
@@ -89,7 +93,7 @@ export async function main(): Promise<void> {
     },
     initializeAds: async (model) => {
       await initializeAds(model, {
-        navigationController: NavigationController.instance,
+        navigationController: services.navigationController,
         createReporter: async (manager, app) => {
           // The reporter's code is not the first screen's: it comes once ads start.
           const { AdReporter } = await import('../builder_base/services/ads/ad-reporter');
@@ -114,16 +118,16 @@ export async function main(): Promise<void> {
     startFirebase() {
       void startFirebase({
         initializeFirebase: () => initializeFirebaseApp(settings.firebaseConfig),
-        controller: NavigationController.instance,
-        analytics: () => Analytics.instance,
-        events: AnalyticsEvents.instance,
+        controller: services.navigationController,
+        analytics: services.analytics,
+        events: services.analyticsEvents,
         log: developerLog,
         startAnalytics: settings.firebaseConfig ? startFirebaseAnalytics : undefined,
         firstScreenShown,
       });
     },
     attachRoot(model) {
-      RateApp.instance.initialize(model);
+      services.rateApp.initialize(model);
       const audioRuntime = lazyAudioRuntime(() =>
         import('./audio-runtime').then(async (module) =>
           module.createAudioRuntime(model, (await localization.wording()).strings),
@@ -133,6 +137,7 @@ export async function main(): Promise<void> {
         <StrictMode>
           <MyApp
             appModel={model}
+            platform={platform}
             appointmentRepository={appointmentRepository}
             localization={localization}
             drawnIn={drawnIn}
@@ -157,6 +162,6 @@ export async function main(): Promise<void> {
       });
       rootAttached();
     },
-    startFlurry: (model) => startFlurry(model, AnalyticsEvents.instance),
+    startFlurry: (model) => startFlurry(model, services.analyticsEvents),
   });
 }

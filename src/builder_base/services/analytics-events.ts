@@ -1,5 +1,6 @@
 import { debugPrint, developerLog } from '../../platform/log';
 import { recordDiagnostic } from '../../platform/diagnostics';
+import { ServiceRoot } from './service-root';
 
 /** Where usage events go. Sending is fire-and-forget: it never raises to the caller. */
 export interface EventLogger {
@@ -23,7 +24,7 @@ export interface AnalyticsSettings {
  * when one is plugged in (Firebase Analytics, when it is configured).
  */
 export class AnalyticsEvents implements EventLogger {
-  private static shared?: AnalyticsEvents;
+  static readonly root = new ServiceRoot<AnalyticsEvents>('AnalyticsEvents.instance');
   private transport: EventLogger | null = null;
   private current: AnalyticsSettings | null = null;
   private started!: (settings: AnalyticsSettings) => void;
@@ -55,7 +56,7 @@ export class AnalyticsEvents implements EventLogger {
   }
 
   static get instance(): AnalyticsEvents {
-    return (this.shared ??= new AnalyticsEvents());
+    return AnalyticsEvents.root.get();
   }
 
   useTransport(transport: EventLogger | null): void {

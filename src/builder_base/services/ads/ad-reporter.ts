@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import type { AppLifecycle, AppLifecycleState } from '../../../platform/app_lifecycle/lifecycle';
+import type { AppLifecycle, AppLifecycleState } from '../../../platform/app_lifecycle/types';
 import { developerLog } from '../../../platform/log';
 import type { AdReporterModel } from '../../models/app-model';
 import type { InterstitialDelayHolder } from './interstitial-delay';
