@@ -6,6 +6,7 @@ import { prefetchLazyViews } from './builder_base/widgets/lazy-view';
 import { englishLocalization } from './builder_base/strings/localization';
 import { prepareSearch } from './builder_base/widgets/search/search-query-cubit';
 import { AudioHandlerSingleton } from './audio_utilities/audio-handler-singleton';
+import { NativeAdManager } from './builder_base/services/ads/native-ad-manager';
 import { crashReporting } from './builder_base/services/crash-reporting';
 import { createAppServices } from './builder/app-services';
 import { preferenceStore } from './platform/preferences';
@@ -18,6 +19,7 @@ export const TRACK_LIST_BOX = { width: 390, height: 600 };
 // makes them, so that every class's `instance` is there to read.
 createAppServices({ preferences: preferenceStore, crashReporter: crashReporting });
 AudioHandlerSingleton.root.once(() => new AudioHandlerSingleton());
+NativeAdManager.root.once(() => new NativeAdManager());
 
 // Views whose code loads on demand would otherwise race the first query of a busy run: a menu
 // opened by a click may not be drawn yet. Tests meet them as a long-running app does, loaded.

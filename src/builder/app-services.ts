@@ -1,5 +1,4 @@
 import { BannerManager } from '../builder_base/services/ads/banner-manager';
-import { NativeAdManager } from '../builder_base/services/ads/native-ad-manager';
 import { Analytics } from '../builder_base/services/analytics';
 import { AnalyticsEvents } from '../builder_base/services/analytics-events';
 import type { CrashReporter } from '../builder_base/services/crash-reporter';
@@ -15,7 +14,6 @@ export interface AppServices {
   readonly navigationController: NavigationController;
   readonly rateApp: RateApp;
   readonly bannerManager: BannerManager;
-  readonly nativeAdManager: NativeAdManager;
 }
 
 /** What the app-wide services are built over: the platform's, which start-up chose. */
@@ -24,7 +22,10 @@ export interface AppServiceDependencies {
   readonly crashReporter: CrashReporter;
 }
 
-/** Makes the app-wide services, once per process, and sets each as its class's `instance`. */
+/**
+ * Makes the app-wide services, once per process, and sets each as its class's `instance`. The
+ * native ad manager is made with the ads start-up (`ads-services.ts`), whose code comes later.
+ */
 export function createAppServices(deps: AppServiceDependencies): AppServices {
   const analyticsEvents = AnalyticsEvents.root.set(new AnalyticsEvents());
   return {
@@ -35,6 +36,5 @@ export function createAppServices(deps: AppServiceDependencies): AppServices {
     ),
     rateApp: RateApp.root.set(new RateApp()),
     bannerManager: BannerManager.root.set(new BannerManager()),
-    nativeAdManager: NativeAdManager.root.set(new NativeAdManager()),
   };
 }

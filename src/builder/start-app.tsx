@@ -7,7 +7,6 @@ import {
 } from '../builder_base/services/appointments';
 import { crashReporting } from '../builder_base/services/crash-reporting';
 import { NAVIGATION_TRACE_MS } from '../builder_base/services/crash-reporter-navigator-observer';
-import { pageLifecycle } from '../platform/app_lifecycle/lifecycle';
 import { sentryCrashReporting } from '../platform/crash_reporting';
 import { exposeDiagnostics } from '../platform/diagnostics';
 import { deviceLocales, documentSettings } from '../platform/locale';
@@ -25,7 +24,6 @@ import { loadLocalization, writeAlike } from '../builder_base/strings/localizati
 import { createAppModel } from './noorvale/app-content';
 import { startFirebase, startFlurry } from './start-up-services';
 import { prefetchLazyViews } from '../builder_base/widgets/lazy-view';
-import { initializeAds } from '../builder_base/services/ads/ads-start-up';
 import { lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
 import { initializeFirebaseApp, startFirebaseAnalytics } from '../platform/firebase';
 import { deploymentSettings, logAbsentSettings, tracesSampleRate } from './settings';
@@ -38,6 +36,9 @@ export async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #root element to attach the app to.');
   exposeDiagnostics();
   registerServiceWorker();
+  // The ads start-up and its managers are not the first screen's code: fetched alongside the
+  // words below, they are here by the time start-up runs them.
+  const adsServices = import('./ads-services');
   const locale = supportedLocales(deviceLocales.preferred())[0]!;
   const direction = directionOf(locale);
   // The words the build drew the page's screen in, to hydrate it with.
@@ -92,25 +93,9 @@ export async function main(): Promise<void> {
       for (const [key, value] of crashScopeTags(model)) crashReporting.setTag(key, value);
     },
     initializeAds: async (model) => {
-      await initializeAds(model, {
+      const { startAds } = await adsServices;
+      await startAds(model, {
         navigationController: services.navigationController,
-        createReporter: async (manager, app) => {
-          // The reporter's code is not the first screen's: it comes once ads start.
-          const { AdReporter } = await import('../builder_base/services/ads/ad-reporter');
-          return new AdReporter(manager, app.adReporterModel, {
-            fetch: (url, init) => fetch(url, init),
-            lifecycle: pageLifecycle,
-            now: () => Date.now(),
-            random: () => Math.random(),
-            setTimeout: (run, ms) => window.setTimeout(run, ms),
-            clearTimeout: (timer) => window.clearTimeout(timer as number),
-          });
-        },
-        // Read once, when ads start: its code is not the first screen's.
-        deviceInfo: {
-          androidInfo: async () =>
-            (await import('../platform/device_info')).deviceInfo.androidInfo(),
-        },
         crashReporter: crashReporting,
         debugPrint,
       });
