@@ -1,4 +1,6 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
@@ -18,6 +20,38 @@ const appFolders = ['builder', ...runtimeFolders];
 
 const forbid = (folders, message) =>
   folders.map((folder) => ({ group: [`**/${folder}/**`, `**/${folder}`], message }));
+
+// What the runtime folders may import from the platform layer. Its toolkit, the same under any
+// shell: state holders, the navigator, equality, scheduling, the developer's log and trail.
+const platformToolkit = ['state', 'navigator', 'equality', 'idle', 'log', 'diagnostics'];
+// And the contracts of its services: a service folder's `types.ts` (or `*-types.ts`), and the
+// few modules of plain values that a contract shares across platforms (the media item, the
+// playback state and base handler, the file-name rule, the build's tables of shipped files), and
+// the queue that takes caught errors to whichever crash reporting start-up connects.
+const platformContracts = [
+  '[a-z_]+/(?:[a-z-]+-)?types',
+  'audio/media-item',
+  'audio/playback-state',
+  'audio/base-audio-handler',
+  'method_channel/safe-file-name',
+  'assets/shipped-images',
+  'assets/shipped-audio-lengths',
+  'crash_reporting/report-error',
+];
+// Everything else is a web implementation: only the composition root, src/builder/, builds
+// one, and hands it down (the root view's PlatformServices, or a constructor's argument).
+const platformImplementations = [
+  {
+    regex: `(?:^|/)platform/(?!(?:${platformToolkit.join('|')})(?:/|$)|(?:${platformContracts.join('|')})$)`,
+    message:
+      'A platform implementation is built by src/builder/ and handed down; import its types.ts.',
+  },
+  {
+    // The navigator's binding to the browser's history is the toolkit's one web part.
+    regex: '(?:^|/)platform/navigator/(?:browser-history-sync|history-port)$',
+    message: 'The browser-history binding is made by src/builder/.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -61,6 +95,18 @@ export default tseslint.config(
     },
   },
   {
+    // No module may need itself through its imports, types and import() included: a circle
+    // decides the order modules run in by accident, and keeps each from being read alone.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.app.json' })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -75,13 +121,28 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: forbid(['builder'], 'Only the builder knows the values of this app.') },
+        {
+          patterns: [
+            ...forbid(['builder'], 'Only the builder knows the values of this app.'),
+            ...platformImplementations,
+          ],
+        },
       ],
       'no-restricted-globals': [
         'error',
         { name: 'window', message: 'Reach the browser through src/platform.' },
         { name: 'localStorage', message: 'Reach the browser through src/platform.' },
         { name: 'navigator', message: 'Reach the browser through src/platform.' },
+      ],
+    },
+  },
+  {
+    // Test kits wire fakes and real implementations together, as a test does.
+    files: runtimeFolders.map((folder) => `src/${folder}/**/testing/**/*.{ts,tsx}`),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: forbid(['builder'], 'Only the builder knows the values of this app.') },
       ],
     },
   },

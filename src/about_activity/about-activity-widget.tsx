@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { openExternally } from '../builder_base/helpers/open-externally';
+import { usePlatformServices } from '../builder_base/services/platform-services';
 import { useAppModel } from '../builder_base/models/app-model-scope';
 import { crashReporting } from '../builder_base/services/crash-reporting';
 import { BaseActivityWidget } from '../builder_base/widgets/base-activity-widget';
@@ -14,8 +15,9 @@ const flex = (weight: number) => <Box sx={{ flexGrow: weight }} />;
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
   const appModel = useAppModel();
   const strings = useStrings();
+  const { urlLauncher } = usePlatformServices();
   const openDeveloperPage = () =>
-    void openExternally(model.developerPageUrl).catch((error) =>
+    void openExternally(model.developerPageUrl, urlLauncher).catch((error) =>
       crashReporting.captureException(error),
     );
   return (

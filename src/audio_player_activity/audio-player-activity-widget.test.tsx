@@ -13,6 +13,7 @@ import { AppModelContext } from '../builder_base/models/app-model-scope';
 import { GamificationCubit } from '../builder_base/services/gamification';
 import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import { RateApp } from '../builder_base/services/rate-app';
+import { WithPlatform } from '../builder_base/services/testing/fake-platform-services';
 import { SnackBarHost } from '../builder_base/widgets/snack-bar-host';
 import { Navigator } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator-view';
@@ -71,15 +72,17 @@ it('a playing track redraws nothing on the player screen but the timeline', asyn
   render(
     <Profiler id="app" onRender={() => commits++}>
       <AppModelContext.Provider value={appModel}>
-        <AudioRuntimeContext.Provider value={runtime}>
-          <BlocProvider type={GlobalAudioPlayerCubit} value={kit.global}>
-            <BlocProvider type={GamificationCubit} create={() => new GamificationCubit()}>
-              <SnackBarHost>
-                <NavigatorView navigator={navigator} />
-              </SnackBarHost>
+        <WithPlatform>
+          <AudioRuntimeContext.Provider value={runtime}>
+            <BlocProvider type={GlobalAudioPlayerCubit} value={kit.global}>
+              <BlocProvider type={GamificationCubit} create={() => new GamificationCubit()}>
+                <SnackBarHost>
+                  <NavigatorView navigator={navigator} />
+                </SnackBarHost>
+              </BlocProvider>
             </BlocProvider>
-          </BlocProvider>
-        </AudioRuntimeContext.Provider>
+          </AudioRuntimeContext.Provider>
+        </WithPlatform>
       </AppModelContext.Provider>
     </Profiler>,
   );

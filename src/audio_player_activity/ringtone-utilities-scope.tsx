@@ -1,28 +1,42 @@
 import { useTheme } from '@mui/material/styles';
-import { createContext, useContext } from 'react';
-import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
+import { createContext, use, useContext } from 'react';
+import {
+  ActivePlayerCubit,
+  type ActivePlayerDependencies,
+} from '../audio_utilities/active-player-cubit';
+import { AudioRuntimeContext } from '../audio_utilities/audio-runtime-context';
 import { useStrings } from '../builder_base/strings/strings-context';
 import { useSnackBarMessenger } from '../builder_base/widgets/snack-bar-host';
-import { loadBytes } from '../platform/assets';
-import { playableAssetPath } from '../platform/audio/asset-uris';
-import { methodChannel, RINGTONE_CHANNEL } from '../platform/method_channel';
 import { useBloc } from '../platform/state';
-import { temporaryDirectory } from '../platform/temp_folder';
 import { RingtoneUtilities, type SetAsContext } from './ringtone-utilities';
 
-const hostRingtoneUtilities = new RingtoneUtilities({
-  channel: methodChannel(RINGTONE_CHANNEL),
-  loadBytes,
-  playableCopyOf: playableAssetPath,
-  fetch: (url) => fetch(url),
-  temporaryFolder: temporaryDirectory,
-});
+/** The set-as service of the views below, when it is not the audio runtime's; tests give one. */
+export const RingtoneUtilitiesContext = createContext<RingtoneUtilities | null>(null);
 
-/** The set-as service of the views below; tests provide one over fakes. */
-export const RingtoneUtilitiesContext = createContext<RingtoneUtilities>(hostRingtoneUtilities);
+const madeFor = new WeakMap<ActivePlayerDependencies, RingtoneUtilities>();
+
+/** The host's set-as service over the audio runtime's channel, files and assets, made once. */
+function utilitiesOver(runtime: ActivePlayerDependencies): RingtoneUtilities {
+  let utilities = madeFor.get(runtime);
+  if (!utilities) {
+    utilities = new RingtoneUtilities({
+      channel: runtime.ringtoneChannel,
+      loadBytes: async (path) => (await runtime.loadBytes(path)).slice().buffer,
+      playableCopyOf: runtime.playableAssetPath,
+      fetch: (url) => fetch(url),
+      temporaryFolder: runtime.temporaryDirectory,
+    });
+    madeFor.set(runtime, utilities);
+  }
+  return utilities;
+}
 
 export function useRingtoneUtilities(): RingtoneUtilities {
-  return useContext(RingtoneUtilitiesContext);
+  const given = useContext(RingtoneUtilitiesContext);
+  const runtime = useContext(AudioRuntimeContext);
+  if (given) return given;
+  if (!runtime) throw new Error('useRingtoneUtilities was called outside the root view.');
+  return utilitiesOver(use(runtime.load()));
 }
 
 const nothing = () => {};

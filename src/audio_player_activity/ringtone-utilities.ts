@@ -3,10 +3,14 @@ import { AudioType, audioTypeOf } from '../audio_utilities/audio-type';
 import type { Strings } from '../builder_base/strings/strings';
 import type { SnackBarMessenger } from '../builder_base/widgets/snack-bar-host';
 import { developerLog } from '../platform/log';
-import { SAVE_CANCELLED, SOUND_SAVED } from '../platform/method_channel/ringtone-set-host';
 import { safeFileName } from '../platform/method_channel/safe-file-name';
 import type { MediaItem } from '../platform/audio/media-item';
-import { PlatformException, type MethodChannel } from '../platform/method_channel/types';
+import {
+  PlatformException,
+  SAVE_CANCELLED,
+  SOUND_SAVED,
+  type MethodChannel,
+} from '../platform/method_channel/types';
 
 export enum RingtoneKind {
   ringtone = 'ringtone',

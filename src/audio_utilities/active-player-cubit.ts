@@ -5,6 +5,7 @@ import { afterQueuedTasks } from '../platform/idle/after-queued-tasks';
 import { nextTask } from '../platform/idle/next-task';
 import type { AudioService } from '../platform/audio/audio-service-types';
 import type { AudioEngine } from '../platform/audio/engine-types';
+import type { MethodChannel } from '../platform/method_channel/types';
 import { MediaItem } from '../platform/audio/media-item';
 import { Cubit } from '../platform/state/cubit';
 import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
@@ -36,6 +37,16 @@ export interface ActivePlayerDependencies extends CoverImageDependencies {
   readonly coverImageRepository?: CoverImageRepository;
   /** Each player's last place; without it every list starts at its beginning. */
   readonly playbackMemory?: PlaybackMemory;
+  /** The host's "ringtone_set" channel, through which a track becomes one of the device's sounds. */
+  readonly ringtoneChannel: MethodChannel;
+  /** The shipped copy of an asset that phones accept as a sound (an MP3 beside an AMR). */
+  readonly playableAssetPath: (assetPath: string) => string;
+  /**
+   * An address to draw an artwork URI with, or null when it names nothing to draw. One of a
+   * file in the temporary directory is held until `releaseArtworkUrl` lets it go.
+   */
+  readonly resolveArtworkUri: (uri: string) => Promise<string | null>;
+  readonly releaseArtworkUrl: (url: string) => void;
 }
 
 type Stream =

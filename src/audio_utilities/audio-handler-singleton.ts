@@ -1,15 +1,17 @@
+import { ServiceRoot } from '../builder_base/services/service-root';
 import type { AudioHandlerBackgroundTask } from './audio-handler-background-task';
 
 /** The one background handler of the app, and the serialised way to replace it. */
 export class AudioHandlerSingleton {
-  private static shared?: AudioHandlerSingleton;
+  /** Where the audio runtime, made once by start-up, puts the app's one holder. */
+  static readonly root = new ServiceRoot<AudioHandlerSingleton>('AudioHandlerSingleton._inst');
   // Tests make their own holders; the app uses the shared one.
   audioHandler?: AudioHandlerBackgroundTask;
   private replacing: Promise<unknown> = Promise.resolve();
   private latestRequest = 0;
 
   static get _inst(): AudioHandlerSingleton {
-    return (this.shared ??= new AudioHandlerSingleton());
+    return AudioHandlerSingleton.root.get();
   }
 
   /** Stops the installed handler, if any, then installs the new one. */

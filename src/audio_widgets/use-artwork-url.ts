@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { releaseArtworkUrl, resolveArtworkUri } from '../platform/audio/asset-uris';
+import { useAudioRuntime } from '../audio_utilities/audio-runtime-context';
 
 /**
  * An address to draw the artwork URI with, held while it is drawn: a cover in the temporary
@@ -7,6 +7,7 @@ import { releaseArtworkUrl, resolveArtworkUri } from '../platform/audio/asset-ur
  */
 export function useArtworkUrl(uri: string | undefined): string | null {
   const [shown, setShown] = useState<{ uri: string; url: string } | null>(null);
+  const { resolveArtworkUri, releaseArtworkUrl } = useAudioRuntime();
   useEffect(() => {
     if (uri === undefined) return;
     let live = true;
@@ -24,6 +25,6 @@ export function useArtworkUrl(uri: string | undefined): string | null {
       live = false;
       if (held !== null) releaseArtworkUrl(held);
     };
-  }, [uri]);
+  }, [uri, resolveArtworkUri, releaseArtworkUrl]);
   return shown !== null && shown.uri === uri ? shown.url : null;
 }

@@ -1,18 +1,25 @@
 import { PlaybackMemory } from '../audio_utilities/playback-memory';
 import { preferenceStore } from '../platform/preferences';
 import type { ActivePlayerDependencies } from '../audio_utilities/active-player-cubit';
+import { AudioHandlerSingleton } from '../audio_utilities/audio-handler-singleton';
 import { CoverImageRepository } from '../audio_utilities/cover-image-repository';
 import { CoverInWorker } from '../audio_utilities/cover-in-worker';
 import type { AppModel } from '../builder_base/models/app-model';
 import type { Strings } from '../builder_base/strings/strings';
 import { absoluteAssetUrl, loadBytes } from '../platform/assets';
-import { resolveAudioUri } from '../platform/audio/asset-uris';
+import {
+  playableAssetPath,
+  releaseArtworkUrl,
+  resolveArtworkUri,
+  resolveAudioUri,
+} from '../platform/audio/asset-uris';
 import { HtmlAudioEngine } from '../platform/audio/html-audio-engine';
 import { audioService } from '../platform/audio/media-session-service';
 import {
   sharedAudioElement,
   unlockSharedAudioElement,
 } from '../platform/audio/shared-audio-element';
+import { methodChannel, RINGTONE_CHANNEL } from '../platform/method_channel';
 import { temporaryDirectory } from '../platform/temp_folder';
 
 export interface AudioRuntime extends ActivePlayerDependencies {
@@ -30,12 +37,19 @@ export function createAudioRuntime(appModel: AppModel, strings: Strings): AudioR
       new HtmlAudioEngine({ resolveUri: resolveAudioUri, createElement: sharedAudioElement }),
     unlockAudio: unlockSharedAudioElement,
     packageName: appModel.packageName,
+    // The app's one holder, which `AudioHandlerSingleton._inst` reads.
+    handlerHolder: AudioHandlerSingleton.root.once(() => new AudioHandlerSingleton()),
     strings,
     temporaryDirectory,
     loadBytes: async (path) => new Uint8Array(await loadBytes(path)),
     readCover: covers.readCover,
     readCoverAt: (path) => covers.readCoverAt(absoluteAssetUrl(path)),
     prepareReadCover: () => covers.warm(),
+    // The web host's handler answers on this channel from when its module has loaded.
+    ringtoneChannel: methodChannel(RINGTONE_CHANNEL),
+    playableAssetPath,
+    resolveArtworkUri,
+    releaseArtworkUrl,
   };
   return {
     ...base,

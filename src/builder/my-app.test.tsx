@@ -7,6 +7,7 @@ import {
 } from '../builder_base/services/appointments';
 import { lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
 import { RateApp } from '../builder_base/services/rate-app';
+import { fakePlatformServices } from '../builder_base/services/testing/fake-platform-services';
 import type { HistoryPort } from '../platform/navigator/history-port';
 import { englishLocalization } from '../builder_base/strings/localization';
 import { MyApp } from './my-app';
@@ -60,6 +61,7 @@ test('under StrictMode the app starts once: one history listener, one entry per 
     <StrictMode>
       <MyApp
         appModel={appModel}
+        platform={fakePlatformServices().services}
         appointmentRepository={
           new AppointmentRepository(SimplybookApiConfig.off, new AppointmentCache())
         }

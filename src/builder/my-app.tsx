@@ -6,6 +6,10 @@ import { AppModelContext } from '../builder_base/models/app-model-scope';
 import { muiThemeFor } from '../builder_base/models/mui-theme';
 import { AgreementScope } from '../builder_base/services/agreement/agreement-scope';
 import {
+  PlatformServicesContext,
+  type PlatformServices,
+} from '../builder_base/services/platform-services';
+import {
   GlobalAppointmentCubit,
   type AppointmentRepository,
 } from '../builder_base/services/appointments';
@@ -29,6 +33,8 @@ import { directionOf } from './supported-locales-helper';
 
 export interface MyAppProps {
   appModel: AppModel;
+  /** The platform's services, made once by start-up. */
+  platform: PlatformServices;
   appointmentRepository: AppointmentRepository;
   /** The words of the device's locale, as the supported-locales rule picks it. */
   localization: Localization;
@@ -72,34 +78,36 @@ export function MyApp(props: MyAppProps) {
 
   return (
     <AppModelContext.Provider value={appModel}>
-      <Html5GameObserverContext.Provider value={html5GameObserver}>
-        <BlocProvider type={GlobalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
-          <BlocProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
-            <BlocProvider
-              type={GamificationCubit}
-              create={() => new GamificationCubit()}
-              lazy={false}
-            >
-              <CacheProvider value={styleCacheFor(direction)}>
-                <LocalizationContext.Provider value={localization}>
-                  <LayoutDirectionContext.Provider value={direction}>
-                    <ThemeProvider theme={muiThemeFor(appModel.theme, direction)}>
-                      <CssBaseline />
-                      <SnackBarHost>
-                        <AudioRuntimeContext.Provider value={props.audioRuntime}>
-                          <AgreementScope>
-                            <AppNavigator appModel={appModel} history={props.history} />
-                          </AgreementScope>
-                        </AudioRuntimeContext.Provider>
-                      </SnackBarHost>
-                    </ThemeProvider>
-                  </LayoutDirectionContext.Provider>
-                </LocalizationContext.Provider>
-              </CacheProvider>
+      <PlatformServicesContext.Provider value={props.platform}>
+        <Html5GameObserverContext.Provider value={html5GameObserver}>
+          <BlocProvider type={GlobalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
+            <BlocProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
+              <BlocProvider
+                type={GamificationCubit}
+                create={() => new GamificationCubit()}
+                lazy={false}
+              >
+                <CacheProvider value={styleCacheFor(direction)}>
+                  <LocalizationContext.Provider value={localization}>
+                    <LayoutDirectionContext.Provider value={direction}>
+                      <ThemeProvider theme={muiThemeFor(appModel.theme, direction)}>
+                        <CssBaseline />
+                        <SnackBarHost>
+                          <AudioRuntimeContext.Provider value={props.audioRuntime}>
+                            <AgreementScope>
+                              <AppNavigator appModel={appModel} history={props.history} />
+                            </AgreementScope>
+                          </AudioRuntimeContext.Provider>
+                        </SnackBarHost>
+                      </ThemeProvider>
+                    </LayoutDirectionContext.Provider>
+                  </LocalizationContext.Provider>
+                </CacheProvider>
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
-        </BlocProvider>
-      </Html5GameObserverContext.Provider>
+        </Html5GameObserverContext.Provider>
+      </PlatformServicesContext.Provider>
     </AppModelContext.Provider>
   );
 }

@@ -18,6 +18,9 @@ import { createAppModel } from './noorvale/app-content';
 import { deploymentSettings } from './settings';
 import { FIRST_SCREEN_LOCALES, RIGHT_TO_LEFT_LANGUAGES } from './supported-locales-helper';
 import { loadLocalization, type Localization } from '../builder_base/strings/localization';
+import { crashReporting } from '../builder_base/services/crash-reporting';
+import { createAppServices } from './app-services';
+import { createPlatformServices } from './platform-services';
 
 /** The history of a page opened at the app's base address, with nothing written yet. */
 function firstVisit(base: string): HistoryPort {
@@ -37,6 +40,16 @@ const noAudioRuntime = lazyAudioRuntime(() =>
   Promise.reject(new Error('The prerendered first screen has no audio players.')),
 );
 
+// The build's own composition root: the same services as the app's, made once per build. No
+// preference is read while prerendering: the first screen shows none.
+let services: ReturnType<typeof createAppServices> | undefined;
+const platform = createPlatformServices();
+const composeOnce = () =>
+  (services ??= createAppServices({
+    preferences: { load: () => Promise.reject(new Error('No preferences while prerendering.')) },
+    crashReporter: crashReporting,
+  }));
+
 function renderIn(
   direction: 'ltr' | 'rtl',
   localization: Localization,
@@ -45,9 +58,11 @@ function renderIn(
   // Made before rendering: it tells the cache to keep styles for extraction, not inline them.
   const cache = styleCacheFor(direction);
   const server = createEmotionServer(cache);
+  composeOnce();
   const html = renderToString(
     <MyApp
       appModel={createAppModel(deploymentSettings())}
+      platform={platform}
       appointmentRepository={
         new AppointmentRepository(SimplybookApiConfig.off, new AppointmentCache())
       }

@@ -7,7 +7,6 @@ import {
 } from '../builder_base/services/appointments';
 import { crashReporting } from '../builder_base/services/crash-reporting';
 import { NAVIGATION_TRACE_MS } from '../builder_base/services/crash-reporter-navigator-observer';
-import { pageLifecycle } from '../platform/app_lifecycle/lifecycle';
 import { sentryCrashReporting } from '../platform/crash_reporting';
 import {
   reportError,
@@ -29,16 +28,14 @@ import { directionOf, FIRST_SCREEN_LOCALES, supportedLocales } from './supported
 import { loadLocalization, writeAlike } from '../builder_base/strings/localization';
 import { createAppModel } from './noorvale/app-content';
 import { startFirebase, startFlurry } from './start-up-services';
-import { Analytics } from '../builder_base/services/analytics';
-import { AnalyticsEvents } from '../builder_base/services/analytics-events';
 import { prefetchLazyViews } from '../builder_base/widgets/lazy-view';
 import { lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
-import { RateApp } from '../builder_base/services/rate-app';
-import { NavigationController } from '../builder_base/services/navigation-controller';
 import { initializeFirebaseApp, startFirebaseAnalytics } from '../platform/firebase';
 import { deploymentSettings, logAbsentSettings, tracesSampleRate } from './settings';
 import { crashScopeTags, releaseName, runStartUp } from './start-up';
 import { startUpFailed } from './start-up-failure';
+import { createAppServices } from './app-services';
+import { createPlatformServices } from './platform-services';
 
 /** Starts the app; a failure is reported before the page's script shows it to the user. */
 export function main(): Promise<void> {
@@ -53,6 +50,9 @@ async function startApp(): Promise<void> {
   if (!container) throw new Error('The page has no #root element to attach the app to.');
   exposeDiagnostics();
   registerServiceWorker();
+  // The ads start-up and its managers are not the first screen's code: fetched alongside the
+  // words below, they are here by the time start-up runs them.
+  const adsServices = import('./ads-services');
   const locale = supportedLocales(deviceLocales.preferred())[0]!;
   const direction = directionOf(locale);
   // The words the build drew the page's screen in, to hydrate it with.
@@ -72,6 +72,12 @@ async function startApp(): Promise<void> {
     new AppointmentCache(),
   );
   reportRejection(preferenceStore.load(), 'preferences');
+  // The composition root: every platform service and app-wide service, made once, here.
+  const platform = createPlatformServices();
+  const services = createAppServices({
+    preferences: preferenceStore,
+    crashReporter: crashReporting,
+  });
 
   const settings = deploymentSettings();
   logAbsentSettings(settings);
@@ -104,25 +110,9 @@ async function startApp(): Promise<void> {
       for (const [key, value] of crashScopeTags(model)) crashReporting.setTag(key, value);
     },
     initializeAds: async (model) => {
-      await model.initializeAds({
-        navigationController: NavigationController.instance,
-        createReporter: async (manager, app) => {
-          // The reporter's code is not the first screen's: it comes once ads start.
-          const { AdReporter } = await import('../builder_base/services/ads/ad-reporter');
-          return new AdReporter(manager, app.adReporterModel, {
-            fetch: (url, init) => fetch(url, init),
-            lifecycle: pageLifecycle,
-            now: () => Date.now(),
-            random: () => Math.random(),
-            setTimeout: (run, ms) => window.setTimeout(run, ms),
-            clearTimeout: (timer) => window.clearTimeout(timer as number),
-          });
-        },
-        // Read once, when ads start: its code is not the first screen's.
-        deviceInfo: {
-          androidInfo: async () =>
-            (await import('../platform/device_info')).deviceInfo.androidInfo(),
-        },
+      const { startAds } = await adsServices;
+      await startAds(model, {
+        navigationController: services.navigationController,
         crashReporter: crashReporting,
         debugPrint,
       });
@@ -131,9 +121,9 @@ async function startApp(): Promise<void> {
       reportRejection(
         startFirebase({
           initializeFirebase: () => initializeFirebaseApp(settings.firebaseConfig),
-          controller: NavigationController.instance,
-          analytics: () => Analytics.instance,
-          events: AnalyticsEvents.instance,
+          controller: services.navigationController,
+          analytics: services.analytics,
+          events: services.analyticsEvents,
           log: developerLog,
           startAnalytics: settings.firebaseConfig ? startFirebaseAnalytics : undefined,
           firstScreenShown,
@@ -142,7 +132,7 @@ async function startApp(): Promise<void> {
       );
     },
     attachRoot(model) {
-      RateApp.instance.initialize(model);
+      services.rateApp.initialize(model);
       const audioRuntime = lazyAudioRuntime(() =>
         import('./audio-runtime').then(async (module) =>
           module.createAudioRuntime(model, (await localization.wording()).strings),
@@ -152,6 +142,7 @@ async function startApp(): Promise<void> {
         <StrictMode>
           <MyApp
             appModel={model}
+            platform={platform}
             appointmentRepository={appointmentRepository}
             localization={localization}
             drawnIn={drawnIn}
@@ -180,7 +171,7 @@ async function startApp(): Promise<void> {
       });
       rootAttached();
     },
-    startFlurry: (model) => startFlurry(model, AnalyticsEvents.instance),
+    startFlurry: (model) => startFlurry(model, services.analyticsEvents),
     failedToStart: (error) => startUpFailed(error, localization.firstScreen),
   });
 }

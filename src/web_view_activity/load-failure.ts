@@ -1,4 +1,4 @@
-import { MISSING_PAGE } from '../platform/web_view';
+import { MISSING_PAGE } from '../platform/web_view/types';
 import { ERROR_PAGE } from './link-policy';
 
 /** What the error page tells: a page that is not there, or one that could not be reached. */

@@ -11,7 +11,6 @@ import { NavigationController } from '../builder_base/services/navigation-contro
 import { useStrings } from '../builder_base/strings/strings-context';
 import { BaseActivityWidget } from '../builder_base/widgets/base-activity-widget';
 import { useSnackBarMessenger } from '../builder_base/widgets/snack-bar-host';
-import { absoluteAssetUrl } from '../platform/assets';
 import { developerLog } from '../platform/log';
 import { useBackGuard } from '../platform/navigator/hooks';
 import type { Navigator } from '../platform/navigator/navigator';
@@ -19,7 +18,9 @@ import { useNavigator } from '../platform/navigator/navigator-view';
 import { PageRoute } from '../platform/navigator/route';
 import { BlocProvider, useBloc } from '../platform/state/bloc-provider';
 import { useBlocBuilder } from '../platform/state/hooks';
-import { InAppWebView, type InlinePage } from '../platform/web_view';
+import type { InlinePage } from '../platform/web_view/types';
+import type { UrlLauncher } from '../platform/url_launcher/types';
+import { usePlatformServices } from '../builder_base/services/platform-services';
 import { decideLink, ERROR_PAGE, ERROR_PAGE_NAME, type LinkDecision } from './link-policy';
 import { errorPageFor, failureOf, failureShownAt } from './load-failure';
 import { pagePathFor } from './page-folder';
@@ -30,8 +31,8 @@ import type { WebViewModel } from './web-view-model';
 import { WebViewNotice } from './web-view-notice';
 
 /** Opens an address in another app; a failure is reported, and the screen stays as it is. */
-function launch(url: string): void {
-  void openExternally(url).catch((error: unknown) => {
+function launch(url: string, launcher: UrlLauncher): void {
+  void openExternally(url, launcher).catch((error: unknown) => {
     developerLog(String(error));
     void crashReporting.captureException(error);
   });
@@ -80,6 +81,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   const state = useBlocBuilder(cubit);
   const strings = useStrings();
   const messenger = useSnackBarMessenger();
+  const { InAppWebView, absoluteAssetUrl, urlLauncher } = usePlatformServices();
   // A store refuses to be framed; its listing is opened in the store instead.
   const storeListing = !model.isAssetPage && isStoreListing(model.initialUrl);
   const framed = useMemo(
@@ -121,7 +123,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
       case 'allow':
         return 'allow';
       case 'external':
-        launch(decision.url);
+        launch(decision.url, urlLauncher);
         return 'cancel';
       case 'refuse':
         messenger.showSnackBar({ message: strings.linkCannotBeOpened });
@@ -147,7 +149,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
           action={{
             label: strings.openInStore,
             icon: <OpenInNewIcon />,
-            onClick: () => launch(model.initialUrl),
+            onClick: () => launch(model.initialUrl, urlLauncher),
           }}
         />
       </BaseActivityWidget>
@@ -181,7 +183,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
             )
           }
           inlinePage={errorPage}
-          onOpenExternally={launch}
+          onOpenExternally={(url) => launch(url, urlLauncher)}
           openExternallyLabel={strings.openInBrowser}
           refreshingLabel={strings.refreshing}
           pullToRefresh={{

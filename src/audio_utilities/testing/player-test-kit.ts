@@ -1,5 +1,11 @@
 import type { AudioService } from '../../platform/audio/audio-service-types';
+import {
+  playableAssetPath,
+  releaseArtworkUrl,
+  resolveArtworkUri,
+} from '../../platform/audio/asset-uris';
 import { MediaItem } from '../../platform/audio/media-item';
+import { methodChannel, RINGTONE_CHANNEL } from '../../platform/method_channel/types';
 import type { TemporaryDirectory } from '../../platform/temp_folder/types';
 import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player/global-audio-player-cubit';
 import { usEnglishStrings } from '../../builder_base/strings/en-screens';
@@ -66,6 +72,10 @@ export function playerTestKit(covers: Record<string, Uint8Array | undefined> = {
     temporaryDirectory,
     loadBytes: async (path) => new TextEncoder().encode(path),
     readCover: async (bytes) => covers[new TextDecoder().decode(bytes)],
+    ringtoneChannel: methodChannel(RINGTONE_CHANNEL),
+    playableAssetPath,
+    resolveArtworkUri,
+    releaseArtworkUrl,
   };
   // As at start-up: one repository for every screen of the app.
   Object.assign(deps, { coverImageRepository: new CoverImageRepository(deps) });

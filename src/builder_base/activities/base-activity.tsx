@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
-import type { AppModel } from '../models/app-model';
 import { useAppModel } from '../models/app-model-scope';
 import type { BaseActivityModel } from '../models/base-activity-model';
 import type { DashboardWidget } from '../models/dashboard-widget';
 import { ScreenErrorBoundary } from '../widgets/screen-error-boundary';
+import type { Activity, ActivityLookup } from './activity';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ModelClass<M> = abstract new (...args: any[]) => M;
 
 /** A screen of the app: its configuration, the tiles it contributes, and its screen builder. */
-export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+export abstract class BaseActivity<
+  M extends BaseActivityModel = BaseActivityModel,
+> implements Activity<M> {
   constructor(
     readonly model: M,
     /** Keyed by the route of the dashboard that shows the tile, or by a card id of its own. */
@@ -25,7 +27,7 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   abstract screenFor(model: M, rest?: string): ReactNode;
 
   /** The published model for this activity's route, or its own when the app has none. */
-  resolveModel(appModel: AppModel): M {
+  resolveModel(appModel: ActivityLookup): M {
     const found = appModel.activityFor(this.model.route)?.model;
     return found instanceof this.modelType ? (found as M) : this.model;
   }

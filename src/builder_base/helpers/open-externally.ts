@@ -1,4 +1,3 @@
-import { urlLauncher } from '../../platform/url_launcher';
 import type { UrlLauncher } from '../../platform/url_launcher/types';
 
 export class CouldNotLaunchError extends Error {
@@ -9,10 +8,7 @@ export class CouldNotLaunchError extends Error {
 }
 
 /** Opens the address in another application, or fails when nothing can open it. */
-export async function openExternally(
-  url: string,
-  launcher: UrlLauncher = urlLauncher,
-): Promise<void> {
+export async function openExternally(url: string, launcher: UrlLauncher): Promise<void> {
   if (!(await launcher.canLaunch(url)) || !(await launcher.launchExternal(url))) {
     throw new CouldNotLaunchError(url);
   }

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { setPreferredOrientation } from '../../platform/orientation';
+import { usePlatformServices } from '../services/platform-services';
 
 /** Portrait only while the calling screen lives; every orientation again once it is gone. */
 export function usePortraitOnlyOrientation(): void {
+  const { orientation } = usePlatformServices();
   useEffect(() => {
-    void setPreferredOrientation('portrait');
-    return () => void setPreferredOrientation('any');
-  }, []);
+    void orientation.setPreferredOrientation('portrait');
+    return () => void orientation.setPreferredOrientation('any');
+  }, [orientation]);
 }

@@ -1,34 +1,16 @@
-import type { ReactNode } from 'react';
 import { developerLog } from '../../platform/log';
-import {
-  initializeAds,
-  type AdServices,
-  type AdsStartUpEnvironment,
-} from '../services/ads/ads-start-up';
-import type { BaseActivity } from '../activities/base-activity';
+import type { Activity } from '../activities/activity';
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from '../services/ads/ads-init';
 import type { AppDrawer } from '../widgets/drawer/app-drawer';
 import type { BaseActivityModel } from './base-activity-model';
 import type { DashboardWidgetFactory } from './dashboard-widget-factory';
 import type { DashboardWidget } from './dashboard-widget';
 import type { AppTheme } from './theme';
-
-/** The common base under which the ads start-up starts every kind of ad unit. */
-export abstract class AdsInit {
-  abstract readonly adUnitId: string;
-  /** The slot a screen names to ask for this unit, such as "adMobBanner". */
-  abstract readonly slotName: string;
-  /** Starts the unit's ad network; done once, before the first screen shows. */
-  abstract initialize(): Promise<void>;
-  /** Readies the unit once its manager holds it, for example by loading a first ad. */
-  abstract prepare(): void;
-}
-export abstract class InsterstitialController extends AdsInit {}
-export abstract class RewardedController extends AdsInit {}
-export abstract class BannerController extends AdsInit {
-  /** The banner's view, as tall as the banner itself. */
-  abstract createView(): ReactNode;
-}
-export abstract class NativeAdController extends AdsInit {}
 
 export class SentryConfig {
   constructor(
@@ -66,7 +48,7 @@ export interface AppModelFields {
   readonly versionCode: number;
   readonly packageName: string;
   readonly builderVersion: string;
-  readonly activities: readonly BaseActivity[];
+  readonly activities: readonly Activity[];
   readonly theme: AppTheme;
   readonly drawer: AppDrawer;
   readonly interstitialAds: readonly InsterstitialController[];
@@ -89,7 +71,7 @@ export class AppModel implements AppModelFields {
   readonly versionCode!: number;
   readonly packageName!: string;
   readonly builderVersion!: string;
-  readonly activities!: readonly BaseActivity[];
+  readonly activities!: readonly Activity[];
   readonly theme!: AppTheme;
   readonly drawer!: AppDrawer;
   readonly interstitialAds!: readonly InsterstitialController[];
@@ -109,16 +91,8 @@ export class AppModel implements AppModelFields {
     Object.freeze(this);
   }
 
-  /**
-   * Starts the ads services; run once, before the first screen. It never rejects: a failure is
-   * reported and the app goes on without ads.
-   */
-  initializeAds(environment: AdsStartUpEnvironment): Promise<AdServices> {
-    return initializeAds(this, environment);
-  }
-
   /** The first activity whose route equals `route` exactly. */
-  activityFor(route: string): BaseActivity | undefined {
+  activityFor(route: string): Activity | undefined {
     return this.activities.find((activity) => activity.model.route === route);
   }
 

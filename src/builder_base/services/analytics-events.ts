@@ -1,6 +1,7 @@
 import { reportError } from '../../platform/crash_reporting/report-error';
 import { debugPrint, developerLog } from '../../platform/log';
 import { recordDiagnostic } from '../../platform/diagnostics';
+import { ServiceRoot } from './service-root';
 
 /** Where usage events go. Sending is fire-and-forget: it never raises to the caller. */
 export interface EventLogger {
@@ -24,7 +25,7 @@ export interface AnalyticsSettings {
  * when one is plugged in (Firebase Analytics, when it is configured).
  */
 export class AnalyticsEvents implements EventLogger {
-  private static shared?: AnalyticsEvents;
+  static readonly root = new ServiceRoot<AnalyticsEvents>('AnalyticsEvents.instance');
   private transport: EventLogger | null = null;
   private current: AnalyticsSettings | null = null;
   private started!: (settings: AnalyticsSettings) => void;
@@ -56,7 +57,7 @@ export class AnalyticsEvents implements EventLogger {
   }
 
   static get instance(): AnalyticsEvents {
-    return (this.shared ??= new AnalyticsEvents());
+    return AnalyticsEvents.root.get();
   }
 
   useTransport(transport: EventLogger | null): void {

@@ -1,9 +1,9 @@
 import type { FirebaseAnalyticsHandle } from '../../platform/firebase/types';
 import type { PreferenceStoreLoader } from '../../platform/preferences/types';
-import { preferenceStore } from '../../platform/preferences';
 import type { BaseActivityModel } from '../models/base-activity-model';
 import type { EventLogger } from './analytics-events';
 import type { NavigationListener } from './navigation-listener';
+import { ServiceRoot } from './service-root';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -18,7 +18,7 @@ type Pending = Array<[string, Readonly<Record<string, string>>]>;
  * started wait here, and are dropped when it does not start.
  */
 export class Analytics implements NavigationListener, EventLogger {
-  private static shared?: Analytics;
+  static readonly root = new ServiceRoot<Analytics>('Analytics.instance');
   enabled = true;
   /** Settles once the preference has been read. */
   readonly ready: Promise<void>;
@@ -35,7 +35,7 @@ export class Analytics implements NavigationListener, EventLogger {
   }
 
   static get instance(): Analytics {
-    return (this.shared ??= new Analytics(preferenceStore));
+    return Analytics.root.get();
   }
 
   async interceptNavigation(_destination: BaseActivityModel): Promise<boolean> {

@@ -1,8 +1,8 @@
 import type { BaseActivityModel } from '../models/base-activity-model';
-import { AnalyticsEvents, type EventLogger } from './analytics-events';
+import type { EventLogger } from './analytics-events';
 import type { CrashReporter } from './crash-reporter';
-import { crashReporting } from './crash-reporting';
 import type { NavigationListener } from './navigation-listener';
+import { ServiceRoot } from './service-root';
 
 /** The part of a navigator the controller pushes on. */
 export interface NamedRoutePusher {
@@ -22,7 +22,8 @@ export class ListenersChangedError extends Error {
  * navigation still happens.
  */
 export class NavigationController {
-  private static shared?: NavigationController;
+  /** Where start-up puts the app's one controller. */
+  static readonly root = new ServiceRoot<NavigationController>('NavigationController.instance');
   private readonly registered: NavigationListener[] = [];
   private version = 0;
 
@@ -32,7 +33,7 @@ export class NavigationController {
   ) {}
 
   static get instance(): NavigationController {
-    return (this.shared ??= new NavigationController(AnalyticsEvents.instance, crashReporting));
+    return NavigationController.root.get();
   }
 
   get listeners(): readonly NavigationListener[] {

@@ -1,12 +1,13 @@
 import type { AppModel, RateAppConfig } from '../models/app-model';
+import { ServiceRoot } from './service-root';
 
 /** Keeps the rate-app settings; with the settings of this app it never prompts. */
 export class RateApp {
-  private static shared?: RateApp;
+  static readonly root = new ServiceRoot<RateApp>('RateApp.instance');
   private config?: RateAppConfig;
 
   static get instance(): RateApp {
-    return (this.shared ??= new RateApp());
+    return RateApp.root.get();
   }
 
   initialize(appModel: AppModel): void {

@@ -1,7 +1,6 @@
-import type { ClockParts, SoundKind, Strings, StringsTable } from './strings';
-import { englishFirstScreen } from './en';
+import { englishFirstScreen, type FirstScreenStrings } from './en';
 import { localeNumbers, type LocaleNumbers } from './locale-numbers';
-import type { Wording } from './localization';
+import type { ClockParts, SoundKind } from './text-values';
 
 const plural = (unit: string) => (n: number) => `${n} ${unit}${n === 1 ? '' : 's'}`;
 
@@ -137,19 +136,27 @@ export const englishScreens = (numbers: LocaleNumbers) => ({
 
 export type ScreenStrings = ReturnType<typeof englishScreens>;
 
+// The table's type (`Strings`) is drawn from these texts, so it is spelt out here rather than
+// imported, which would make the two modules need each other.
+type EnglishStrings = FirstScreenStrings & ScreenStrings;
+
 /** The whole English table. */
-export const english: StringsTable = (numbers) => ({
+export const english = (numbers: LocaleNumbers): EnglishStrings => ({
   ...englishFirstScreen,
   ...englishScreens(numbers),
 });
 
 /** Every English word and a locale's numbers. */
-export function englishWording(tag: string): Wording {
+export function englishWording(tag: string): {
+  readonly strings: EnglishStrings;
+  readonly numbers: LocaleNumbers;
+} {
   const numbers = localeNumbers(tag);
   return { strings: english(numbers), numbers };
 }
 
-let usEnglish: Strings | undefined;
+let usEnglish: EnglishStrings | undefined;
 
 /** Every word in United States English, at once: for code that runs after the first screen. */
-export const usEnglishStrings = (): Strings => (usEnglish ??= englishWording('en-US').strings);
+export const usEnglishStrings = (): EnglishStrings =>
+  (usEnglish ??= englishWording('en-US').strings);

@@ -2,15 +2,7 @@ import type { FirstScreenStrings } from './en';
 import type { ScreenStrings } from './en-screens';
 import type { LocaleNumbers } from './locale-numbers';
 
-/** The kinds of sound a track can be set as. */
-export type SoundKind = 'ringtone' | 'notification' | 'alarm';
-
-/** A countdown cut into hours, minutes and the seconds left over. */
-export interface ClockParts {
-  readonly hours: number;
-  readonly minutes: number;
-  readonly seconds: number;
-}
+export type { ClockParts, SoundKind } from './text-values';
 
 /** Every text of the app, in one language. */
 export type Strings = FirstScreenStrings & ScreenStrings;

@@ -1,23 +1,22 @@
 import { reportRejection } from '../../platform/crash_reporting/report-error';
 import ShareIcon from '@mui/icons-material/Share';
 import { IconButton } from '@mui/material';
-import { shareSheet } from '../../platform/share';
 import { ShareHelper } from '../helpers/share-helper';
 import type { AppBarAction } from '../models/app-bar-action';
 import { useAppModel } from '../models/app-model-scope';
+import { usePlatformServices } from '../services/platform-services';
 import { useSnackBarMessenger } from './snack-bar-host';
 import { LazyTooltip } from './lazy-tooltip';
 import { LazyMenuItem } from './lazy-menu';
 import { useFirstScreenStrings } from '../strings/strings-context';
 
-const helper = new ShareHelper(shareSheet);
-
 function useShareTheApp(): () => void {
   const appModel = useAppModel();
   const messenger = useSnackBarMessenger();
   const strings = useFirstScreenStrings();
+  const { shareSheet } = usePlatformServices();
   return () => {
-    const shared = helper.shareTheApp(appModel, strings).then((outcome) => {
+    const shared = new ShareHelper(shareSheet).shareTheApp(appModel, strings).then((outcome) => {
       // Without a share sheet the link is on the clipboard; the user has to know to paste it.
       if (outcome === 'copied') messenger.showSnackBar({ message: strings.linkCopied });
       if (outcome === 'failed') messenger.showSnackBar({ message: strings.sharingUnavailable });

@@ -1,20 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { lazyView } from './lazy-view';
+import type { SnackBarMessenger, SnackBarRequest } from './snack-bar-request';
 
-export interface SnackBarRequest {
-  readonly message: string;
-  readonly color?: string;
-  readonly background?: string;
-  /** A failure the reader must hear at once; anything else is a polite status. */
-  readonly urgent?: boolean;
-  /** One thing to do about it, as a button in the bar. */
-  readonly action?: { readonly label: string; readonly onAction: () => void };
-}
-
-export interface SnackBarMessenger {
-  showSnackBar(request: SnackBarRequest): void;
-  hideCurrentSnackBar(): void;
-}
+export type { SnackBarMessenger, SnackBarRequest } from './snack-bar-request';
 
 // Snack bars come only after something happened, so their code waits for the first screen.
 const snackbar = lazyView(() => import('./snack-bar-view').then((module) => module.SnackBarView), {

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { decomposeColor, emphasize, recomposeColor } from '@mui/material/styles';
-import type { SnackBarRequest } from './snack-bar-host';
+import type { SnackBarRequest } from './snack-bar-request';
 
 /** The colour without its transparency. */
 function opaque(color: string): string {

@@ -1,15 +1,11 @@
-export type AppLifecycleState = 'paused' | 'resumed';
+import type { AppLifecycle, AppLifecycleState } from './types';
 
-/** Page Visibility as app lifecycle notices: a hidden page is paused, a shown one resumed. */
-export interface AppLifecycle {
-  /** The state now; a page opened in a background tab starts paused. */
-  current(): AppLifecycleState;
-  subscribe(listener: (state: AppLifecycleState) => void): () => void;
-}
+export type { AppLifecycle, AppLifecycleState } from './types';
 
 const stateOfPage = (): AppLifecycleState =>
   document.visibilityState === 'hidden' ? 'paused' : 'resumed';
 
+/** Page Visibility as app lifecycle notices: a hidden page is paused, a shown one resumed. */
 export const pageLifecycle: AppLifecycle = {
   current: stateOfPage,
   subscribe(listener) {

@@ -4,8 +4,13 @@ import {
   MissingPluginException,
   PlatformException,
   RINGTONE_CHANNEL,
+  SAVE_CANCELLED,
+  SOUND_SAVED,
   type MethodCallHandler,
 } from './types';
+
+// The web host can only save the sound, or be cancelled.
+export { SAVE_CANCELLED, SOUND_SAVED } from './types';
 
 /**
  * The platform version this host reports. A browser's storage works as on version 29 and
@@ -53,10 +58,6 @@ export interface RingtoneSetHostDeps {
   /** Hands the sound to the user; resolves whether it was saved. */
   readonly save: (file: SoundFile) => Promise<boolean>;
 }
-
-/** What the web host answers to a set method: it can only save the sound, or be cancelled. */
-export const SOUND_SAVED = 'saved';
-export const SAVE_CANCELLED = 'cancelled';
 
 /**
  * The web host's answers on "ringtone_set". A page cannot change the device's sounds, so the

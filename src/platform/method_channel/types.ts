@@ -77,3 +77,7 @@ export function methodChannel(name: string): MethodChannel {
 }
 
 export const RINGTONE_CHANNEL = 'ringtone_set';
+
+/** The host's answers to a set method of the ringtone channel: the sound was saved, or not. */
+export const SOUND_SAVED = 'saved';
+export const SAVE_CANCELLED = 'cancelled';

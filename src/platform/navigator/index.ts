@@ -14,7 +14,5 @@ export {
   type RouteSettings,
   type BackGuard,
 } from './route';
-export { BrowserHistorySync, type RouteUrls } from './browser-history-sync';
-export { browserHistoryPort, type HistoryPort } from './history-port';
 export { NavigatorView, useNavigator, useRoute } from './navigator-view';
 export { useBackGuard, useLocalHistoryEntry } from './hooks';

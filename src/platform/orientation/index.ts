@@ -1,5 +1,6 @@
-/** The orientations a screen allows, as the platform's lock types. */
-export type OrientationLock = 'portrait' | 'any';
+import type { OrientationLock } from './types';
+
+export type { OrientationLock, OrientationService } from './types';
 
 interface LockableOrientation {
   lock?(orientation: string): Promise<void>;

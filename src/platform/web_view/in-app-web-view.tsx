@@ -2,17 +2,12 @@ import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '../assets';
 import { namesPage } from './frame-window';
-import type { InAppWebViewProps, InlinePage } from './types';
+import type { InAppWebViewExtraProps, InAppWebViewProps, InlinePage } from './types';
+
+export type { InAppWebViewExtraProps } from './types';
 import type { HistoryEntry } from './web-history';
 import { WebViewHost } from './web-view-host';
 import { OpenExternallyBar, PullIndicator } from './web-view-overlays';
-
-export interface InAppWebViewExtraProps {
-  /** The text of the bar's button under sites of another origin. */
-  readonly openExternallyLabel?: string;
-  /** The name of the spinner a pull to refresh shows. */
-  readonly refreshingLabel?: string;
-}
 
 const isInlineIn = (page: InlinePage | undefined, url: string) =>
   page !== undefined && namesPage(url, assetUrl(page.assetPath));

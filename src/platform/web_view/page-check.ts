@@ -1,3 +1,5 @@
+import { MISSING_PAGE } from './types';
+
 /**
  * The mark of the app's own page (its index.html carries it); its presence means the server
  * answered with the app itself. The root element is no mark: the build fills it in.
@@ -10,8 +12,7 @@ export const isAppShell = (text: string): boolean => text.includes(APP_SHELL_MAR
 /** How long a page of the app's own origin may take to answer before it counts as failed. */
 export const PAGE_CHECK_TIMEOUT_MS = 15_000;
 
-/** The description of a load error for a page that is not there. */
-export const MISSING_PAGE = 'net::ERR_FILE_NOT_FOUND';
+export { MISSING_PAGE } from './types';
 
 export type PageCheck =
   { readonly ok: true } | { readonly ok: false; readonly description: string };

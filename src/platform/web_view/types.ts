@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 
+/** The description of a load error for a page that is not there. */
+export const MISSING_PAGE = 'net::ERR_FILE_NOT_FOUND';
+
 /** What the page asked for, handed to the screen's link rules before anything loads. */
 export interface NavigationRequest {
   /**
@@ -64,4 +67,12 @@ export interface InAppWebViewProps {
   readonly inlinePage?: InlinePage;
   /** The frame's accessible name. */
   readonly title: string;
+}
+
+/** What the app's screen adds to a web view: the words of the view's own controls. */
+export interface InAppWebViewExtraProps {
+  /** The text of the bar's button under sites of another origin. */
+  readonly openExternallyLabel?: string;
+  /** The name of the spinner a pull to refresh shows. */
+  readonly refreshingLabel?: string;
 }

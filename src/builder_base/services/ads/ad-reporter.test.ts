@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppLifecycleState } from '../../../platform/app_lifecycle/lifecycle';
+import type { AppLifecycleState } from '../../../platform/app_lifecycle/types';
 import { AdReporterModel } from '../../models/app-model';
 import { AdReporter, PING_INTERVAL_MS, PING_TIMEOUT_MS } from './ad-reporter';
 

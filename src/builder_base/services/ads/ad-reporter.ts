@@ -1,6 +1,6 @@
 import { reportRejection } from '../../../platform/crash_reporting/report-error';
 import { Subject } from 'rxjs';
-import type { AppLifecycle, AppLifecycleState } from '../../../platform/app_lifecycle/lifecycle';
+import type { AppLifecycle, AppLifecycleState } from '../../../platform/app_lifecycle/types';
 import { developerLog } from '../../../platform/log';
 import type { AdReporterModel } from '../../models/app-model';
 import type { InterstitialDelayHolder } from './interstitial-delay';

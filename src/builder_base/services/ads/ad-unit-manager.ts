@@ -1,4 +1,4 @@
-import type { AdsInit } from '../../models/app-model';
+import type { AdsInit } from './ads-init';
 
 /** Holds one kind of ad unit, handed over by the ads start-up. */
 export class AdUnitManager<Unit extends AdsInit> {

@@ -5,7 +5,7 @@ import type { AndroidDeviceInfo } from '../../../platform/device_info/types';
 import { AdReporterModel, AppModel, type AppModelFields } from '../../models/app-model';
 import type { NavigationListener } from '../navigation-listener';
 import type { AdReporter } from './ad-reporter';
-import { ADS_FAILURE_HINT_KEY } from './ads-start-up';
+import { ADS_FAILURE_HINT_KEY, initializeAds } from './ads-start-up';
 import { BannerManager } from './banner-manager';
 import { InterstitialManager } from './interstitial-manager';
 import { NativeAdManager } from './native-ad-manager';
@@ -60,7 +60,7 @@ describe('ads start-up', () => {
     'with no units and %s, makes only the managers it needs, asks the device nothing and registers nothing',
     async (_, model, expected) => {
       const { env, journal, listeners } = environment();
-      const made = await model.initializeAds(env);
+      const made = await initializeAds(model, env);
       expect(journal).toEqual(expected);
       if (expected.length > 0)
         expect(env.createReporter).toHaveBeenCalledWith(made.interstitialManager, model);
@@ -73,7 +73,7 @@ describe('ads start-up', () => {
 
   it('starts units native, banner, interstitial and registers interstitial then banner', async () => {
     const { env, journal, listeners } = environment({ sdkInt: 29 });
-    const made = await withAds(everyKind(journal)).initializeAds(env);
+    const made = await initializeAds(withAds(everyKind(journal)), env);
     expect(journal).toEqual([
       'reporter',
       'device check',
@@ -101,7 +101,7 @@ describe('ads start-up', () => {
     ['Android at API level 19', { sdkInt: 19 }, false],
   ] as const)('on %s, units start: %s', async (_, device, starts) => {
     const { env, journal, listeners } = environment(device);
-    await withAds(everyKind(journal)).initializeAds(env);
+    await initializeAds(withAds(everyKind(journal)), env);
     // The reporter comes before the check, so even a too-old device pings.
     expect(journal.slice(0, 2)).toEqual(['reporter', 'device check']);
     expect(journal.length > 2).toBe(starts);
@@ -111,7 +111,7 @@ describe('ads start-up', () => {
   it('reports a failing unit with the hint, skips the rest and completes', async () => {
     const { env, journal, listeners } = environment();
     const failure = new Error('no network');
-    const made = await withAds(everyKind(journal, failure)).initializeAds(env);
+    const made = await initializeAds(withAds(everyKind(journal, failure)), env);
     expect(journal).toEqual(['reporter', 'device check', 'initialize native n1']);
     expect(listeners).toEqual([]);
     expect(made.reporter).toBeDefined();
@@ -124,7 +124,7 @@ describe('ads start-up', () => {
   it('a failing device check is reported too, and nothing is registered', async () => {
     const { env, journal, listeners } = environment();
     env.deviceInfo.androidInfo.mockRejectedValueOnce('refused');
-    await expect(withAds(everyKind(journal)).initializeAds(env)).resolves.toBeDefined();
+    await expect(initializeAds(withAds(everyKind(journal)), env)).resolves.toBeDefined();
     expect(listeners).toEqual([]);
     expect(env.crashReporter.captureException).toHaveBeenCalledWith('refused', {
       [ADS_FAILURE_HINT_KEY]: 'refused',

@@ -1,5 +1,6 @@
 import type { DeviceInfoService } from '../../../platform/device_info/types';
-import type { AdsInit, AppModel } from '../../models/app-model';
+import type { AppModel } from '../../models/app-model';
+import type { AdsInit } from './ads-init';
 import type { CrashReporter } from '../crash-reporter';
 import type { NavigationListener } from '../navigation-listener';
 import type { AdReporter } from './ad-reporter';

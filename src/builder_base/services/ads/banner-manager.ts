@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import type { BannerController } from '../../models/app-model';
+import type { BannerController } from './ads-init';
 import type { BaseActivityModel } from '../../models/base-activity-model';
 import type { NavigationListener } from '../navigation-listener';
+import { ServiceRoot } from '../service-root';
 import { AdUnitManager } from './ad-unit-manager';
 
 /** A uniform shuffle (Fisher–Yates) of a copy. */
@@ -16,10 +17,10 @@ function shuffled<T>(items: readonly T[], random: () => number): T[] {
 
 /** Holds the banner units and picks one for each screen's strip. */
 export class BannerManager extends AdUnitManager<BannerController> implements NavigationListener {
-  private static shared?: BannerManager;
+  static readonly root = new ServiceRoot<BannerManager>('BannerManager.instance');
 
   static get instance(): BannerManager {
-    return (BannerManager.shared ??= new BannerManager());
+    return BannerManager.root.get();
   }
 
   /** The banner view for a screen, or none when it shows no banner or no unit serves it. */

@@ -1,4 +1,4 @@
-import type { InsterstitialController } from '../../models/app-model';
+import type { InsterstitialController } from './ads-init';
 import type { BaseActivityModel } from '../../models/base-activity-model';
 import type { NavigationListener } from '../navigation-listener';
 import { AdUnitManager } from './ad-unit-manager';

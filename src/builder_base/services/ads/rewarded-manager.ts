@@ -1,4 +1,4 @@
-import type { RewardedController } from '../../models/app-model';
+import type { RewardedController } from './ads-init';
 import type { NavigationListener } from '../navigation-listener';
 import { AdUnitManager } from './ad-unit-manager';
 

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { closeApp } from '../../../platform/app_lifecycle';
 import { BlocProvider, useBloc } from '../../../platform/state/bloc-provider';
 import { useBlocListener } from '../../../platform/state/hooks';
 import { lazyView } from '../../widgets/lazy-view';
+import { usePlatformServices } from '../platform-services';
 import { AgreementCubit, AgreementDialogState, AgreementExitDialogState } from './agreement-cubit';
 
 type OpenDialog = 'agreement' | 'exit' | null;
@@ -15,6 +15,7 @@ const dialog = lazyView(() =>
 function AgreementDialogs() {
   const cubit = useBloc(AgreementCubit);
   const [open, setOpen] = useState<OpenDialog>(null);
+  const { closeApp } = usePlatformServices();
   useBlocListener(cubit, undefined, (state) => {
     if (state instanceof AgreementDialogState) setOpen('agreement');
     else if (state instanceof AgreementExitDialogState) setOpen('exit');

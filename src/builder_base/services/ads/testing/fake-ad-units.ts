@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { BannerController } from '../../../models/app-model';
+import type { BannerController } from '../ads-init';
 
 /** Where fake units write what was done to them, in order: "initialize banner b1", … */
 export type UnitJournal = string[];

@@ -1,0 +1,8 @@
+export type AppLifecycleState = 'paused' | 'resumed';
+
+/** The app's lifecycle notices: paused when it goes to the background, resumed when it is back. */
+export interface AppLifecycle {
+  /** The state now; an app opened in the background starts paused. */
+  current(): AppLifecycleState;
+  subscribe(listener: (state: AppLifecycleState) => void): () => void;
+}
