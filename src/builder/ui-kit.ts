@@ -17,7 +17,7 @@ export {
 export { alpha, createTheme, useTheme } from '@mui/material/styles';
 export { CacheProvider } from '@emotion/react';
 export { default as createCache } from '@emotion/cache';
-export { concatMap, NEVER, Subject } from 'rxjs';
+export { NEVER, Subject } from 'rxjs';
 // Named here too so that React itself stays in React DOM's chunk, which needs it first, instead
 // of a chunk of its own that every other one would import.
 export { hydrateRoot } from 'react-dom/client';

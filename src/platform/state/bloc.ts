@@ -1,4 +1,3 @@
-import { Subject, concatMap, type Subscription } from 'rxjs';
 import { Cubit } from './cubit';
 
 type EventClass<E, T extends E> = abstract new (...args: never[]) => T;
@@ -17,14 +16,10 @@ export class ClosedBlocEventError extends Error {
  * slow handler never lets a later event overtake it.
  */
 export abstract class Bloc<E extends object, S> extends Cubit<S> {
-  private readonly events = new Subject<E>();
   private readonly handlers: Array<{ type: EventClass<E, E>; handle: Handler<E, S> }> = [];
-  private readonly processing: Subscription;
-
-  constructor(initialState: S) {
-    super(initialState);
-    this.processing = this.events.pipe(concatMap((event) => this.dispatch(event))).subscribe();
-  }
+  /** Events that arrived while another was being handled, oldest first. */
+  private readonly backlog: E[] = [];
+  private handling = false;
 
   protected on<T extends E>(type: EventClass<E, T>, handle: Handler<T, S>): void {
     if (this.handlers.some((h) => h.type === type)) {
@@ -35,7 +30,20 @@ export abstract class Bloc<E extends object, S> extends Cubit<S> {
 
   add(event: E): void {
     if (this.isClosed) throw new ClosedBlocEventError(this.constructor.name);
-    this.events.next(event);
+    this.backlog.push(event);
+    // An event that finds the holder idle is handled at once, up to its handler's first wait.
+    if (!this.handling) void this.handleBacklog();
+  }
+
+  /** Never rejects: `dispatch` takes each handler's failure to `onError`. */
+  private async handleBacklog(): Promise<void> {
+    this.handling = true;
+    for (let event = this.backlog.shift(); event; event = this.backlog.shift()) {
+      await this.dispatch(event);
+      // A closed holder drops what is still waiting.
+      if (this.isClosed) this.backlog.length = 0;
+    }
+    this.handling = false;
   }
 
   private async dispatch(event: E): Promise<void> {
@@ -57,8 +65,7 @@ export abstract class Bloc<E extends object, S> extends Cubit<S> {
   }
 
   override async close(): Promise<void> {
-    this.events.complete();
-    this.processing.unsubscribe();
+    this.backlog.length = 0;
     await super.close();
   }
 }
