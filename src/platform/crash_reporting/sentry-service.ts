@@ -15,6 +15,9 @@ function tracingOptions(tracing: NonNullable<CrashReportingOptions['tracing']>) 
         instrumentNavigation: false,
         idleTimeout: tracing.traceMs,
         finalTimeout: tracing.traceMs,
+        // A request belongs to the trace of the screen that made it; one made before the first
+        // screen is named (the first reporting ping) would otherwise be a trace of its own.
+        shouldCreateSpanForRequest: () => Sentry.getActiveSpan() !== undefined,
       }),
     ],
   };
