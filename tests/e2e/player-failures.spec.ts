@@ -95,7 +95,7 @@ for (const locale of ['en-US', 'ar-EG']) {
       // The cover is read from the recording itself; without it there is no cover to show.
       await page.route(/\.amr$/, (route) => route.fulfill({ status: 404, body: 'Not found' }));
       await startList(page, RUQYA);
-      await page.waitForTimeout(1500);
+      // The spinner shows from the tap on, and goes once the lookup has found nothing.
       await expect(page.getByRole('progressbar', { name: strings.loadingCover })).toHaveCount(0);
       await expect(exactButton(page, strings.pause)).toBeVisible();
     });
