@@ -3,7 +3,7 @@
 // comment that points a browser at them) and moves them from the output folder into a folder
 // beside it, "dist" into "dist-sourcemaps", keeping their paths.
 import { mkdir, readdir, rename, rm } from 'node:fs/promises';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 
 /** Every source map under FOLDER, as paths relative to it. */
@@ -38,7 +38,8 @@ export function sourceMapsAside(): Plugin {
       order: 'post',
       sequential: true,
       async handler() {
-        const out = join(config.root, config.build.outDir);
+        // An absolute outDir (`--outDir /tmp/x`) stands for itself.
+        const out = resolve(config.root, config.build.outDir);
         await moveSourceMaps(out, `${out}-sourcemaps`);
       },
     },
