@@ -81,6 +81,27 @@ test('reload keeps the current screen above the dashboard', async ({ page }) => 
   await expect(page).toHaveURL('/');
 });
 
+test('a reload with a menu open keeps its screen, and the browser steps back off the menu’s entry', async ({
+  page,
+}) => {
+  // Where the browser stands among the app's entries: at 0, back leaves the app.
+  const place = () => page.evaluate(() => globalThis.navigation.currentEntry!.index);
+  await openApp(page, '/');
+  await page.getByRole('button', { name: 'الرقيــــة الشــرعيــــة' }).click();
+  await page.getByRole('button', { name: 'Set as...' }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  expect(await place()).toBe(2);
+  await page.reload();
+  await page.locator('#root:not([inert])').waitFor({ state: 'attached' });
+  await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect.poll(place).toBe(1);
+  await page.goBack();
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  await expect(page).toHaveURL('/');
+  expect(await place()).toBe(0);
+});
+
 test('after a reload deep in the app, back from the dashboard leaves the app at once', async ({
   page,
 }) => {

@@ -1,58 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserHistorySync, type RouteUrls } from './browser-history-sync';
-import type { HistoryPort } from './history-port';
 import { Navigator } from './navigator';
 import { LocalHistoryEntry, PageRoute } from './route';
-
-/** A session history like the browser's: traversals arrive later, as popstate events. */
-class FakeHistory implements HistoryPort {
-  entries: Array<{ state: unknown; url: string }>;
-  index = 0;
-  private listeners: Array<(state: unknown) => void> = [];
-  private pending: number[] = [];
-
-  constructor(url: string, state: unknown = null) {
-    this.entries = [{ state, url }];
-  }
-  get state() {
-    return this.entries[this.index]!.state;
-  }
-  get pathname() {
-    return this.entries[this.index]!.url;
-  }
-  pushState(state: unknown, url: string) {
-    this.entries.splice(this.index + 1, Infinity, { state, url });
-    this.index++;
-  }
-  replaceState(state: unknown, url: string) {
-    this.entries[this.index] = { state, url };
-  }
-  go(delta: number) {
-    this.pending.push(delta);
-  }
-  onPopState(listener: (state: unknown) => void) {
-    this.listeners.push(listener);
-    return () => (this.listeners = this.listeners.filter((l) => l !== listener));
-  }
-  /** What the user does with the browser's back button. */
-  back() {
-    this.go(-1);
-  }
-  /** Lets the browser carry out the traversals asked for so far. */
-  async settle() {
-    for (let round = 0; round < 10; round++) {
-      await Promise.resolve();
-      await new Promise((r) => setTimeout(r, 0));
-      const delta = this.pending.shift();
-      if (delta === undefined) continue;
-      this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
-      for (const l of this.listeners) l(this.state);
-    }
-  }
-  get urls() {
-    return this.entries.map((e) => e.url);
-  }
-}
+import { FakeHistory } from './testing/fake-history';
 
 const urls: RouteUrls = {
   pathFor: (name, isFirst) => (isFirst && name === '/home' ? '/' : name),

@@ -7,11 +7,18 @@ interface EntryState {
   readonly noorvaleNav: 1;
   readonly idx: number;
   readonly key: string;
+  /**
+   * How many entries this one lies above the entry of the named screen beneath it: 0 for a
+   * named screen's own, more for a menu, dialog, drawer or unnamed screen, which a reload does
+   * not bring back. Absent in entries written before it was kept.
+   */
+  readonly layer?: number;
 }
 
 interface Entry {
   readonly key: string;
   readonly url: string;
+  readonly layer: number;
 }
 
 function isEntryState(value: unknown): value is EntryState {
@@ -90,11 +97,16 @@ export class BrowserHistorySync {
     }
     const entries = this.entries();
     const state = this.history.state;
-    if (isEntryState(state) && state.idx >= entries.length - 1) {
-      // A reload: the browser sits on the top entry and keeps the older ones below it.
+    const layer = isEntryState(state) ? Math.max(0, Math.floor(state.layer ?? 0)) : 0;
+    let stepBack = 0;
+    if (isEntryState(state) && state.idx - layer >= entries.length - 1) {
+      // A reload: the browser keeps the older entries below this one. The address brings back
+      // its screen, whose own entry lies LAYER below when a menu or the like was open: the
+      // browser steps back onto it, so that back is not spent on a menu that is gone.
       this.index = state.idx;
-      this.base = state.idx - (entries.length - 1);
+      this.base = state.idx - layer - (entries.length - 1);
       this.mirror = entries.map(() => null);
+      stepBack = layer;
     } else {
       this.base = 0;
       this.index = 0;
@@ -104,7 +116,8 @@ export class BrowserHistorySync {
     this.stops.push(this.history.onPopState((s) => this.onPopState(s)));
     this.navigator.useSystemBack(() => this.history.back());
     this.stops.push(() => this.navigator.useSystemBack(null));
-    this.sync();
+    if (stepBack > 0) this.traverse(this.index - stepBack);
+    else this.sync();
   }
 
   stop(): void {
@@ -116,12 +129,19 @@ export class BrowserHistorySync {
     const stack = this.navigator.stack;
     const entries: Entry[] = [];
     let url = this.urls.pathFor(stack[0]?.name ?? '', true);
+    let layer = 0;
     stack.forEach((route, i) => {
-      if (route instanceof PageRoute && route.name !== undefined) {
-        url = this.urls.pathFor(route.name, i === 0);
+      if (i === 0 || (route instanceof PageRoute && route.name !== undefined)) {
+        url = this.urls.pathFor(route.name ?? '', i === 0);
+        layer = 0;
+      } else {
+        layer += 1;
       }
-      entries.push({ key: route.key, url });
-      for (const local of route.localHistoryEntries) entries.push({ key: local.key, url });
+      entries.push({ key: route.key, url, layer });
+      for (const local of route.localHistoryEntries) {
+        layer += 1;
+        entries.push({ key: local.key, url, layer });
+      }
     });
     return entries;
   }
@@ -148,7 +168,7 @@ export class BrowserHistorySync {
     this.mirror.length = current + 1;
     const here = entries[current];
     const known = this.mirror[current];
-    if (here && (known?.key !== here.key || known.url !== here.url)) {
+    if (here && (known?.key !== here.key || known.url !== here.url || known.layer !== here.layer)) {
       this.history.replaceState(this.stateFor(this.index, here), here.url);
       this.mirror[current] = here;
     }
@@ -235,6 +255,6 @@ export class BrowserHistorySync {
   }
 
   private stateFor(idx: number, entry: Entry): EntryState {
-    return { noorvaleNav: 1, idx, key: entry.key };
+    return { noorvaleNav: 1, idx, key: entry.key, layer: entry.layer };
   }
 }
