@@ -13,9 +13,17 @@ const items = (count: number) =>
     (_, i) => new MediaItem({ id: `asset:///t${i}.amr`, title: `T${i}` }),
   );
 
-async function makeHandler(options: { count?: number; start?: number; failing?: number[] } = {}) {
+async function makeHandler(
+  options: {
+    count?: number;
+    start?: number;
+    failing?: number[];
+    duringLoad?: (engine: FakeAudioEngine) => void;
+  } = {},
+) {
   const engine = new FakeAudioEngine();
   engine.failingLoads = new Set(options.failing ?? []);
+  if (options.duringLoad) engine.duringLoad = () => options.duringLoad!(engine);
   const global = new GlobalAudioPlayerCubit();
   const errors: ErrorState[] = [];
   const handler = new RegularAudioHandler(
@@ -167,6 +175,21 @@ describe('RegularAudioHandler while playing', () => {
     engine.errorStream.next(new AudioEngineError('tap first', 'not-allowed', 0, true));
     await settle();
     expect(errors.map((e) => [e.title, e.message])).toEqual([tapNeeded, tapNeeded]);
+  });
+
+  it('a start refused while the list still loads says a tap is needed, and a failed load is the loading’s to name', async () => {
+    const { errors } = await makeHandler({
+      failing: [0],
+      duringLoad: (engine) => {
+        engine.errorStream.next(new AudioEngineError('tap first', 'not-allowed', 0, true));
+        engine.errorStream.next(new AudioEngineError('no such file', 'load', 0, true));
+      },
+    });
+    await settle();
+    expect(errors.map((e) => e.message)).toEqual([
+      'The browser is waiting for a tap before it plays. Tap Play to listen.',
+      'An error has occurred while trying to play audio track "\u2068T0\u2069"',
+    ]);
   });
 
   it('a stalled track is marked, offered again, and the list goes on past it', async () => {

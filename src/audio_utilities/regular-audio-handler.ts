@@ -73,9 +73,19 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   private async setUp(): Promise<void> {
     this.queue.next(this.initialItems);
-    await this.loadPlaylist();
     const player = this.player;
+    // A screen plays as soon as the handler exists, so the browser may refuse that start while
+    // the list is still loading: the refusal is heard from the first moment. The loading reports
+    // its own failures.
+    let loading = true;
     this.subscriptions = [
+      player.errorStream.subscribe((error) => {
+        if (!loading || error.code === 'not-allowed') void this.recover(error);
+      }),
+    ];
+    await this.loadPlaylist();
+    loading = false;
+    this.subscriptions.push(
       player.playbackEventStream.subscribe((event) =>
         this.publishPlaybackState(event.currentIndex),
       ),
@@ -91,8 +101,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         );
         this.queue.next(tagged);
       }),
-      player.errorStream.subscribe((error) => void this.recover(error)),
-    ];
+    );
   }
 
   /** The item as the lists show it: a track that failed says so. */

@@ -94,7 +94,7 @@ test('a recording that stalls mid-download is given up on, named with a retry, a
 
 // Seen: after a stall the list plays on with the next track, but the ring around Pause keeps
 // spinning while it plays. Still open.
-test.fixme('after a stall, nothing shows as loading once the next track plays', async ({
+test('after a stall, nothing shows as loading once the next track plays', async ({
   page,
 }) => {
   const server = await stallingServer(`dist/downloaded_assets${RUQYA}/${RUQYA_FILES[0]}`);
@@ -217,7 +217,7 @@ for (const [name, fault] of Object.entries(OPFS_FAULTS)) {
 
 // Seen: the engine reports the refusal and the handler turns it into the tap-needed report,
 // but no snack bar shows on the screen. Still open.
-test.fixme('a start the browser refuses says that a tap is needed, and the next tap plays', async ({
+test('a start the browser refuses says that a tap is needed, and the next tap plays', async ({
   page,
 }) => {
   await page.addInitScript(() => {
