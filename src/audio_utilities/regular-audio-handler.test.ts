@@ -288,6 +288,26 @@ describe('RegularAudioHandler custom actions', () => {
     else expect(handler.mediaItem.value).toBe(handler.queue.value[0]);
   });
 
+  it('a new sequence from the engine keeps the current item, with its artwork, in the list', async () => {
+    const { engine, handler } = await makeHandler();
+    await handler.customAction('loadBackgroundImage', { path: 'file:////cache/music.png' });
+    await handler.customAction('updateTrackDuration', { duration: 61000 });
+    await handler.customAction('loadBackgroundImage', { path: 'file:////cache/t0.png' });
+    // The engine publishes its list again (a load after a failure does), tagged as it was given.
+    engine.sequenceStateStream.next({
+      sequence: engine.source!.children,
+      currentIndex: 0,
+      shuffleIndices: [],
+      shuffleModeEnabled: false,
+      loopMode: 'off',
+    });
+    expect(handler.queue.value[0]).toBe(handler.mediaItem.value);
+    expect(handler.mediaItem.value).toMatchObject({
+      artUri: 'file:////cache/t0.png',
+      duration: 61000,
+    });
+  });
+
   it('loadBackgroundImage sets the artwork of the current item, and needs its path', async () => {
     const { handler } = await makeHandler();
     await handler.customAction('loadBackgroundImage', { path: 'file:////cache/music.png' });

@@ -96,10 +96,18 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       }),
       player.sequenceStateStream.subscribe((sequence) => {
         if (!sequence || sequence.sequence.length === 0) return;
-        const tagged = sequence.sequence.flatMap((source) =>
-          source.tag === undefined ? [] : [this.known(this.marked(source.tag as MediaItem))],
-        );
+        // The items the lists hold already stay the very same objects: the screens find the
+        // current item in the list by identity, and a fresh copy would leave it behind.
+        const held = new Map(this.queue.value.map((item) => [item.id, item]));
+        const tagged = sequence.sequence.flatMap((source) => {
+          if (source.tag === undefined) return [];
+          const tag = source.tag as MediaItem;
+          return [this.known(this.marked(held.get(tag.id) ?? tag))];
+        });
         this.queue.next(tagged);
+        const at = player.currentIndex;
+        const current = at === null ? undefined : tagged[this.mapped(at)];
+        if (current && current !== this.mediaItem.value) this.mediaItem.next(current);
       }),
     );
   }
