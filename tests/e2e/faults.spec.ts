@@ -94,9 +94,7 @@ test('a recording that stalls mid-download is given up on, named with a retry, a
 
 // Seen: after a stall the list plays on with the next track, but the ring around Pause keeps
 // spinning while it plays. Still open.
-test('after a stall, nothing shows as loading once the next track plays', async ({
-  page,
-}) => {
+test('after a stall, nothing shows as loading once the next track plays', async ({ page }) => {
   const server = await stallingServer(`dist/downloaded_assets${RUQYA}/${RUQYA_FILES[0]}`);
   try {
     await page.route(recording(RUQYA_FILES[0]!), (route) => route.continue({ url: server.url }));

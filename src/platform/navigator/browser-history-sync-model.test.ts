@@ -6,10 +6,11 @@ import { LocalHistoryEntry, PageRoute, PopupRoute } from './route';
 import { FakeHistory } from './testing/fake-history';
 
 // Random sequences of what a user does with screens, menus and the browser, run on the history
-// sync over a browser-like history and on a model of what the user should see: the screens in
-// the stack, whether a menu is open over the top one, and where the browser stands among the
-// app's entries. After every step both agree; at the end, back is pressed until the window
-// leaves the app, which must take exactly as many presses as there are screens and menus.
+// sync over a browser-like history and on a model of it: the entries of the browser's history,
+// each with the screens (and the menu open on each) it stood for, which of them were written
+// before the last reload, and what the user sees. After every step both agree, and the browser
+// stands on the entry of what is shown; at the end, back is pressed until the window leaves
+// the app, which takes one press per entry, less the entries of menus a reload closed.
 
 const PAGES = ['/a', '/b', '/c'] as const;
 
@@ -18,10 +19,21 @@ const urls: RouteUrls = {
   nameFor: (path) => (path === '/' ? undefined : path),
 };
 
-interface Model {
-  pages: string[];
+/** A screen, and whether a menu is open over it. */
+interface Layer {
+  page: string;
   menu: boolean;
-  /** The current entry's place among the app's entries of the browser's history. */
+}
+
+interface Entry {
+  layers: Layer[];
+  /** Written by an earlier document of the app, before a reload. */
+  earlier: boolean;
+}
+
+interface Model {
+  shown: Layer[];
+  entries: Entry[];
   index: number;
 }
 
@@ -29,7 +41,6 @@ interface Model {
 interface App {
   navigator: Navigator;
   sync: BrowserHistorySync;
-  menu: LocalHistoryEntry | PopupRoute | null;
 }
 
 interface World {
@@ -44,22 +55,57 @@ function startApp(history: FakeHistory): App {
   });
   const sync = new BrowserHistorySync(navigator, history, urls);
   sync.start('/home');
-  return { navigator, sync, menu: null };
+  return { navigator, sync };
 }
 
-const depth = (model: Model) => model.pages.length + (model.menu ? 1 : 0);
+const copy = (layers: Layer[]) => layers.map((layer) => ({ ...layer }));
+const top = (layers: Layer[]) => layers.at(-1)!;
+/** What an address brings back: its screen above the first one, with no menu. */
+const reloaded = (layers: Layer[]): Layer[] =>
+  layers.length > 1
+    ? [
+        { page: '/home', menu: false },
+        { page: top(layers).page, menu: false },
+      ]
+    : [{ page: '/home', menu: false }];
+
+/** Opens a new entry for what is shown now; the entries ahead of the current one go. */
+function record(model: Model): void {
+  model.entries.splice(model.index + 1, Infinity, { layers: copy(model.shown), earlier: false });
+  model.index += 1;
+}
+
+/** Back in the model; false when it leaves the app. */
+function backInModel(model: Model): boolean {
+  if (model.index === 0) return false;
+  let target = model.index - 1;
+  const landed = model.entries[target]!;
+  if (landed.earlier) {
+    // The menu of an earlier entry is gone: the browser steps on to its screen's own entry.
+    if (top(landed.layers).menu) target -= 1;
+    model.shown = reloaded(landed.layers);
+    model.entries[target]!.earlier = false;
+  } else if (top(model.shown).menu) {
+    top(model.shown).menu = false;
+  } else {
+    model.shown.pop();
+  }
+  model.index = target;
+  return true;
+}
 
 function expectAgreement(model: Model, { history, app }: World): void {
-  const stack = app.navigator.stack;
-  const pages = stack.filter((r) => r instanceof PageRoute).map((r) => r.name);
-  const menuOpen = stack.at(-1) instanceof PopupRoute || !!stack.at(-1)?.willHandlePopInternally;
-  expect({ pages, menu: menuOpen, index: history.appIndex, left: history.left }).toEqual({
-    pages: model.pages,
-    menu: model.menu,
+  const layers: Layer[] = [];
+  for (const route of app.navigator.stack) {
+    if (route instanceof PageRoute) layers.push({ page: route.name!, menu: false });
+    if (route instanceof PopupRoute || route.willHandlePopInternally) top(layers).menu = true;
+  }
+  expect({ layers, index: history.appIndex, left: history.left }).toEqual({
+    layers: model.shown,
     index: model.index,
     left: false,
   });
-  expect(history.pathname).toBe(urls.pathFor(model.pages.at(-1)!, model.pages.length === 1));
+  expect(history.pathname).toBe(urls.pathFor(top(model.shown).page, model.shown.length === 1));
 }
 
 type Command = fc.AsyncCommand<Model, World>;
@@ -83,10 +129,11 @@ const command = (
 const push = (name: string) =>
   command(
     `push ${name}`,
-    (m) => !m.menu,
+    () => true,
     (m) => {
-      m.pages.push(name);
-      m.index += 1;
+      // A screen opened from a menu leaves the menu open beneath it, as the search layer does.
+      m.shown.push({ page: name, menu: false });
+      record(m);
     },
     ({ app }) => void app.navigator.pushNamed(name),
   );
@@ -95,52 +142,41 @@ const push = (name: string) =>
 const openMenu = (kind: 'local' | 'popup') =>
   command(
     `open ${kind} menu`,
-    (m) => !m.menu,
+    (m) => !top(m.shown).menu,
     (m) => {
-      m.menu = true;
-      m.index += 1;
+      top(m.shown).menu = true;
+      record(m);
     },
     ({ app }) => {
-      if (kind === 'local') {
-        app.menu = new LocalHistoryEntry();
-        app.navigator.top!.addLocalHistoryEntry(app.menu);
-      } else {
-        app.menu = new PopupRoute({}, () => null);
-        void app.navigator.push(app.menu);
-      }
+      if (kind === 'local') app.navigator.top!.addLocalHistoryEntry(new LocalHistoryEntry());
+      else void app.navigator.push(new PopupRoute({}, () => null));
     },
   );
 
 /** The menu closes itself, as choosing an item does. */
 const closeMenu = command(
   'close menu',
-  (m) => m.menu,
+  (m) => top(m.shown).menu,
   (m) => {
-    m.menu = false;
+    top(m.shown).menu = false;
     m.index -= 1;
   },
   ({ app }) => {
-    const menu = app.menu!;
-    if (menu instanceof LocalHistoryEntry) menu.remove();
-    else app.navigator.removeRoute(menu);
-    app.menu = null;
+    const route = app.navigator.top!;
+    if (route instanceof PopupRoute) app.navigator.removeRoute(route);
+    else route.localHistoryEntries.at(-1)!.remove();
   },
 );
 
-/** Back where it stays in the app; back from the last screen is the end of a run. */
+/** Back where it stays in the app; back from the app's first entry is the end of a run. */
 const back = (how: 'browser' | 'app') =>
   command(
     `${how} back`,
-    (m) => depth(m) > 1,
-    (m) => {
-      if (m.menu) m.menu = false;
-      else m.pages.pop();
-      m.index -= 1;
-    },
+    (m) => m.index > 0,
+    (m) => void backInModel(m),
     ({ history, app }) => {
       if (how === 'browser') history.back();
       else app.navigator.back();
-      app.menu = null;
     },
   );
 
@@ -160,9 +196,10 @@ const reload = command(
   'reload',
   () => true,
   (m) => {
-    m.pages = m.pages.length > 1 ? ['/home', m.pages.at(-1)!] : ['/home'];
-    if (m.menu) m.index -= 1;
-    m.menu = false;
+    if (top(m.shown).menu) m.index -= 1;
+    m.shown = reloaded(m.shown);
+    for (const entry of m.entries) entry.earlier = true;
+    m.entries[m.index]!.earlier = false;
   },
   (world) => {
     world.app.sync.stop();
@@ -183,21 +220,28 @@ const commands = [
 ];
 
 describe('BrowserHistorySync against a model of screens, menus and the browser', () => {
-  it('shows what the history says, and leaves the app after exactly one back per layer', async () => {
+  it('shows what each entry stands for, and leaves the app after one back per entry', async () => {
     await fc.assert(
       fc.asyncProperty(fc.commands(commands, { maxCommands: 20 }), async (cmds) => {
         const history = new FakeHistory('/', null, ['/search-results']);
         const world: World = { history, app: startApp(history) };
-        const model: Model = { pages: ['/home'], menu: false, index: 0 };
+        const home = [{ page: '/home', menu: false }];
+        const model: Model = {
+          shown: home,
+          entries: [{ layers: copy(home), earlier: false }],
+          index: 0,
+        };
         await history.settle();
         await fc.asyncModelRun(() => ({ model, real: world }), cmds);
+        let expected = 1;
+        while (backInModel(model)) expected += 1;
         let presses = 0;
-        while (!history.left && presses <= 10) {
+        while (!history.left && presses <= 40) {
           history.back();
           await history.settle();
           presses += 1;
         }
-        expect(presses).toBe(depth(model));
+        expect(presses).toBe(expected);
         world.app.sync.stop();
       }),
       { numRuns: Number(process.env.FUZZ_RUNS ?? 200) },

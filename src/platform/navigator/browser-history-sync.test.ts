@@ -80,7 +80,7 @@ describe('BrowserHistorySync', () => {
     expect(history.pathname).toBe('/a');
   });
 
-  it('after a reload, keeps the screen and lets back reach the first screen', async () => {
+  it('after a reload, keeps the screen, and back shows each older entry’s screen', async () => {
     const first = start('/');
     void first.navigator.pushNamed('/a');
     void first.navigator.pushNamed('/b');
@@ -92,25 +92,32 @@ describe('BrowserHistorySync', () => {
     expect(names()).toEqual(['/home', '/b']);
     history.back();
     await history.settle();
+    expect(names()).toEqual(['/home', '/a']);
+    expect(history.pathname).toBe('/a');
+    history.back();
+    await history.settle();
     expect(names()).toEqual(['/home']);
     expect(history.pathname).toBe('/');
   });
 
-  it('after a reload deep in the stack, back on the first screen skips the older entries', async () => {
-    const first = start('/');
-    for (const name of ['/a', '/b', '/c']) void first.navigator.pushNamed(name);
+  it('after a reload, back steps over the entry of a layer that is gone, then leaves', async () => {
+    const first = start('/', null);
+    // A search layer over the first screen, and a screen opened from it.
+    first.navigator.top!.addLocalHistoryEntry(new LocalHistoryEntry());
     await first.history.settle();
-    // The page the app was opened from sits below the app's first entry.
-    const outside = { state: null, url: '/search-results' };
+    void first.navigator.pushNamed('/c');
+    await first.history.settle();
+    const outside = { state: null, url: '/search-results', outside: true };
     const { history, names } = start('/c', first.history.state);
     history.entries = [outside, ...first.history.entries];
-    history.index = 4;
+    history.index = 3;
     history.back();
     await history.settle();
     expect(names()).toEqual(['/home']);
+    expect(history.appIndex).toBe(0);
     history.back();
     await history.settle();
-    expect(history.entries[history.index]).toBe(outside);
+    expect(history.left).toBe(true);
   });
 
   it('makes the app’s back buttons the browser’s back while it runs', async () => {

@@ -53,7 +53,6 @@ export class BrowserHistorySync {
   private backs: Promise<void> = Promise.resolve();
   private scheduled = false;
   private handlingBack = false;
-  private leaveAfterTraversal = false;
   private readonly stops: Array<() => void> = [];
 
   constructor(
@@ -193,11 +192,6 @@ export class BrowserHistorySync {
     const state = this.history.state;
     if (isEntryState(state)) this.index = state.idx;
     this.sync();
-    if (this.leaveAfterTraversal) {
-      this.leaveAfterTraversal = false;
-      // From the app's first entry, one more step leaves it the way the browser would.
-      this.history.go(-1);
-    }
   }
 
   private onPopState(state: unknown): void {
@@ -208,50 +202,86 @@ export class BrowserHistorySync {
       return;
     }
     const steps = this.index - state.idx;
+    const mine = this.mirror[state.idx - this.base];
+    const earlier = state.idx < this.base || mine?.key !== state.key;
     this.index = state.idx;
     if (steps <= 0) {
       // Forward leads to screens that were closed; the app's stack stays as it is.
       this.sync();
       return;
     }
-    this.backs = this.backs.then(() => this.systemBack(steps));
+    this.backs = this.backs.then(() =>
+      earlier ? this.backToEarlierEntry(state) : this.systemBack(steps),
+    );
+  }
+
+  /**
+   * Back onto an entry written before a reload: it shows the screen its address names above
+   * the first one, as a reload there would. A menu or the like it stood for is gone, so the
+   * browser steps on back to its screen's own entry instead of spending a press on nothing.
+   */
+  private async backToEarlierEntry(state: EntryState): Promise<void> {
+    this.handlingBack = true;
+    const before = this.entries().length;
+    if ((await this.popOnce()) && this.entries().length >= before) {
+      // A guard kept the screen: the entry it left becomes the one of the route below.
+      this.base = state.idx - (before - 2);
+      this.mirror = this.entries().map(() => null);
+      this.handlingBack = false;
+      this.sync();
+      return;
+    }
+    this.showAddress(this.history.pathname);
+    const target = state.idx - Math.max(0, Math.floor(state.layer ?? 0));
+    const entries = this.entries();
+    this.base = target - (entries.length - 1);
+    this.mirror = entries.map(() => null);
+    this.handlingBack = false;
+    if (target < this.index) this.traverse(target);
+    else this.sync();
+  }
+
+  /** Makes the stack the first route and the one PATHNAME names, with the observers told. */
+  private showAddress(pathname: string): void {
+    const navigator = this.navigator;
+    const first = navigator.stack[0];
+    const named = this.urls.nameFor(pathname);
+    navigator.popUntil((route) => route === first && !route.willHandlePopInternally);
+    if (named === undefined || named === first?.name) return;
+    try {
+      void navigator.pushNamed(named);
+    } catch {
+      // An address of no route (an old build's) shows the first screen.
+    }
+  }
+
+  /** The system back action on the top route; a throwing guard counts as handled. */
+  private async popOnce(): Promise<boolean> {
+    try {
+      return await this.navigator.maybePop();
+    } catch (error) {
+      console.error('Back navigation failed:', error);
+      return true;
+    }
   }
 
   private async systemBack(steps: number): Promise<void> {
     this.handlingBack = true;
-    for (let i = 0; i < steps; i++) {
+    let left = false;
+    for (let i = 0; i < steps && !left; i++) {
       const before = this.entries().length;
-      let handled: boolean;
-      try {
-        handled = await this.navigator.maybePop();
-      } catch (error) {
-        console.error('Back navigation failed:', error);
-        handled = true;
-      }
-      if (!handled) {
-        // Back past the first screen. Entries this app wrote before a reload may lie below
-        // it; the user means to leave, so they are skipped instead of each taking a press.
-        this.base = this.index - (this.entries().length - 1);
-        this.mirror = this.entries().map(() => null);
-        this.leaveAfterTraversal = true;
-        break;
-      }
+      left = !(await this.popOnce());
       if (this.entries().length >= before) break;
     }
-    this.handlingBack = false;
-    if (this.leaveAfterTraversal) {
-      this.base = 0;
-      this.mirror = this.entries().map(() => null);
-      if (this.index > 0) {
-        this.traverse(0);
-        return;
-      }
-      this.leaveAfterTraversal = false;
-      this.sync();
-      this.history.go(-1);
-      return;
+    if (left) {
+      // Back past the first screen: whatever lies below is not this document's, and the
+      // browser takes the step there.
+      this.base = this.index;
+      this.mirror = [null];
     }
+    this.handlingBack = false;
     this.sync();
+    if (left) this.history.go(-1);
   }
 
   private stateFor(idx: number, entry: Entry): EntryState {
