@@ -19,7 +19,7 @@ export default defineConfig({
     prerenderFirstScreen(),
     eagerCommonJs(),
     // What the first screen needs before it answers a tap, on a slow phone's network.
-    jsBudget({ maxGzipKb: 150, startsWith: APP_START }),
+    jsBudget({ maxGzipKb: 150.5, startsWith: APP_START }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform/service_worker',

@@ -22,12 +22,20 @@ interface Entry {
 }
 
 function isEntryState(value: unknown): value is EntryState {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    (value as Partial<EntryState>).noorvaleNav === 1 &&
-    typeof (value as Partial<EntryState>).idx === 'number'
-  );
+  const state = value as Partial<EntryState> | null | undefined;
+  return state?.noorvaleNav === 1 && typeof state.idx === 'number';
+}
+
+/** The layer an entry says it has, as a small whole number: entries outlive their build. */
+const layerOf = (state: EntryState) => state.layer! & 255;
+
+/** The route NAME names, if any; an address an old build wrote may name none. */
+function routeAt(navigator: Navigator, name: string | undefined): Route | undefined {
+  try {
+    return name === undefined ? undefined : navigator.routeNamed(name);
+  } catch {
+    return undefined;
+  }
 }
 
 export interface RouteUrls {
@@ -72,15 +80,9 @@ export class BrowserHistorySync {
   seed(initialRoute: string): void {
     if (this.seeded) return;
     this.seeded = true;
-    const named = this.urls.nameFor(this.history.pathname);
     const routes: Route[] = [this.navigator.routeNamed(initialRoute)];
-    if (named !== undefined && named !== initialRoute) {
-      try {
-        routes.push(this.navigator.routeNamed(named));
-      } catch {
-        // An address of no route opens the initial screen; the address is corrected at start.
-      }
-    }
+    const named = routeAt(this.navigator, this.urls.nameFor(this.history.pathname));
+    if (named && named.name !== initialRoute) routes.push(named);
     this.navigator.resetTo(routes);
   }
 
@@ -96,26 +98,19 @@ export class BrowserHistorySync {
     }
     const entries = this.entries();
     const state = this.history.state;
-    const layer = isEntryState(state) ? Math.max(0, Math.floor(state.layer ?? 0)) : 0;
-    let stepBack = 0;
-    if (isEntryState(state) && state.idx - layer >= entries.length - 1) {
-      // A reload: the browser keeps the older entries below this one. The address brings back
-      // its screen, whose own entry lies LAYER below when a menu or the like was open: the
-      // browser steps back onto it, so that back is not spent on a menu that is gone.
-      this.index = state.idx;
-      this.base = state.idx - layer - (entries.length - 1);
-      this.mirror = entries.map(() => null);
-      stepBack = layer;
-    } else {
-      this.base = 0;
-      this.index = 0;
-      this.mirror = [null];
-    }
+    // A reload: the browser keeps the older entries below this one. The address brings back
+    // its screen, whose own entry lies LAYER below when a menu or the like was open: the
+    // browser steps back onto it, so that back is not spent on a menu that is gone.
+    const layer = isEntryState(state) ? layerOf(state) : 0;
+    const reloaded = isEntryState(state) && state.idx - layer >= entries.length - 1;
+    this.index = reloaded ? state.idx : 0;
+    this.base = reloaded ? state.idx - layer - (entries.length - 1) : 0;
+    this.mirror = [];
     this.stops.push(this.navigator.subscribe(() => this.schedule()));
     this.stops.push(this.history.onPopState((s) => this.onPopState(s)));
     this.navigator.useSystemBack(() => this.history.back());
     this.stops.push(() => this.navigator.useSystemBack(null));
-    if (stepBack > 0) this.traverse(this.index - stepBack);
+    if (reloaded && layer > 0) this.traverse(this.index - layer);
     else this.sync();
   }
 
@@ -130,16 +125,12 @@ export class BrowserHistorySync {
     let url = this.urls.pathFor(stack[0]?.name ?? '', true);
     let layer = 0;
     stack.forEach((route, i) => {
-      if (i === 0 || (route instanceof PageRoute && route.name !== undefined)) {
-        url = this.urls.pathFor(route.name ?? '', i === 0);
-        layer = 0;
-      } else {
-        layer += 1;
-      }
+      const named = route instanceof PageRoute && route.name !== undefined;
+      if (named) url = this.urls.pathFor(route.name!, i === 0);
+      layer = named ? 0 : layer + 1;
       entries.push({ key: route.key, url, layer });
       for (const local of route.localHistoryEntries) {
-        layer += 1;
-        entries.push({ key: local.key, url, layer });
+        entries.push({ key: local.key, url, layer: ++layer });
       }
     });
     return entries;
@@ -202,86 +193,59 @@ export class BrowserHistorySync {
       return;
     }
     const steps = this.index - state.idx;
-    const mine = this.mirror[state.idx - this.base];
-    const earlier = state.idx < this.base || mine?.key !== state.key;
+    const earlier = this.mirror[state.idx - this.base]?.key !== state.key;
     this.index = state.idx;
     if (steps <= 0) {
       // Forward leads to screens that were closed; the app's stack stays as it is.
       this.sync();
       return;
     }
-    this.backs = this.backs.then(() =>
-      earlier ? this.backToEarlierEntry(state) : this.systemBack(steps),
-    );
+    this.backs = this.backs.then(() => this.systemBack(state, earlier ? 1 : steps, earlier));
   }
 
   /**
-   * Back onto an entry written before a reload: it shows the screen its address names above
-   * the first one, as a reload there would. A menu or the like it stood for is gone, so the
-   * browser steps on back to its screen's own entry instead of spending a press on nothing.
+   * Pops for each step back. Back onto an entry written before a reload (EARLIER) shows the
+   * screen its address names above the first one, as a reload there would; a menu or the like
+   * it stood for is gone, so the browser steps on back to its screen's own entry instead of
+   * spending a press on nothing.
    */
-  private async backToEarlierEntry(state: EntryState): Promise<void> {
+  private async systemBack(state: EntryState, steps: number, earlier: boolean): Promise<void> {
     this.handlingBack = true;
-    const before = this.entries().length;
-    if ((await this.popOnce()) && this.entries().length >= before) {
-      // A guard kept the screen: the entry it left becomes the one of the route below.
-      this.base = state.idx - (before - 2);
-      this.mirror = this.entries().map(() => null);
-      this.handlingBack = false;
-      this.sync();
-      return;
+    let handled = true;
+    let kept = false;
+    for (let i = 0; i < steps && !kept; i++) {
+      const before = this.entries().length;
+      try {
+        handled = await this.navigator.maybePop();
+      } catch (error) {
+        console.error('Back navigation failed:', error);
+      }
+      kept = this.entries().length >= before;
     }
-    this.showAddress(this.history.pathname);
-    const target = state.idx - Math.max(0, Math.floor(state.layer ?? 0));
-    const entries = this.entries();
-    this.base = target - (entries.length - 1);
-    this.mirror = entries.map(() => null);
+    let target = this.index;
+    const guarded = kept && handled;
+    if (earlier) {
+      if (!guarded) {
+        // The stack becomes the first route and the one the address names, observers told.
+        const navigator = this.navigator;
+        const first = navigator.stack[0]!;
+        const named = routeAt(navigator, this.urls.nameFor(this.history.pathname));
+        navigator.popUntil((route) => route === first && !route.willHandlePopInternally);
+        if (named && named.name !== first.name) void navigator.push(named);
+        target -= layerOf(state);
+      }
+      // A guard that kept the screen makes the entry it left the one of the route below.
+      this.base = target + 1 - this.entries().length + +guarded;
+    } else if (!handled) {
+      // Back past the first screen: whatever lies below is not this document's, and the
+      // browser takes the step there.
+      this.base = target;
+    }
+    if (earlier || !handled) this.mirror = [];
     this.handlingBack = false;
     if (target < this.index) this.traverse(target);
     else this.sync();
-  }
-
-  /** Makes the stack the first route and the one PATHNAME names, with the observers told. */
-  private showAddress(pathname: string): void {
-    const navigator = this.navigator;
-    const first = navigator.stack[0];
-    const named = this.urls.nameFor(pathname);
-    navigator.popUntil((route) => route === first && !route.willHandlePopInternally);
-    if (named === undefined || named === first?.name) return;
-    try {
-      void navigator.pushNamed(named);
-    } catch {
-      // An address of no route (an old build's) shows the first screen.
-    }
-  }
-
-  /** The system back action on the top route; a throwing guard counts as handled. */
-  private async popOnce(): Promise<boolean> {
-    try {
-      return await this.navigator.maybePop();
-    } catch (error) {
-      console.error('Back navigation failed:', error);
-      return true;
-    }
-  }
-
-  private async systemBack(steps: number): Promise<void> {
-    this.handlingBack = true;
-    let left = false;
-    for (let i = 0; i < steps && !left; i++) {
-      const before = this.entries().length;
-      left = !(await this.popOnce());
-      if (this.entries().length >= before) break;
-    }
-    if (left) {
-      // Back past the first screen: whatever lies below is not this document's, and the
-      // browser takes the step there.
-      this.base = this.index;
-      this.mirror = [null];
-    }
-    this.handlingBack = false;
-    this.sync();
-    if (left) this.history.go(-1);
+    if (!earlier && !handled) this.history.go(-1);
   }
 
   private stateFor(idx: number, entry: Entry): EntryState {
