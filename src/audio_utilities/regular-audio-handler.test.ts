@@ -13,9 +13,17 @@ const items = (count: number) =>
     (_, i) => new MediaItem({ id: `asset:///t${i}.amr`, title: `T${i}` }),
   );
 
-async function makeHandler(options: { count?: number; start?: number; failing?: number[] } = {}) {
+async function makeHandler(
+  options: {
+    count?: number;
+    start?: number;
+    failing?: number[];
+    duringLoad?: (engine: FakeAudioEngine) => void;
+  } = {},
+) {
   const engine = new FakeAudioEngine();
   engine.failingLoads = new Set(options.failing ?? []);
+  if (options.duringLoad) engine.duringLoad = () => options.duringLoad!(engine);
   const global = new GlobalAudioPlayerCubit();
   const errors: ErrorState[] = [];
   const handler = new RegularAudioHandler(
@@ -169,6 +177,21 @@ describe('RegularAudioHandler while playing', () => {
     expect(errors.map((e) => [e.title, e.message])).toEqual([tapNeeded, tapNeeded]);
   });
 
+  it('a start refused while the list still loads says a tap is needed, and a failed load is the loading’s to name', async () => {
+    const { errors } = await makeHandler({
+      failing: [0],
+      duringLoad: (engine) => {
+        engine.errorStream.next(new AudioEngineError('tap first', 'not-allowed', 0, true));
+        engine.errorStream.next(new AudioEngineError('no such file', 'load', 0, true));
+      },
+    });
+    await settle();
+    expect(errors.map((e) => e.message)).toEqual([
+      'The browser is waiting for a tap before it plays. Tap Play to listen.',
+      'An error has occurred while trying to play audio track "\u2068T0\u2069"',
+    ]);
+  });
+
   it('a stalled track is marked, offered again, and the list goes on past it', async () => {
     const { engine, handler, errors } = await makeHandler({ count: 3 });
     await handler.play();
@@ -263,6 +286,26 @@ describe('RegularAudioHandler custom actions', () => {
     expect(handler.queue.value[0]!.duration).toBe(duration);
     if (duration === undefined) expect(handler.queue.value).toBe(before);
     else expect(handler.mediaItem.value).toBe(handler.queue.value[0]);
+  });
+
+  it('a new sequence from the engine keeps the current item, with its artwork, in the list', async () => {
+    const { engine, handler } = await makeHandler();
+    await handler.customAction('loadBackgroundImage', { path: 'file:////cache/music.png' });
+    await handler.customAction('updateTrackDuration', { duration: 61000 });
+    await handler.customAction('loadBackgroundImage', { path: 'file:////cache/t0.png' });
+    // The engine publishes its list again (a load after a failure does), tagged as it was given.
+    engine.sequenceStateStream.next({
+      sequence: engine.source!.children,
+      currentIndex: 0,
+      shuffleIndices: [],
+      shuffleModeEnabled: false,
+      loopMode: 'off',
+    });
+    expect(handler.queue.value[0]).toBe(handler.mediaItem.value);
+    expect(handler.mediaItem.value).toMatchObject({
+      artUri: 'file:////cache/t0.png',
+      duration: 61000,
+    });
   });
 
   it('loadBackgroundImage sets the artwork of the current item, and needs its path', async () => {

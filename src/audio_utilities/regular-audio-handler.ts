@@ -74,9 +74,20 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   private async setUp(): Promise<void> {
     this.queue.next(this.initialItems);
-    await this.loadPlaylist();
     const player = this.player;
+    // A screen plays as soon as the handler exists, so the browser may refuse that start while
+    // the list is still loading: the refusal is heard from the first moment. The loading reports
+    // its own failures.
+    let loading = true;
     this.subscriptions = [
+      player.errorStream.subscribe((error) => {
+        if (!loading || error.code === 'not-allowed')
+          reportRejection(this.recover(error), 'recovery');
+      }),
+    ];
+    await this.loadPlaylist();
+    loading = false;
+    this.subscriptions.push(
       player.playbackEventStream.subscribe((event) =>
         this.publishPlaybackState(event.currentIndex),
       ),
@@ -87,13 +98,20 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       }),
       player.sequenceStateStream.subscribe((sequence) => {
         if (!sequence || sequence.sequence.length === 0) return;
-        const tagged = sequence.sequence.flatMap((source) =>
-          source.tag === undefined ? [] : [this.known(this.marked(source.tag as MediaItem))],
-        );
+        // The items the lists hold already stay the very same objects: the screens find the
+        // current item in the list by identity, and a fresh copy would leave it behind.
+        const held = new Map(this.queue.value.map((item) => [item.id, item]));
+        const tagged = sequence.sequence.flatMap((source) => {
+          if (source.tag === undefined) return [];
+          const tag = source.tag as MediaItem;
+          return [this.known(this.marked(held.get(tag.id) ?? tag))];
+        });
         this.queue.next(tagged);
+        const at = player.currentIndex;
+        const current = at === null ? undefined : tagged[this.mapped(at)];
+        if (current && current !== this.mediaItem.value) this.mediaItem.next(current);
       }),
-      player.errorStream.subscribe((error) => reportRejection(this.recover(error), 'recovery')),
-    ];
+    );
   }
 
   /** The item as the lists show it: a track that failed says so. */

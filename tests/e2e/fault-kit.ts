@@ -68,3 +68,44 @@ export const snackBar = (page: Page) => page.locator('.MuiSnackbarContent-root')
 export async function settled(page: Page) {
   await expect(page.locator('#root:not([inert])')).toBeAttached();
 }
+
+/**
+ * A host of the app at UPSTREAM on an origin of its own, whose offline worker script can be
+ * changed, as a deployment of a new build changes it: every other file is passed through.
+ * The browser fetches a worker script itself, past the page's routes, so the change has to be
+ * the server's.
+ */
+export async function redeployableHost(
+  upstream: string,
+): Promise<{ url: string; deployNewWorker(): void; close(): Promise<void> }> {
+  let version = 1;
+  const server: Server = createServer((request, response) => {
+    void (async () => {
+      const path = request.url ?? '/';
+      const range = request.headers.range;
+      const answer = await fetch(new URL(path, upstream), { headers: range ? { range } : {} });
+      let body = Buffer.from(await answer.arrayBuffer());
+      if (path.split('?')[0] === '/sw.js' && version > 1) {
+        body = Buffer.concat([body, Buffer.from(`\n// version ${version}\n`)]);
+      }
+      const headers: Record<string, string> = { 'content-length': String(body.length) };
+      for (const name of ['content-type', 'content-range', 'accept-ranges']) {
+        const value = answer.headers.get(name);
+        if (value) headers[name] = value;
+      }
+      response.writeHead(answer.status, headers);
+      response.end(body);
+    })().catch(() => response.destroy());
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    deployNewWorker: () => void (version += 1),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -9,7 +9,7 @@ import {
   shownSeconds,
   startList,
 } from './audio-kit';
-import { RUQYA_FILES, snackBar, stallingServer, watchErrors } from './fault-kit';
+import { RUQYA_FILES, redeployableHost, snackBar, stallingServer, watchErrors } from './fault-kit';
 
 // One test per fault: what the listener sees, and that nothing they had is lost.
 
@@ -92,11 +92,8 @@ test('a recording that stalls mid-download is given up on, named with a retry, a
   }
 });
 
-// Seen: after a stall the list plays on with the next track, but the ring around Pause keeps
-// spinning while it plays. Still open.
-test.fixme('after a stall, nothing shows as loading once the next track plays', async ({
-  page,
-}) => {
+// The list goes on after a stall with screens that follow the next track: nothing spins.
+test('after a stall, nothing shows as loading once the next track plays', async ({ page }) => {
   const server = await stallingServer(`dist/downloaded_assets${RUQYA}/${RUQYA_FILES[0]}`);
   try {
     await page.route(recording(RUQYA_FILES[0]!), (route) => route.continue({ url: server.url }));
@@ -215,9 +212,8 @@ for (const [name, fault] of Object.entries(OPFS_FAULTS)) {
   });
 }
 
-// Seen: the engine reports the refusal and the handler turns it into the tap-needed report,
-// but no snack bar shows on the screen. Still open.
-test.fixme('a start the browser refuses says that a tap is needed, and the next tap plays', async ({
+// The screen plays as soon as the list is set up, so the browser refuses while it still loads.
+test('a start the browser refuses says that a tap is needed, and the next tap plays', async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -252,44 +248,75 @@ test.fixme('a start the browser refuses says that a tap is needed, and the next 
 test.describe('a new version', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  // Seen: the routed worker script never arrives as an update (no worker waits), so the row
-  // does not yet reach the app. Still open.
-  test.fixme('a new service worker arriving while a track plays waits, and the track plays on', async ({
+  test('a new service worker arriving while a track plays waits, and the track plays on', async ({
     page,
     context,
+    baseURL,
   }) => {
-    await openApp(page, '/');
-    await untilTheWorkerServes(page);
-    await startList(page, RUQYA);
-    await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
-    await page.evaluate(() => Object.assign(window, { __sameDocument: true }));
+    test.setTimeout(60_000);
+    const host = await redeployableHost(baseURL!);
+    try {
+      await openApp(page, `${host.url}/`);
+      await untilTheWorkerServes(page);
+      await startList(page, `${host.url}${RUQYA}`);
+      await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+      await page.evaluate(() =>
+        Object.assign(window, {
+          __sameDocument: true,
+          __worker: navigator.serviceWorker.controller,
+        }),
+      );
 
-    // The server now has another worker: the same one with a new comment, as a new build is.
-    await context.route('**/sw.js', async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({ response, body: `${await response.text()}\n// a new version\n` });
-    });
-    const installed = await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      await registration!.update();
-      const worker = registration!.installing ?? registration!.waiting;
-      if (worker && worker.state !== 'installed') {
-        await new Promise<void>((resolve) =>
-          worker.addEventListener('statechange', () => worker.state === 'installed' && resolve()),
-        );
-      }
-      return !!registration!.waiting;
-    });
-    expect(installed).toBe(true);
+      // A new build is deployed: its worker installs beside the old one, and waits.
+      host.deployNewWorker();
+      const waiting = await page.evaluate(async () => {
+        const registration = (await navigator.serviceWorker.getRegistration())!;
+        await registration.update();
+        const worker = registration.installing ?? registration.waiting;
+        if (worker && worker.state !== 'installed') {
+          await new Promise<void>((resolve) =>
+            worker.addEventListener('statechange', () => worker.state === 'installed' && resolve()),
+          );
+        }
+        return !!registration.waiting && registration.waiting !== registration.active;
+      });
+      expect(waiting).toBe(true);
 
-    const before = await shownSeconds(page);
-    await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThan(before + 1);
-    expect(await playingCount(page)).toBe(1);
-    // No reload cut the recording off, and the old worker still serves this window.
-    expect(
-      await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument),
-    ).toBe(true);
-    await expect(artist(page)).toHaveText(OMAR);
-    expect(errors).toEqual([]);
+      const before = await shownSeconds(page);
+      await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThan(before + 1);
+      expect(await playingCount(page)).toBe(1);
+      // No reload cut the recording off, and the old worker still serves this window.
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { __sameDocument?: boolean }).__sameDocument,
+        ),
+      ).toBe(true);
+      await expect(artist(page)).toHaveText(OMAR);
+      // The new version still waits; this window keeps the worker it started with.
+      expect(
+        await page.evaluate(async () => {
+          const registration = (await navigator.serviceWorker.getRegistration())!;
+          const started = (window as unknown as { __worker: ServiceWorker | null }).__worker;
+          return !!registration.waiting && navigator.serviceWorker.controller === started;
+        }),
+      ).toBe(true);
+      expect(errors).toEqual([]);
+
+      // Once the app's last window has closed, the next visit runs the new version.
+      await page.close();
+      const next = await context.newPage();
+      await openApp(next, `${host.url}/`);
+      await expect
+        .poll(() =>
+          next.evaluate(async () => {
+            const registration = (await navigator.serviceWorker.getRegistration())!;
+            return !registration.waiting && registration.active?.state === 'activated';
+          }),
+        )
+        .toBe(true);
+      await expect(visibleScreen(next, 'Dashboard page')).toBeVisible();
+    } finally {
+      await host.close();
+    }
   });
 });

@@ -108,7 +108,45 @@ test('reload keeps the current screen above the dashboard', async ({ page }) => 
   await expect(page).toHaveURL('/');
 });
 
-test('after a reload deep in the app, back from the dashboard leaves the app at once', async ({
+test('after a reload, back never spends a press on the entry of a menu or layer that is gone', async ({
+  page,
+}) => {
+  // Where the browser stands among the app's entries: at 0, back leaves the app.
+  const place = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation
+          .currentEntry.index,
+    );
+  await openApp(page, '/');
+  await page.getByRole('button', { name: 'الرقيــــة الشــرعيــــة' }).click();
+  await page.getByRole('button', { name: 'Set as...' }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  expect(await place()).toBe(2);
+  await page.reload();
+  await page.locator('#root:not([inert])').waitFor({ state: 'attached' });
+  await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect.poll(place).toBe(1);
+  await page.goBack();
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  await expect(page).toHaveURL('/');
+  expect(await place()).toBe(0);
+
+  // A screen opened from the search layer leaves the layer's entry below it; after a reload,
+  // back steps over it too.
+  await page.getByRole('button', { name: 'Search screens' }).click();
+  await page.getByRole('button', { name: 'الرقيــــة الشــرعيــــة' }).last().click();
+  await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
+  expect(await place()).toBe(2);
+  await page.reload();
+  await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
+  await page.goBack();
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  await expect.poll(place).toBe(0);
+});
+
+test('after a reload deep in the app, back shows each older entry’s screen, then leaves', async ({
   page,
 }) => {
   await openApp(page, '/');
@@ -119,10 +157,13 @@ test('after a reload deep in the app, back from the dashboard leaves the app at 
     .locator('a[href="kestrumV3://custompage_1667900140_33b19f9578/index.html"]')
     .first()
     .click();
-  // The page opened from a link is a screen of its own, at its parent screen's address.
   await expect(page.getByRole('heading', { name: 'الرقيــة الشرعيـــة مكتـــوبه' })).toBeVisible();
   await page.reload();
-  await expect(visibleScreen(page, 'Web view page')).toBeVisible();
+  await page.locator('#root:not([inert])').waitFor({ state: 'attached' });
+  await expect(page.getByRole('heading', { name: 'الرقيــة الشرعيـــة مكتـــوبه' })).toBeVisible();
+  // The entry below was the page the link was on: back brings it back, as it was before.
+  await page.goBack();
+  await expect(frame.getByRole('heading', { name: 'برنامج العلاج' })).toBeVisible();
   await page.goBack();
   await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
   await page.goBack();

@@ -82,7 +82,8 @@ export function screenState() {
   const main = [...document.querySelectorAll('main[aria-label]')]
     .filter((el) => el.checkVisibility({ visibilityProperty: true }))
     .at(-1);
-  const drawer = document.querySelector('[aria-label="Screens"]');
+  // Every screen of the stack has a drawer of its own: the shown one is the one that counts.
+  const drawers = [...document.querySelectorAll('[aria-label="Screens"]')];
   return {
     path: location.pathname,
     screen: main?.getAttribute('aria-label') ?? null,
@@ -92,7 +93,7 @@ export function screenState() {
      */
     index: globalThis.navigation?.currentEntry?.index ?? 0,
     appIndex: history.state?.idx ?? 0,
-    drawerOpen: !!drawer && drawer.checkVisibility({ visibilityProperty: true }),
+    drawerOpen: drawers.some((drawer) => drawer.checkVisibility({ visibilityProperty: true })),
     // Layers stay mounted once opened (the drawer keeps its place): only shown ones count.
     layers: [...document.querySelectorAll('.MuiModal-root, [role=menu]')].filter((layer) =>
       layer.checkVisibility({ visibilityProperty: true }),

@@ -14,6 +14,8 @@ export class FakeAudioEngine implements AudioEngine {
   readonly calls: string[] = [];
   /** Start items that fail to load. */
   failingLoads = new Set<number>();
+  /** Runs inside every load, before it settles: what the element reports meanwhile. */
+  duringLoad: ((index: number) => void) | null = null;
   source: ConcatenatingAudioSource | null = null;
   playing = false;
   processingState: ProcessingState = 'idle';
@@ -75,6 +77,7 @@ export class FakeAudioEngine implements AudioEngine {
     const index = options.initialIndex ?? 0;
     this.calls.push(`load ${index}`);
     if (this.disposed) throw new AudioEngineError('disposed', 'disposed', null);
+    this.duringLoad?.(index);
     if (this.failingLoads.has(index)) throw new AudioEngineError('no such file', 'load', index);
     this.source = source;
     this.processingState = 'ready';

@@ -1,58 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserHistorySync, type RouteUrls } from './browser-history-sync';
-import type { HistoryPort } from './history-port';
 import { Navigator } from './navigator';
 import { LocalHistoryEntry, PageRoute } from './route';
-
-/** A session history like the browser's: traversals arrive later, as popstate events. */
-class FakeHistory implements HistoryPort {
-  entries: Array<{ state: unknown; url: string }>;
-  index = 0;
-  private listeners: Array<(state: unknown) => void> = [];
-  private pending: number[] = [];
-
-  constructor(url: string, state: unknown = null) {
-    this.entries = [{ state, url }];
-  }
-  get state() {
-    return this.entries[this.index]!.state;
-  }
-  get pathname() {
-    return this.entries[this.index]!.url;
-  }
-  pushState(state: unknown, url: string) {
-    this.entries.splice(this.index + 1, Infinity, { state, url });
-    this.index++;
-  }
-  replaceState(state: unknown, url: string) {
-    this.entries[this.index] = { state, url };
-  }
-  go(delta: number) {
-    this.pending.push(delta);
-  }
-  onPopState(listener: (state: unknown) => void) {
-    this.listeners.push(listener);
-    return () => (this.listeners = this.listeners.filter((l) => l !== listener));
-  }
-  /** What the user does with the browser's back button. */
-  back() {
-    this.go(-1);
-  }
-  /** Lets the browser carry out the traversals asked for so far. */
-  async settle() {
-    for (let round = 0; round < 10; round++) {
-      await Promise.resolve();
-      await new Promise((r) => setTimeout(r, 0));
-      const delta = this.pending.shift();
-      if (delta === undefined) continue;
-      this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
-      for (const l of this.listeners) l(this.state);
-    }
-  }
-  get urls() {
-    return this.entries.map((e) => e.url);
-  }
-}
+import { FakeHistory } from './testing/fake-history';
 
 const urls: RouteUrls = {
   pathFor: (name, isFirst) => (isFirst && name === '/home' ? '/' : name),
@@ -130,7 +80,7 @@ describe('BrowserHistorySync', () => {
     expect(history.pathname).toBe('/a');
   });
 
-  it('after a reload, keeps the screen and lets back reach the first screen', async () => {
+  it('after a reload, keeps the screen, and back shows each older entry’s screen', async () => {
     const first = start('/');
     void first.navigator.pushNamed('/a');
     void first.navigator.pushNamed('/b');
@@ -142,25 +92,32 @@ describe('BrowserHistorySync', () => {
     expect(names()).toEqual(['/home', '/b']);
     history.back();
     await history.settle();
+    expect(names()).toEqual(['/home', '/a']);
+    expect(history.pathname).toBe('/a');
+    history.back();
+    await history.settle();
     expect(names()).toEqual(['/home']);
     expect(history.pathname).toBe('/');
   });
 
-  it('after a reload deep in the stack, back on the first screen skips the older entries', async () => {
-    const first = start('/');
-    for (const name of ['/a', '/b', '/c']) void first.navigator.pushNamed(name);
+  it('after a reload, back steps over the entry of a layer that is gone, then leaves', async () => {
+    const first = start('/', null);
+    // A search layer over the first screen, and a screen opened from it.
+    first.navigator.top!.addLocalHistoryEntry(new LocalHistoryEntry());
     await first.history.settle();
-    // The page the app was opened from sits below the app's first entry.
-    const outside = { state: null, url: '/search-results' };
+    void first.navigator.pushNamed('/c');
+    await first.history.settle();
+    const outside = { state: null, url: '/search-results', outside: true };
     const { history, names } = start('/c', first.history.state);
     history.entries = [outside, ...first.history.entries];
-    history.index = 4;
+    history.index = 3;
     history.back();
     await history.settle();
     expect(names()).toEqual(['/home']);
+    expect(history.appIndex).toBe(0);
     history.back();
     await history.settle();
-    expect(history.entries[history.index]).toBe(outside);
+    expect(history.left).toBe(true);
   });
 
   it('makes the app’s back buttons the browser’s back while it runs', async () => {

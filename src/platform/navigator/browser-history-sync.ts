@@ -8,20 +8,35 @@ interface EntryState {
   readonly noorvaleNav: 1;
   readonly idx: number;
   readonly key: string;
+  /**
+   * How many entries this one lies above the entry of the named screen beneath it: 0 for a
+   * named screen's own, more for a menu, dialog, drawer or unnamed screen, which a reload does
+   * not bring back. Absent in entries written before it was kept.
+   */
+  readonly layer?: number;
 }
 
 interface Entry {
   readonly key: string;
   readonly url: string;
+  readonly layer: number;
 }
 
 function isEntryState(value: unknown): value is EntryState {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    (value as Partial<EntryState>).noorvaleNav === 1 &&
-    typeof (value as Partial<EntryState>).idx === 'number'
-  );
+  const state = value as Partial<EntryState> | null | undefined;
+  return state?.noorvaleNav === 1 && typeof state.idx === 'number';
+}
+
+/** The layer an entry says it has, as a small whole number: entries outlive their build. */
+const layerOf = (state: EntryState) => state.layer! & 255;
+
+/** The route NAME names, if any; an address an old build wrote may name none. */
+function routeAt(navigator: Navigator, name: string | undefined): Route | undefined {
+  try {
+    return name === undefined ? undefined : navigator.routeNamed(name);
+  } catch {
+    return undefined;
+  }
 }
 
 export interface RouteUrls {
@@ -47,7 +62,6 @@ export class BrowserHistorySync {
   private backs: Promise<void> = Promise.resolve();
   private scheduled = false;
   private handlingBack = false;
-  private leaveAfterTraversal = false;
   private readonly stops: Array<() => void> = [];
 
   constructor(
@@ -67,15 +81,9 @@ export class BrowserHistorySync {
   seed(initialRoute: string): void {
     if (this.seeded) return;
     this.seeded = true;
-    const named = this.urls.nameFor(this.history.pathname);
     const routes: Route[] = [this.navigator.routeNamed(initialRoute)];
-    if (named !== undefined && named !== initialRoute) {
-      try {
-        routes.push(this.navigator.routeNamed(named));
-      } catch {
-        // An address of no route opens the initial screen; the address is corrected at start.
-      }
-    }
+    const named = routeAt(this.navigator, this.urls.nameFor(this.history.pathname));
+    if (named && named.name !== initialRoute) routes.push(named);
     this.navigator.resetTo(routes);
   }
 
@@ -91,21 +99,20 @@ export class BrowserHistorySync {
     }
     const entries = this.entries();
     const state = this.history.state;
-    if (isEntryState(state) && state.idx >= entries.length - 1) {
-      // A reload: the browser sits on the top entry and keeps the older ones below it.
-      this.index = state.idx;
-      this.base = state.idx - (entries.length - 1);
-      this.mirror = entries.map(() => null);
-    } else {
-      this.base = 0;
-      this.index = 0;
-      this.mirror = [null];
-    }
+    // A reload: the browser keeps the older entries below this one. The address brings back
+    // its screen, whose own entry lies LAYER below when a menu or the like was open: the
+    // browser steps back onto it, so that back is not spent on a menu that is gone.
+    const layer = isEntryState(state) ? layerOf(state) : 0;
+    const reloaded = isEntryState(state) && state.idx - layer >= entries.length - 1;
+    this.index = reloaded ? state.idx : 0;
+    this.base = reloaded ? state.idx - layer - (entries.length - 1) : 0;
+    this.mirror = [];
     this.stops.push(this.navigator.subscribe(() => this.schedule()));
     this.stops.push(this.history.onPopState((s) => this.onPopState(s)));
     this.navigator.useSystemBack(() => this.history.back());
     this.stops.push(() => this.navigator.useSystemBack(null));
-    this.sync();
+    if (reloaded && layer > 0) this.traverse(this.index - layer);
+    else this.sync();
   }
 
   stop(): void {
@@ -117,12 +124,15 @@ export class BrowserHistorySync {
     const stack = this.navigator.stack;
     const entries: Entry[] = [];
     let url = this.urls.pathFor(stack[0]?.name ?? '', true);
+    let layer = 0;
     stack.forEach((route, i) => {
-      if (route instanceof PageRoute && route.name !== undefined) {
-        url = this.urls.pathFor(route.name, i === 0);
+      const named = route instanceof PageRoute && route.name !== undefined;
+      if (named) url = this.urls.pathFor(route.name!, i === 0);
+      layer = named ? 0 : layer + 1;
+      entries.push({ key: route.key, url, layer });
+      for (const local of route.localHistoryEntries) {
+        entries.push({ key: local.key, url, layer: ++layer });
       }
-      entries.push({ key: route.key, url });
-      for (const local of route.localHistoryEntries) entries.push({ key: local.key, url });
     });
     return entries;
   }
@@ -149,7 +159,7 @@ export class BrowserHistorySync {
     this.mirror.length = current + 1;
     const here = entries[current];
     const known = this.mirror[current];
-    if (here && (known?.key !== here.key || known.url !== here.url)) {
+    if (here && (known?.key !== here.key || known.url !== here.url || known.layer !== here.layer)) {
       this.history.replaceState(this.stateFor(this.index, here), here.url);
       this.mirror[current] = here;
     }
@@ -174,11 +184,6 @@ export class BrowserHistorySync {
     const state = this.history.state;
     if (isEntryState(state)) this.index = state.idx;
     this.sync();
-    if (this.leaveAfterTraversal) {
-      this.leaveAfterTraversal = false;
-      // From the app's first entry, one more step leaves it the way the browser would.
-      this.history.go(-1);
-    }
   }
 
   private onPopState(state: unknown): void {
@@ -189,53 +194,64 @@ export class BrowserHistorySync {
       return;
     }
     const steps = this.index - state.idx;
+    const earlier = this.mirror[state.idx - this.base]?.key !== state.key;
     this.index = state.idx;
     if (steps <= 0) {
       // Forward leads to screens that were closed; the app's stack stays as it is.
       this.sync();
       return;
     }
-    this.backs = this.backs.then(() => this.systemBack(steps));
+    this.backs = this.backs.then(() => this.systemBack(state, earlier ? 1 : steps, earlier));
   }
 
-  private async systemBack(steps: number): Promise<void> {
+  /**
+   * Pops for each step back. Back onto an entry written before a reload (EARLIER) shows the
+   * screen its address names above the first one, as a reload there would; a menu or the like
+   * it stood for is gone, so the browser steps on back to its screen's own entry instead of
+   * spending a press on nothing.
+   */
+  private async systemBack(state: EntryState, steps: number, earlier: boolean): Promise<void> {
     this.handlingBack = true;
-    for (let i = 0; i < steps; i++) {
+    let handled = true;
+    let kept = false;
+    for (let i = 0; i < steps && !kept; i++) {
       const before = this.entries().length;
-      let handled: boolean;
       try {
         handled = await this.navigator.maybePop();
       } catch (error) {
+        // A back that failed is no reason to leave the app.
         reportError(error, 'back');
         handled = true;
       }
-      if (!handled) {
-        // Back past the first screen. Entries this app wrote before a reload may lie below
-        // it; the user means to leave, so they are skipped instead of each taking a press.
-        this.base = this.index - (this.entries().length - 1);
-        this.mirror = this.entries().map(() => null);
-        this.leaveAfterTraversal = true;
-        break;
-      }
-      if (this.entries().length >= before) break;
+      kept = this.entries().length >= before;
     }
+    let target = this.index;
+    const guarded = kept && handled;
+    if (earlier) {
+      if (!guarded) {
+        // The stack becomes the first route and the one the address names, observers told.
+        const navigator = this.navigator;
+        const first = navigator.stack[0]!;
+        const named = routeAt(navigator, this.urls.nameFor(this.history.pathname));
+        navigator.popUntil((route) => route === first && !route.willHandlePopInternally);
+        if (named && named.name !== first.name) void navigator.push(named);
+        target -= layerOf(state);
+      }
+      // A guard that kept the screen makes the entry it left the one of the route below.
+      this.base = target + 1 - this.entries().length + +guarded;
+    } else if (!handled) {
+      // Back past the first screen: whatever lies below is not this document's, and the
+      // browser takes the step there.
+      this.base = target;
+    }
+    if (earlier || !handled) this.mirror = [];
     this.handlingBack = false;
-    if (this.leaveAfterTraversal) {
-      this.base = 0;
-      this.mirror = this.entries().map(() => null);
-      if (this.index > 0) {
-        this.traverse(0);
-        return;
-      }
-      this.leaveAfterTraversal = false;
-      this.sync();
-      this.history.go(-1);
-      return;
-    }
-    this.sync();
+    if (target < this.index) this.traverse(target);
+    else this.sync();
+    if (!earlier && !handled) this.history.go(-1);
   }
 
   private stateFor(idx: number, entry: Entry): EntryState {
-    return { noorvaleNav: 1, idx, key: entry.key };
+    return { noorvaleNav: 1, idx, key: entry.key, layer: entry.layer };
   }
 }
