@@ -22,6 +22,8 @@ const REPORT = process.env.REPORT ?? 'covers-memory';
 const PORT = Number(process.env.BENCH_PORT ?? 4321);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const CPU_SLOWDOWN = 4;
+/** How long the app keeps a replaced file's old address valid (the temporary folder's delay). */
+const REPLACED_URL_GRACE_MS = 60_000;
 const PLAY_MS = 500;
 /**
  * Switches made before the start is measured. V8 keeps compiling the player's code into faster
@@ -286,6 +288,10 @@ async function switchRun(browser) {
     }
     const endHeap = await heapAfterGc(cdp);
     const endObjects = await heapWithoutCode(cdp);
+    const urlsAtOnce = await page.evaluate(() => window.__bench.live.size);
+    // A replaced cover's old address stays valid for a minute, so that the lock screen can take
+    // the new one; those are let go on that schedule. What is still alive after it is held.
+    await page.waitForTimeout(REPLACED_URL_GRACE_MS + 1000);
     const urls = await page.evaluate(() => window.__bench.live.size);
     const media = await liveMediaElements(cdp);
     return {
@@ -294,6 +300,7 @@ async function switchRun(browser) {
       endHeap,
       growth: endHeap - startHeap,
       objectGrowth: endObjects - startObjects,
+      urlsAtOnce,
       urls,
       media,
     };
@@ -406,7 +413,12 @@ try {
         atMost: 1,
       }),
       figure({
-        name: 'blob URLs alive after the switches',
+        name: 'blob URLs alive right after the switches, replaced covers in their minute included',
+        unit: 'URLs',
+        app: of(switches, 'urlsAtOnce'),
+      }),
+      figure({
+        name: 'blob URLs alive after the switches, once replaced covers have had their minute',
         unit: 'URLs',
         app: of(switches, 'urls'),
         atMost: 3,
