@@ -5,17 +5,9 @@ import { Analytics } from '../builder_base/services/analytics';
 import { createAppModel } from './noorvale/app-content';
 import { readSettings } from './settings';
 import { startFirebase, startFlurry } from './start-up-services';
+import { fixedPreferenceStore } from '../platform/preferences/testing/fixed-preference-store';
 
-const preferences = (enabled: boolean | undefined) => ({
-  load: async () => ({
-    getBool: () => enabled,
-    setBool: async () => {},
-    getString: () => undefined,
-    setString: async () => {},
-  }),
-});
-
-const analytics = new Analytics(preferences(undefined));
+const analytics = new Analytics(fixedPreferenceStore(undefined));
 
 function starters(initializeFirebase: () => Promise<void>) {
   const lines: string[] = [];
@@ -101,7 +93,7 @@ describe('Firebase Analytics behind the usage events', () => {
     const asked: unknown[] = [];
     let show!: () => void;
     const events = new AnalyticsEvents();
-    const analytics = new Analytics(preferences(options.enabled));
+    const analytics = new Analytics(fixedPreferenceStore(options.enabled));
     const done = startFirebase({
       initializeFirebase: options.firebase ?? (async () => {}),
       controller: new NavigationController(events, { captureException: async () => {} }),

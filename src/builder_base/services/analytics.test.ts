@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Analytics } from './analytics';
-
-const storeWith = (value: boolean | undefined) => ({
-  load: async () => ({
-    getBool: () => value,
-    setBool: async () => {},
-    getString: () => undefined,
-    setString: async () => {},
-  }),
-});
+import { fixedPreferenceStore } from '../../platform/preferences/testing/fixed-preference-store';
 
 describe('Analytics', () => {
   it.each([
@@ -18,7 +10,7 @@ describe('Analytics', () => {
   ])(
     'with the preference %s is enabled: %s, and never takes a navigation over',
     async (pref, enabled) => {
-      const analytics = new Analytics(storeWith(pref));
+      const analytics = new Analytics(fixedPreferenceStore(pref));
       await analytics.ready;
       expect(analytics.enabled).toBe(enabled);
       await expect(analytics.interceptNavigation({} as never)).resolves.toBe(false);
