@@ -1,15 +1,26 @@
+import { COVER_WIDTH, keepDecodedCover } from './decoded-covers';
+
 /**
  * A request to the cover worker, under a number: an audio file's bytes, moved over, or the
- * address of a file for the worker to load itself.
+ * address of a file for the worker to load itself. A picture found is also decoded there, cut
+ * and scaled to fill a square of `square` pixels, as the screen draws it.
  */
-export type CoverRequest =
-  | { readonly id: number; readonly bytes: Uint8Array; readonly url?: never }
-  | { readonly id: number; readonly url: string; readonly bytes?: never };
+export type CoverRequest = {
+  readonly id: number;
+  readonly square?: number;
+} & (
+  | { readonly bytes: Uint8Array; readonly url?: never }
+  | { readonly url: string; readonly bytes?: never }
+);
 
-/** The worker's answer to a request: the first picture's bytes, moved back, or null. */
+/**
+ * The worker's answer to a request: the first picture's bytes, moved back, or null, and the
+ * picture decoded, when the worker could decode it.
+ */
 export interface CoverReply {
   readonly id: number;
   readonly picture: Uint8Array | null;
+  readonly decoded?: ImageBitmap | null;
 }
 
 /** The part of a `Worker` that is used, so tests can stand in for it. */
@@ -23,21 +34,33 @@ export interface CoverWorkerPort {
 const startWorker = (): CoverWorkerPort =>
   new Worker(new URL('./cover-worker.ts', import.meta.url), { type: 'module' });
 
+/** The cover's square on the player screen, in device pixels: `COVER_WIDTH` of the window's width. */
+const drawnSquare = (): number | undefined =>
+  typeof innerWidth === 'number' && innerWidth > 0
+    ? Math.ceil(innerWidth * COVER_WIDTH * (globalThis.devicePixelRatio || 1))
+    : undefined;
+
 /**
  * Reads files' first pictures in one module worker kept for the session: it starts with the
  * first request, so its code loads and compiles once, and `dispose` ends it. A worker that
- * fails answers its open requests with nothing and is replaced on the next request.
+ * fails answers its open requests with nothing and is replaced on the next request. The
+ * worker decodes each picture too, and the decoded picture waits for the screen beside its
+ * bytes (`takeDecodedCover`): the page's thread, busy starting the audio just then, neither
+ * loads nor decodes it.
  */
 export class CoverInWorker {
   private worker: CoverWorkerPort | null = null;
   private lastId = 0;
   private readonly waiting = new Map<number, (picture: Uint8Array | undefined) => void>();
 
-  constructor(private readonly start: () => CoverWorkerPort = startWorker) {}
+  constructor(
+    private readonly start: () => CoverWorkerPort = startWorker,
+    private readonly square: () => number | undefined = drawnSquare,
+  ) {}
 
   /** Only the bytes cross over, moved rather than copied; the caller's array is emptied. */
   readonly readCover = (bytes: Uint8Array): Promise<Uint8Array | undefined> =>
-    this.ask((id) => ({ id, bytes }), [bytes.buffer]);
+    this.ask((id, square) => ({ id, square, bytes }), [bytes.buffer]);
 
   /**
    * The cover of the file at URL, which the worker loads itself: the file's bytes never pass
@@ -45,7 +68,7 @@ export class CoverInWorker {
    * that cannot be loaded has no cover.
    */
   readonly readCoverAt = (url: string): Promise<Uint8Array | undefined> =>
-    this.ask((id) => ({ id, url }), []);
+    this.ask((id, square) => ({ id, square, url }), []);
 
   /** Starts the worker ahead of the first request, so its code loads meanwhile. */
   warm(): void {
@@ -59,13 +82,13 @@ export class CoverInWorker {
   }
 
   private ask(
-    request: (id: number) => CoverRequest,
+    request: (id: number, square: number | undefined) => CoverRequest,
     transfer: Transferable[],
   ): Promise<Uint8Array | undefined> {
     return new Promise((resolve) => {
       const id = ++this.lastId;
       this.waiting.set(id, resolve);
-      this.port().postMessage(request(id), transfer);
+      this.port().postMessage(request(id, this.square()), transfer);
     });
   }
 
@@ -75,6 +98,8 @@ export class CoverInWorker {
     worker.onmessage = ({ data }) => {
       const resolve = this.waiting.get(data.id);
       this.waiting.delete(data.id);
+      if (resolve && data.picture && data.decoded) keepDecodedCover(data.picture, data.decoded);
+      else data.decoded?.close();
       resolve?.(data.picture ?? undefined);
     };
     worker.onerror = () => {

@@ -1,6 +1,7 @@
 import { Box, Card, CircularProgress } from '@mui/material';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { ActivePlayerStatus } from '../audio_utilities/active-player-state';
+import { COVER_WIDTH, takeDecodedCover } from '../audio_utilities/decoded-covers';
 import { itemChanged, usePlayer } from './use-player';
 import { useStrings } from '../builder_base/strings/strings-context';
 
@@ -43,7 +44,7 @@ export function CoverImage() {
   ) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <Box sx={{ width: 'calc(100vw / 1.3)', maxWidth: '100%', aspectRatio: '1' }}>
+        <Box sx={{ width: `calc(100vw * ${COVER_WIDTH})`, maxWidth: '100%', aspectRatio: '1' }}>
           <AlbumCoverImage bytes={state.coverImage} />
         </Box>
       </Box>
@@ -53,39 +54,58 @@ export function CoverImage() {
 }
 
 /**
- * The picture, fading in over 500 ms once it has decoded. Its object URL lives while it is the
- * one shown: the effect makes it and hands it to the element, and revokes it when the picture
- * changes or leaves (a picture already decoded stays painted), so a remount makes a fresh one.
+ * The picture, fading in over 500 ms once drawn. The cover reader has usually decoded it
+ * already, to the size it is drawn at, and it is drawn in the commit that shows it; bytes
+ * without a decoded picture (a remount, or a reader that could not decode) are decoded here,
+ * off the page's thread. A picture already drawn stays until the next one is ready.
  */
 export function AlbumCoverImage({ bytes }: { bytes: Uint8Array }) {
-  const image = useRef<HTMLImageElement>(null);
-  const [loaded, setLoaded] = useState<Uint8Array | null>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
   const strings = useStrings();
-  // Set in the commit itself, not after the next paint: the picture starts loading at once.
   useLayoutEffect(() => {
-    const element = image.current;
+    const element = canvas.current;
     if (!element) return;
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
-    element.src = url;
-    return () => URL.revokeObjectURL(url);
+    let current = true;
+    const ready = takeDecodedCover(bytes);
+    if (ready) draw(element, ready);
+    else
+      createImageBitmap(new Blob([bytes as BlobPart])).then(
+        (picture) => (current ? draw(element, picture) : picture.close()),
+        // Bytes that are no picture draw nothing, as a broken picture shows nothing.
+        () => undefined,
+      );
+    return () => {
+      current = false;
+    };
   }, [bytes]);
   return (
     <Card
       elevation={0}
       sx={{ width: '100%', height: '100%', bgcolor: 'transparent', border: 'none' }}
     >
-      <img
-        ref={image}
-        alt={strings.cover}
-        onLoad={() => setLoaded(bytes)}
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          opacity: loaded === bytes ? 1 : 0,
-          transition: 'opacity 500ms ease-out',
-        }}
+      <canvas
+        ref={canvas}
+        role="img"
+        aria-label={strings.cover}
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
       />
     </Card>
   );
+}
+
+const FADE_IN: KeyframeAnimationOptions = { duration: 500, easing: 'ease-out' };
+/** Canvases showing a picture; until its first, a canvas is blank and transparent. */
+const drawn = new WeakSet<HTMLCanvasElement>();
+
+/** Hands the picture to the canvas, which owns it from then on, and fades the first one in. */
+function draw(element: HTMLCanvasElement, picture: ImageBitmap): void {
+  const context = element.getContext('bitmaprenderer');
+  if (!context) return picture.close();
+  element.width = picture.width;
+  element.height = picture.height;
+  context.transferFromImageBitmap(picture);
+  if (drawn.has(element)) return;
+  drawn.add(element);
+  if (!matchMedia('(prefers-reduced-motion: reduce)').matches)
+    element.animate([{ opacity: 0 }, { opacity: 1 }], FADE_IN);
 }

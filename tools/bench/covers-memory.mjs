@@ -130,17 +130,27 @@ const instrument = () => {
   }).observe({ type: 'longtask' });
   const marks = { tapAt: null, paintedAt: null };
   addEventListener('pointerdown', (event) => (marks.tapAt ??= event.timeStamp), true);
-  // A load event goes no further up than the document.
+  const shown = () => {
+    if (marks.tapAt === null || marks.paintedAt !== null) return;
+    requestAnimationFrame(() => (marks.paintedAt ??= performance.now()));
+  };
+  // The bare page's picture: a load event goes no further up than the document.
   document.addEventListener(
     'load',
     (event) => {
       const target = event.target;
-      if (!(target instanceof HTMLImageElement) || target.alt !== 'Cover') return;
-      if (marks.tapAt === null || marks.paintedAt !== null) return;
-      requestAnimationFrame(() => (marks.paintedAt ??= performance.now()));
+      if (target instanceof HTMLImageElement && target.alt === 'Cover') shown();
     },
     true,
   );
+  // The app's: the decoded picture handed to its canvas.
+  const transfer = ImageBitmapRenderingContext.prototype.transferFromImageBitmap;
+  ImageBitmapRenderingContext.prototype.transferFromImageBitmap = function (picture) {
+    transfer.call(this, picture);
+    if (this.canvas.getAttribute('aria-label') === 'Cover') {
+      shown();
+    }
+  };
   Object.assign(window, { __bench: { live, longTasks, marks } });
 };
 
