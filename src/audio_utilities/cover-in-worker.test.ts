@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { takeDecodedCover } from './decoded-covers';
 import {
   CoverInWorker,
   type CoverReply,
@@ -38,15 +39,24 @@ class FakeWorker implements CoverWorkerPort {
   }
 }
 
-function setUp() {
+function setUp(square = 832) {
   const workers: FakeWorker[] = [];
-  const covers = new CoverInWorker(() => {
-    const worker = new FakeWorker();
-    workers.push(worker);
-    return worker;
-  });
+  const covers = new CoverInWorker(
+    () => {
+      const worker = new FakeWorker();
+      workers.push(worker);
+      return worker;
+    },
+    () => square,
+  );
   return { covers, workers };
 }
+
+/** A decoded picture that records being let go. */
+const decodedPicture = () => {
+  const picture = { width: 1, height: 1, closed: false, close: () => (picture.closed = true) };
+  return picture;
+};
 
 describe('CoverInWorker', () => {
   it('starts no worker until asked, then serves every track from one, answers in any order', async () => {
@@ -93,5 +103,28 @@ describe('CoverInWorker', () => {
     const again = covers.readCover(new Uint8Array([5]));
     workers[2]!.answer(workers[2]!.requests[0]!);
     expect(await again).toEqual(new Uint8Array([10]));
+  });
+
+  it('keeps the picture the worker decoded for the bytes it answered with, once, and drops the unasked', async () => {
+    const { covers, workers } = setUp(640);
+    const read = covers.readCoverAt('https://app.test/a.amr');
+    const [worker] = workers;
+    expect(worker!.requests[0]).toMatchObject({ square: 640 });
+    const picture = new Uint8Array([7]);
+    const decoded = decodedPicture();
+    const answer = (id: number, bitmap: ReturnType<typeof decodedPicture>) =>
+      worker!.onmessage?.({
+        data: { id, picture, decoded: bitmap as unknown as ImageBitmap },
+      } as MessageEvent<CoverReply>);
+    answer(worker!.requests[0]!.id, decoded);
+    expect(await read).toBe(picture);
+    expect(takeDecodedCover(picture)).toBe(decoded);
+    expect(takeDecodedCover(picture)).toBeUndefined();
+
+    // An answer nobody waits for any more (the request was answered) frees its picture.
+    const stale = decodedPicture();
+    answer(worker!.requests[0]!.id, stale);
+    expect(stale.closed).toBe(true);
+    expect(decoded.closed).toBe(false);
   });
 });

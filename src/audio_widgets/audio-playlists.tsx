@@ -1,6 +1,14 @@
 import { reportRejection } from '../platform/crash_reporting/report-error';
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { MediaItem } from '../platform/audio/media-item';
 import type { PlaylistController } from './playlist-controller';
 import { TrackList } from './track-list';
@@ -9,6 +17,9 @@ import { listChanged, usePlayer, usePlaylistStatus } from './use-player';
 import { useStrings } from '../builder_base/strings/strings-context';
 
 const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/** Redrawn only when what it lists changes, not with every redraw of the panel around it. */
+const ListedTracks = memo(TrackList);
 
 /** The slide-in list opens scrolled by this much. */
 const INITIAL_OFFSET = 56;
@@ -42,8 +53,28 @@ export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController
   );
   const active = state.isPlayerActive;
   const selected = active ? state.currentIndex : state.inactivePlayerIndex;
+  const items = active ? state.queue : state.inactiveQueue;
   const [initialOffset] = useState(() => offsetFor(selected));
   const open = playlist.isOpenOrOpening;
+  // Closed, the list follows the player in a redraw of its own after the urgent one: the tap
+  // that starts a track then does not also lay out a list nobody sees. Open, it follows at once.
+  const trailingItems = useDeferredValue(items);
+  const trailingSelected = useDeferredValue(selected);
+  const activeNow = useRef(active);
+  useLayoutEffect(() => {
+    activeNow.current = active;
+  });
+  const onTap = useCallback(
+    (index: number) => {
+      reportRejection(
+        activeNow.current
+          ? cubit.skipToTrack(index).then(() => cubit.playPlayer())
+          : cubit.selectInactiveTrack(index),
+        'player',
+      );
+    },
+    [cubit],
+  );
   const strings = useStrings();
   const panel = useRef<HTMLDivElement>(null);
   // Zoomed in far, the player scrolls, and the playlist may open above what is in view.
@@ -65,19 +96,12 @@ export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController
       }}
     >
       <Box sx={SURFACE}>
-        <TrackList
+        <ListedTracks
           label={strings.playlist}
-          items={active ? state.queue : state.inactiveQueue}
-          selected={selected}
+          items={open ? items : trailingItems}
+          selected={open ? selected : trailingSelected}
           initialOffset={initialOffset}
-          onTap={(index) => {
-            reportRejection(
-              active
-                ? cubit.skipToTrack(index).then(() => cubit.playPlayer())
-                : cubit.selectInactiveTrack(index),
-              'player',
-            );
-          }}
+          onTap={onTap}
         />
       </Box>
     </Box>

@@ -1,5 +1,5 @@
-import { Box, Card, CircularProgress } from '@mui/material';
-import { useLayoutEffect, useRef } from 'react';
+import { Box, CircularProgress, useTheme } from '@mui/material';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { ActivePlayerStatus } from '../audio_utilities/active-player-state';
 import { COVER_WIDTH, takeDecodedCover } from '../audio_utilities/decoded-covers';
 import { itemChanged, usePlayer } from './use-player';
@@ -10,6 +10,15 @@ const COVER_STATUSES = new Set([
   ActivePlayerStatus.imageLoading,
   ActivePlayerStatus.imageError,
 ]);
+
+// The picture's frame is styled inline: a style sheet that grows the moment the picture
+// arrives makes the browser match every rule again in the frame that shows it.
+const CENTRED: CSSProperties = { display: 'grid', placeItems: 'center', height: '100%' };
+const COVER_SQUARE: CSSProperties = {
+  width: `calc(100vw * ${COVER_WIDTH})`,
+  maxWidth: '100%',
+  aspectRatio: '1',
+};
 
 /** The embedded picture of the track, a spinner while it is looked for, else nothing. */
 export function CoverImage() {
@@ -22,7 +31,7 @@ export function CoverImage() {
   const strings = useStrings();
   if (state.activePlayerStatus === ActivePlayerStatus.imageLoading && state.isPlayerActive) {
     return (
-      <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+      <div style={CENTRED}>
         <Box
           sx={{
             width: 100,
@@ -34,7 +43,7 @@ export function CoverImage() {
         >
           <CircularProgress aria-label={strings.loadingCover} />
         </Box>
-      </Box>
+      </div>
     );
   }
   if (
@@ -43,11 +52,11 @@ export function CoverImage() {
     state.coverImage
   ) {
     return (
-      <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <Box sx={{ width: `calc(100vw * ${COVER_WIDTH})`, maxWidth: '100%', aspectRatio: '1' }}>
+      <div style={CENTRED}>
+        <div style={COVER_SQUARE}>
           <AlbumCoverImage bytes={state.coverImage} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     );
   }
   return null;
@@ -62,6 +71,7 @@ export function CoverImage() {
 export function AlbumCoverImage({ bytes }: { bytes: Uint8Array }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const strings = useStrings();
+  const { shape } = useTheme();
   useLayoutEffect(() => {
     const element = canvas.current;
     if (!element) return;
@@ -79,9 +89,13 @@ export function AlbumCoverImage({ bytes }: { bytes: Uint8Array }) {
     };
   }, [bytes]);
   return (
-    <Card
-      elevation={0}
-      sx={{ width: '100%', height: '100%', bgcolor: 'transparent', border: 'none' }}
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        borderRadius: shape.borderRadius,
+      }}
     >
       <canvas
         ref={canvas}
@@ -89,7 +103,7 @@ export function AlbumCoverImage({ bytes }: { bytes: Uint8Array }) {
         aria-label={strings.cover}
         style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
       />
-    </Card>
+    </div>
   );
 }
 

@@ -185,8 +185,8 @@ test('an embedded cover shows on the screen and the lock screen, on addresses st
   const tagged = await readFile('tests/fixtures/covers/one-picture.mp3');
   const red = await readFile('tests/fixtures/covers/red.png');
   await page.route(/\.amr$/, (route) => route.fulfill({ body: tagged }));
-  // The page's policy lets it show blob: pictures, not fetch them: each address is read by
-  // drawing it, which also proves it still alive.
+  // The page's policy lets it show blob: pictures, not fetch them: the artwork's address is
+  // read by drawing it, which also proves it still alive.
   const redWidth = red.readUInt32BE(16);
   const drawnWidth = (src: string | undefined | null) =>
     page.evaluate(
@@ -202,8 +202,18 @@ test('an embedded cover shows on the screen and the lock screen, on addresses st
     );
   const sessionArtwork = async () =>
     drawnWidth(await page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? null));
-  const screenCover = async () =>
-    drawnWidth(await page.getByRole('img', { name: 'Cover' }).getAttribute('src'));
+  // The screen's picture is drawn on a canvas: its width, once its middle shows the red.
+  const screenCover = () =>
+    page.getByRole('img', { name: 'Cover' }).evaluate((cover: HTMLCanvasElement) => {
+      const sheet = Object.assign(document.createElement('canvas'), {
+        width: cover.width,
+        height: cover.height,
+      });
+      const copy = sheet.getContext('2d')!;
+      copy.drawImage(cover, 0, 0);
+      const [r, g, b] = copy.getImageData(cover.width / 2, cover.height / 2, 1, 1).data;
+      return r! > 200 && g! < 50 && b! < 50 ? cover.width : null;
+    });
 
   await startList(page, RUQYA);
   await expect.poll(screenCover).toBe(redWidth);
