@@ -22,6 +22,7 @@ import { whenIdle } from '../platform/idle';
 import { nextTask } from '../platform/idle/next-task';
 import { markFirstScreenInteractive } from '../platform/prerender/show-prerendered-screen';
 import { registerServiceWorker } from '../platform/service_worker';
+import { warmLocaleData } from '../platform/locale/warm-locale-data';
 import { loadStyleCache } from './emotion-caches';
 import { MyApp } from './my-app';
 import { directionOf, FIRST_SCREEN_LOCALES, supportedLocales } from './supported-locales-helper';
@@ -164,7 +165,9 @@ async function startApp(): Promise<void> {
         // A prefetch that fails is tried again, and shown, when its screen opens.
         void prefetchLazyViews();
         reportRejection(
-          localization.wording().then((wording) => wording.numbers.prepare(nextTask)),
+          localization
+            .wording()
+            .then((wording) => wording.numbers.prepare(nextTask, warmLocaleData)),
           'number formats',
         );
         reportRejection(audioRuntime.load(), 'audio runtime');

@@ -31,8 +31,22 @@ export const markShown = () => {
   observer.observe(document, { childList: true, subtree: true });
 };
 
-/** Waits for `markShown`'s moment and answers it in ms from navigation start. */
+/**
+ * Waits for `markShown`'s moment and answers it in ms from navigation start. Playwright's own
+ * waiting runs a large script of its in the page first, itself a long task on a slowed CPU
+ * that would be counted as the page's; a plain evaluation that polls runs nothing but this.
+ */
 export async function shownAt(page) {
-  await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 30_000 });
-  return page.evaluate(() => window.__shownAt);
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const giveUp = performance.now() + 30_000;
+        const check = () => {
+          if (window.__shownAt !== undefined) resolve(window.__shownAt);
+          else if (performance.now() > giveUp) reject(new Error('The first screen never showed.'));
+          else setTimeout(check, 50);
+        };
+        check();
+      }),
+  );
 }

@@ -104,7 +104,20 @@ if (!existsSync('dist/index.html')) throw new Error('Build the app first (npm ru
 const staticFolder = await writeStaticDashboard('dist');
 const app = await serveFolder('dist');
 const staticSite = await serveFolder(staticFolder);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+/**
+ * Playwright drives the page through the inspector, and with the inspector on, V8 records a
+ * detailed stack for every error a script creates, in case it goes uncaught. React DOM creates
+ * a few as it loads; to place them V8 parses the whole chunk a second time, on the main thread,
+ * which made a task of 110–130 ms at 4× that no phone without the inspector has (a start-up
+ * traced with no inspector attached: React DOM's chunk runs in under 5 ms at 1×). Source
+ * positions recorded as the code compiles, off the main thread for the streamed chunks, leave
+ * the inspector nothing to parse again. Both pages run in this same browser.
+ */
+const INSPECTOR_ONLY_WORK = '--js-flags=--no-enable-lazy-source-positions';
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', INSPECTOR_ONLY_WORK],
+});
 const cold = { app: [], static: [] };
 const repeat = { app: [], static: [] };
 try {
@@ -155,6 +168,9 @@ await writeReport('start-up-tasks', {
     'Baseline: the same dashboard as one static HTML page (tools/bench/static-dashboard.mjs), ' +
     'with a cache-first worker for the repeat visit. Longest task: top-level RunTask events ' +
     `of the page's renderer main thread, from navigation to ${AFTER_SHOWN_MS} ms after the ` +
-    'dashboard was shown. Shown: first frame after six titled tiles exist, ms from navigation.',
+    'dashboard was shown. Shown: first frame after six titled tiles exist, ms from navigation. ' +
+    `Chromium runs with ${INSPECTOR_ONLY_WORK}: with Playwright's inspector attached, V8 ` +
+    "otherwise re-parses React DOM's chunk on the main thread to place the stacks of the " +
+    'errors it creates as it loads, work a phone without the inspector never does.',
   samples: { cold, repeat },
 });

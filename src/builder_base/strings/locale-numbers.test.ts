@@ -37,4 +37,26 @@ describe('localeNumbers', () => {
     await numbers.prepare(between);
     expect(between).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    { loaded: true, steps: 0 },
+    { loaded: false, steps: 1 },
+  ])(
+    'takes the data loaded elsewhere when it was ($loaded), else loads it here in two steps',
+    async ({ loaded, steps }) => {
+      const made = countFormats();
+      const numbers = localeNumbers('fa-IR');
+      const between = vi.fn(() => Promise.resolve());
+      const loadElsewhere = vi.fn(() => {
+        // Asked before anything is loaded here.
+        expect(made).not.toHaveBeenCalled();
+        return Promise.resolve(loaded);
+      });
+      await numbers.prepare(between, loadElsewhere);
+      expect(loadElsewhere).toHaveBeenCalledWith('fa-IR');
+      expect(between).toHaveBeenCalledTimes(steps);
+      expect(made).toHaveBeenCalledOnce();
+      expect(numbers.numberingSystem).toBe('arabext');
+    },
+  );
 });

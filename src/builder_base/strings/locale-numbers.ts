@@ -12,11 +12,16 @@ export interface LocaleNumbers {
   /** The plural category of a count, for texts that change with it. */
   plural(count: number): Intl.LDMLPluralRule;
   /**
-   * Readies the formatting ahead of its first use, `between` each of two steps. A page's first
-   * number format loads the browser's locale data, which on a slow phone holds the main thread
-   * for about a tenth of a second; in two tasks neither holds it that long.
+   * Readies the formatting ahead of its first use. A page's first number format loads the
+   * browser's locale data, which on a slow phone holds the main thread for about a tenth of a
+   * second. `loadElsewhere` loads it off the main thread and answers whether it did; without
+   * it, or when it could not, the data loads here in two steps with `between` them, so neither
+   * task holds the thread that long.
    */
-  prepare(between: () => Promise<void>): Promise<void>;
+  prepare(
+    between: () => Promise<void>,
+    loadElsewhere?: (tag: string) => Promise<boolean>,
+  ): Promise<void>;
 }
 
 // Nothing here touches `Intl` before a number is first written: words that are only read
@@ -52,11 +57,13 @@ export function localeNumbers(tag: string): LocaleNumbers {
         ? text
         : text.replace(/\d+/g, (run) => format(run.length).format(Number(run))),
     plural: (count) => (plurals ??= new Intl.PluralRules(tag)).select(count),
-    async prepare(between) {
+    async prepare(between, loadElsewhere) {
       if (system !== undefined) return;
-      // The locale's own data first, then the number patterns on top of it.
-      new Intl.Locale(tag).maximize();
-      await between();
+      if (!(await loadElsewhere?.(tag))) {
+        // The locale's own data first, then the number patterns on top of it.
+        new Intl.Locale(tag).maximize();
+        await between();
+      }
       numberingSystem();
     },
   };
