@@ -8,6 +8,7 @@ import { jsBudget } from './tools/vite-plugin-js-budget';
 import { imageVariants } from './tools/vite-plugin-image-variants';
 import { audioLengths } from './tools/vite-plugin-audio-lengths';
 import { eagerCommonJs } from './tools/vite-plugin-eager-commonjs';
+import { compileHints } from './tools/vite-plugin-compile-hints';
 import { sourceMapsAside } from './tools/vite-plugin-source-maps-aside';
 
 export default defineConfig({
@@ -18,6 +19,7 @@ export default defineConfig({
     audioLengths(),
     prerenderFirstScreen(),
     eagerCommonJs(),
+    compileHints(),
     // What the first screen needs before it answers a tap, on a slow phone's network.
     jsBudget({ maxGzipKb: 150, startsWith: APP_START }),
     VitePWA({
