@@ -1,4 +1,4 @@
-import { COVER_WIDTH, keepDecodedCover } from './decoded-covers';
+import { drawnCoverSquare, keepDecodedCover } from './decoded-covers';
 
 /**
  * A request to the cover worker, under a number: an audio file's bytes, moved over, or the
@@ -34,12 +34,6 @@ export interface CoverWorkerPort {
 const startWorker = (): CoverWorkerPort =>
   new Worker(new URL('./cover-worker.ts', import.meta.url), { type: 'module' });
 
-/** The cover's square on the player screen, in device pixels: `COVER_WIDTH` of the window's width. */
-const drawnSquare = (): number | undefined =>
-  typeof innerWidth === 'number' && innerWidth > 0
-    ? Math.ceil(innerWidth * COVER_WIDTH * (globalThis.devicePixelRatio || 1))
-    : undefined;
-
 /**
  * Reads files' first pictures in one module worker kept for the session: it starts with the
  * first request, so its code loads and compiles once, and `dispose` ends it. A worker that
@@ -55,7 +49,7 @@ export class CoverInWorker {
 
   constructor(
     private readonly start: () => CoverWorkerPort = startWorker,
-    private readonly square: () => number | undefined = drawnSquare,
+    private readonly square: () => number | undefined = drawnCoverSquare,
   ) {}
 
   /** Only the bytes cross over, moved rather than copied; the caller's array is emptied. */

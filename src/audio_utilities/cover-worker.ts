@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import { readFirstId3v2Picture, TINY_PICTURE_TAG } from './album-cover-reader';
 import type { CoverReply, CoverRequest } from './cover-in-worker';
+import { decodeCover } from './decoded-covers';
 
 // Audio files in, their first pictures (or nothing) out, for the whole session; the tag
 // parsing stays off the UI loop.
@@ -13,41 +14,10 @@ scope.onmessage = async ({ data }: MessageEvent<CoverRequest>) => {
   // Many a file has no readable picture, and shows the music icon instead.
   const picture = await coverOf(data).catch(() => undefined);
   // A picture that will not decode is still the track's artwork; the screen tries it itself.
-  const decoded = picture && (await decodedPicture(picture, data.square).catch(() => undefined));
+  const decoded = picture && (await decodeCover(picture, data.square).catch(() => undefined));
   const reply: CoverReply = { id: data.id, picture: picture ?? null, decoded: decoded ?? null };
   scope.postMessage(reply, [...(picture ? [picture.buffer] : []), ...(decoded ? [decoded] : [])]);
 };
-
-/**
- * The picture ready to draw into a square of `square` pixels: its middle cut to a square and
- * scaled to that size, as a covering fit would show it. Without a square it is drawn whole.
- */
-async function decodedPicture(
-  picture: Uint8Array,
-  square: number | undefined,
-): Promise<ImageBitmap | undefined> {
-  if (typeof createImageBitmap !== 'function') return undefined;
-  const full = await createImageBitmap(new Blob([picture as BlobPart]));
-  if (!square) return full;
-  const side = Math.min(full.width, full.height);
-  try {
-    return await createImageBitmap(
-      full,
-      Math.floor((full.width - side) / 2),
-      Math.floor((full.height - side) / 2),
-      side,
-      side,
-      // Never scaled up: the screen stretches a small picture as well as this would.
-      {
-        resizeWidth: Math.min(side, square),
-        resizeHeight: Math.min(side, square),
-        resizeQuality: 'high',
-      },
-    );
-  } finally {
-    full.close();
-  }
-}
 
 async function coverOf(request: CoverRequest): Promise<Uint8Array | undefined> {
   if (request.bytes) return readFirstId3v2Picture(request.bytes);

@@ -1,7 +1,12 @@
 import { Box, CircularProgress, useTheme } from '@mui/material';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { ActivePlayerStatus } from '../audio_utilities/active-player-state';
-import { COVER_WIDTH, takeDecodedCover } from '../audio_utilities/decoded-covers';
+import {
+  COVER_WIDTH,
+  decodeCover,
+  drawnCoverSquare,
+  takeDecodedCover,
+} from '../audio_utilities/decoded-covers';
 import { itemChanged, usePlayer } from './use-player';
 import { useStrings } from '../builder_base/strings/strings-context';
 
@@ -65,8 +70,9 @@ export function CoverImage() {
 /**
  * The picture, fading in over 500 ms once drawn. The cover reader has usually decoded it
  * already, to the size it is drawn at, and it is drawn in the commit that shows it; bytes
- * without a decoded picture (a remount, or a reader that could not decode) are decoded here,
- * off the page's thread. A picture already drawn stays until the next one is ready.
+ * without a decoded picture (a remount, or a reader that could not decode) are decoded here
+ * the same way, by the browser off the page's thread. A picture already drawn stays until the
+ * next one is ready.
  */
 export function AlbumCoverImage({ bytes }: { bytes: Uint8Array }) {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -79,8 +85,8 @@ export function AlbumCoverImage({ bytes }: { bytes: Uint8Array }) {
     const ready = takeDecodedCover(bytes);
     if (ready) draw(element, ready);
     else
-      createImageBitmap(new Blob([bytes as BlobPart])).then(
-        (picture) => (current ? draw(element, picture) : picture.close()),
+      decodeCover(bytes, drawnCoverSquare()).then(
+        (picture) => (picture && current ? draw(element, picture) : picture?.close()),
         // Bytes that are no picture draw nothing, as a broken picture shows nothing.
         () => undefined,
       );

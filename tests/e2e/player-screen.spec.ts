@@ -223,6 +223,14 @@ test('an embedded cover shows on the screen and the lock screen, on addresses st
   // The same title names the same file, rewritten for the new track: both still load.
   await expect.poll(screenCover).toBe(redWidth);
   await expect.poll(sessionArtwork).toBe(redWidth);
+  // Left and opened again, the screen shows the picture again.
+  await page
+    .getByRole('main', { name: 'Audio player page' })
+    .getByRole('button', { name: 'Back', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'الرقيــــة الشــرعيــــة' }).click();
+  await expect(exactButton(page, 'Pause')).toBeVisible();
+  await expect.poll(screenCover).toBe(redWidth);
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/player-cover.png' });
 });
