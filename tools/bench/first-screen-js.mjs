@@ -24,13 +24,19 @@ async function scriptsOfOneLoad(browser, origin) {
   const pending = [];
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
+    const url = new URL(response.url()).pathname;
     pending.push(
-      response.body().then((body) => ({
-        url: new URL(response.url()).pathname,
-        raw: body.length,
-        gzip: gzipSync(body).length,
-        brotli: brotliCompressSync(body).length,
-      })),
+      response.body().then(
+        (body) => ({
+          url,
+          raw: body.length,
+          gzip: gzipSync(body).length,
+          brotli: brotliCompressSync(body).length,
+        }),
+        // A worker's own script, which the page's connection cannot read back: the only ones
+        // are started once the app is idle, and a first-screen one is refused below.
+        () => ({ url, unread: true }),
+      ),
     );
   });
   await page.addInitScript(markShown);
@@ -63,6 +69,8 @@ async function scriptsOfOneLoad(browser, origin) {
     }),
   );
   const scripts = (await Promise.all(pending)).filter((script) => before.has(script.url));
+  const unread = scripts.find((script) => script.unread);
+  if (unread) throw new Error(`The first screen's script ${unread.url} could not be read.`);
   await context.close();
   return scripts.sort((a, b) => b.gzip - a.gzip);
 }
