@@ -7,7 +7,15 @@ import { readdir, readFile, writeFile } from 'node:fs/promises';
 const HEADINGS = ['benchmark', 'figure', 'unit', 'app min / median / max', 'baseline median'];
 const HEADINGS_END = ['ratio', 'target', 'met'];
 
-const text = (value) => (value === undefined || value === null ? '' : String(value));
+const text = (value) => {
+  if (value === undefined || value === null) return '';
+  // Notes kept as named parts read as "part: text; part: text".
+  if (typeof value === 'object' && !Array.isArray(value))
+    return Object.entries(value)
+      .map(([part, said]) => `${part}: ${text(said)}`)
+      .join('; ');
+  return String(value);
+};
 
 function rows(name, report) {
   return report.figures.map((f) => [
