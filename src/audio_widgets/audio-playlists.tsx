@@ -1,19 +1,12 @@
 import { reportRejection } from '../platform/crash_reporting/report-error';
 import { Box } from '@mui/material';
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { MediaItem } from '../platform/audio/media-item';
 import type { PlaylistController } from './playlist-controller';
 import { TrackList } from './track-list';
 import { rowStart } from './track-list-layout';
 import { listChanged, usePlayer, usePlaylistStatus } from './use-player';
+import { useStableCallback } from './use-stable-callback';
 import { useStrings } from '../builder_base/strings/strings-context';
 
 const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -60,21 +53,14 @@ export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController
   // that starts a track then does not also lay out a list nobody sees. Open, it follows at once.
   const trailingItems = useDeferredValue(items);
   const trailingSelected = useDeferredValue(selected);
-  const activeNow = useRef(active);
-  useLayoutEffect(() => {
-    activeNow.current = active;
+  const onTap = useStableCallback((index: number) => {
+    reportRejection(
+      active
+        ? cubit.skipToTrack(index).then(() => cubit.playPlayer())
+        : cubit.selectInactiveTrack(index),
+      'player',
+    );
   });
-  const onTap = useCallback(
-    (index: number) => {
-      reportRejection(
-        activeNow.current
-          ? cubit.skipToTrack(index).then(() => cubit.playPlayer())
-          : cubit.selectInactiveTrack(index),
-        'player',
-      );
-    },
-    [cubit],
-  );
   const strings = useStrings();
   const panel = useRef<HTMLDivElement>(null);
   // Zoomed in far, the player scrolls, and the playlist may open above what is in view.

@@ -1,14 +1,7 @@
 import { styled } from '@mui/material/styles';
+import { useStableCallback } from './use-stable-callback';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type KeyboardEvent,
-} from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { shippedAudioLength } from '../platform/assets/shipped-audio-lengths';
 import type { MediaItem } from '../platform/audio/media-item';
 import { timeLabel } from './time-text';
@@ -163,13 +156,8 @@ export function TrackList({
   const [focused, setFocused] = useState<number | null>(null);
   const moveFocus = useRef<number | null>(null);
 
-  // One callback for the list's lifetime, calling the latest handler: a new one each render
-  // would redraw every row.
-  const latestTap = useRef(onTap);
-  useLayoutEffect(() => {
-    latestTap.current = onTap;
-  });
-  const tap = useCallback((index: number) => latestTap.current(index), []);
+  // A new handler each render would redraw every row.
+  const tap = useStableCallback(onTap);
 
   const rangeExtractor = useCallback(
     (range: Range) => {
