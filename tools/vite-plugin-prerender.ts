@@ -1,5 +1,6 @@
 import { createServer, loadEnv, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 import { withContentSecurityPolicy } from './vite-plugin-content-security-policy';
+import { firstScreenFontFiles, fontFaceFiles } from './first-screen-fonts';
 
 const ENTRY = '/src/builder/prerender.tsx';
 /** The app's code proper, which the page's tiny entry starts once the first screen is painted. */
@@ -45,13 +46,16 @@ export function prerenderFirstScreen(): Plugin {
               base: string,
               rtlStylesModule: string,
               wordsModules: Record<string, string>,
+              fontFilesOf: (markup: string) => readonly string[],
             ): Promise<{ head: string; root: string; afterRoot: string }>;
             siteOrigins(): string[];
           };
+          const faces = fontFaceFiles(linkedStylesheets(html, context.bundle));
           const page = await entry.prerenderedFirstScreen(
             config.base,
             config.base + chunkOf(context.bundle, RTL_STYLES),
             wordsChunks(context.bundle, config.base),
+            (markup) => firstScreenFontFiles(markup, faces),
           );
           const written = inlineStylesheets(html, context.bundle)
             .replace(
@@ -79,15 +83,22 @@ export function prerenderFirstScreen(): Plugin {
  * unless the page already names it, and a second copy would define each font face again and
  * fetch it anew. A disabled stylesheet is neither fetched nor applied.
  */
+const STYLESHEET_LINK = /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g;
+
+/** The text of the built stylesheets the page links. */
+function linkedStylesheets(html: string, bundle: Rollup.OutputBundle | undefined): string {
+  return [...html.matchAll(STYLESHEET_LINK)]
+    .map(([, file]) => bundle?.[file!])
+    .map((asset) => (asset?.type === 'asset' ? String(asset.source) : ''))
+    .join('\n');
+}
+
 function inlineStylesheets(html: string, bundle: Rollup.OutputBundle | undefined): string {
-  return html.replace(
-    /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
-    (link, file: string) => {
-      const asset = bundle?.[file];
-      if (asset?.type !== 'asset') return link;
-      return `<style>${String(asset.source)}</style><link rel="stylesheet" href="/${file}" disabled>`;
-    },
-  );
+  return html.replace(STYLESHEET_LINK, (link, file: string) => {
+    const asset = bundle?.[file];
+    if (asset?.type !== 'asset') return link;
+    return `<style>${String(asset.source)}</style><link rel="stylesheet" href="/${file}" disabled>`;
+  });
 }
 
 /**

@@ -64,3 +64,23 @@ test.each([
   expect(styles).toEqual(shown === 'rtl' ? ['mui-rtl b'] : ['mui a']);
   window.history.replaceState(null, '', '/');
 });
+
+test.each([
+  ['left to right at the base', 'en', '/', ['/l.woff2']],
+  ['right to left at the base', 'ar', '/', ['/r.woff2', '/both.woff2']],
+  ['another screen’s address', 'ar', '/about', []],
+])('asks at once for the fonts of the screen it shows: %s', (_, language, path, expected) => {
+  withLanguages([language]);
+  window.history.replaceState(null, '', path);
+  chooseFirstScreen(RIGHT_TO_LEFT_LANGUAGES, '/', '', {}, '', {
+    ltr: ['/l.woff2'],
+    rtl: ['/r.woff2', '/both.woff2'],
+  });
+  const preloads = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload]')];
+  expect(preloads.map((link) => new URL(link.href).pathname)).toEqual(expected);
+  // Fonts are fetched in CORS mode: a preload in another mode would be fetched twice.
+  for (const link of preloads) {
+    expect([link.as, link.type, link.crossOrigin]).toEqual(['font', 'font/woff2', 'anonymous']);
+  }
+  window.history.replaceState(null, '', '/');
+});

@@ -122,6 +122,7 @@ export async function prerenderedFirstScreen(
   base: string,
   rtlStylesModule: string,
   wordsModules: Readonly<Record<string, string>> = {},
+  fontFilesOf: (markup: string) => readonly string[] = () => [],
 ): Promise<PrerenderedPage> {
   await loadStyleCache('rtl');
   // English ships only the first screen's words with it; a first-screen view that asked for
@@ -132,7 +133,10 @@ export async function prerenderedFirstScreen(
     ...RIGHT_TO_LEFT_LANGUAGES,
   ])},${JSON.stringify(base)},${JSON.stringify(rtlStylesModule)},${JSON.stringify(
     wordsModules,
-  )},${JSON.stringify(new Intl.Locale(FIRST_SCREEN_LOCALES.rtl).language)})`;
+  )},${JSON.stringify(new Intl.Locale(FIRST_SCREEN_LOCALES.rtl).language)},${JSON.stringify({
+    ltr: fontFilesOf(ltr.styles + ltr.html),
+    rtl: fontFilesOf(rtl.styles + rtl.html),
+  })})`;
   return {
     head:
       `<style>html[data-first-screen] #root{visibility:hidden}</style>` +

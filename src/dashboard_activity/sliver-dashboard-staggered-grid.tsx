@@ -41,6 +41,18 @@ function MeasuredTile({
 }
 
 /**
+ * A flowing tile's size: its share of the row, and for a tile of a fixed number of cells the
+ * height that keeps its cells square. A zero minimum keeps content from stretching it, as the
+ * measured layout's fixed heights do.
+ */
+function flowingSize(span: number, columnCount: number, cells: number | undefined) {
+  return {
+    width: `calc(100% * ${span} / ${columnCount})`,
+    ...(cells === undefined ? {} : { aspectRatio: `${span} / ${cells}`, minHeight: 0 }),
+  };
+}
+
+/**
  * The dashboard's staggered grid: square cells a column wide, tiles of a fixed number of cells
  * or as tall as their content, placed in list order.
  */
@@ -62,8 +74,10 @@ export function SliverDashboardStaggeredGrid({
   const redraw = () => setRedraws((n) => n + 1);
   const [fitHeights, setFitHeights] = useState<Readonly<Record<string, number>>>({});
   // Until the grid is measured (in the build's prerender, and in the render that hydrates it)
-  // the tiles flow in rows, a cell being a CSS unit of a column's width, so the page is laid
-  // out at any width before any script runs. When every tile spans the whole width, that flow
+  // the tiles flow in rows, as wide as their share of the columns and as tall as their shape
+  // makes them, so the page is laid out at any width before any script runs. Percentages and
+  // aspect ratios say that without container units, whose container would hold the style of
+  // the whole grid back until the first layout had reached it. When every tile spans the whole width, that flow
   // is the staggered layout itself, so the grid never measures: no layout is read and nothing
   // is drawn twice as the app takes the prerendered screen over.
   const flowIsExact = current.currentStaggeredTiles.every((shape) => {
@@ -73,7 +87,6 @@ export function SliverDashboardStaggeredGrid({
   const container = useMeasuredSize((w) => setWidth(w), !flowIsExact);
   const measured = !flowIsExact && width > 0;
   const cell = measured ? width / columnCount : 1;
-  const length = (value: number) => (measured ? value : `calc(${value} * var(--dashboard-cell))`);
 
   const items = current.currentlyDisplayedWidgets.map((tile, i) => {
     const shape = current.currentStaggeredTiles[i]!;
@@ -100,8 +113,6 @@ export function SliverDashboardStaggeredGrid({
           display: measured ? undefined : 'flex',
           flexWrap: 'wrap',
           alignItems: 'flex-start',
-          containerType: 'inline-size',
-          '--dashboard-cell': `calc(100cqw / ${columnCount})`,
         }}
       >
         {items.map(({ tile, span, fit }, i) => {
@@ -114,8 +125,9 @@ export function SliverDashboardStaggeredGrid({
                 position: measured ? 'absolute' : 'relative',
                 top: measured ? place.top : undefined,
                 insetInlineStart: measured ? place.column * cell : undefined,
-                width: length(span * cell),
-                height: fit ? undefined : length(place.height),
+                ...(measured
+                  ? { width: span * cell, height: fit ? undefined : place.height }
+                  : flowingSize(span, columnCount, fit ? undefined : place.height)),
               }}
             >
               {fit && !flowIsExact ? (

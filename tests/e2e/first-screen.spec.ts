@@ -86,6 +86,51 @@ for (const { locale, dir } of [
   });
 }
 
+// The first frame's fonts are asked for with the page, not found by its first layout; and each
+// one asked for is drawn with, or the browser warns that a preload went unused.
+for (const { locale, dir } of [
+  { locale: 'en-US', dir: 'ltr' },
+  { locale: 'ar-EG', dir: 'rtl' },
+]) {
+  test.describe(`device locale ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the ${dir} first frame's font files are the ones the page asks for at once`, async ({
+      page,
+    }) => {
+      // The app's code is held back, so that only the prerendered screen draws.
+      await page.route(/\/assets\/index-[^/]*\.js$/, () => undefined);
+      await page.goto('/', { waitUntil: 'commit' });
+      const { strings } = await wordsFor(dir === 'rtl' ? 'ar' : 'en-US');
+      await expect(page.getByRole('main', { name: strings.dashboardPage })).toBeVisible();
+      const fonts = await page.evaluate(async () => {
+        await new Promise(requestAnimationFrame);
+        await document.fonts.ready;
+        const path = (href: string) => new URL(href).pathname;
+        return {
+          dir: document.documentElement.dir,
+          preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=font]')]
+            .map((link) => path(link.href))
+            .sort(),
+          fetched: performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.endsWith('.woff2'))
+            .map((entry) => ({
+              path: path(entry.name),
+              by: (entry as PerformanceResourceTiming).initiatorType,
+            })),
+          facesDrawn: [...document.fonts].filter((face) => face.status === 'loaded').length,
+        };
+      });
+      expect(fonts.dir).toBe(dir);
+      expect(fonts.preloaded.length).toBeGreaterThan(0);
+      expect(fonts.fetched.map((entry) => entry.path).sort()).toEqual(fonts.preloaded);
+      expect(fonts.fetched.map((entry) => entry.by)).toEqual(fonts.fetched.map(() => 'link'));
+      expect(fonts.facesDrawn).toBe(fonts.preloaded.length);
+    });
+  });
+}
+
 test('an address of another screen is drawn by the app, not over the dashboard', async ({
   page,
 }) => {

@@ -14,10 +14,11 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium-path.mjs';
 import { figure, writeReport } from './figures.mjs';
 import { markShown, PHONE, shownAt } from './first-screen.mjs';
+import { waitForQuietMachine } from './quiet-machine.mjs';
 import { serveFolder } from './serve-folder.mjs';
 import { writeStaticDashboard } from './static-dashboard.mjs';
 
-const TRIALS = Number(process.argv[2] ?? 7);
+const TRIALS = Number(process.argv[2] ?? 11);
 const CPU_SLOWDOWN = 4;
 const AFTER_SHOWN_MS = 2000;
 
@@ -120,12 +121,14 @@ const browser = await chromium.launch({
 });
 const cold = { app: [], static: [] };
 const repeat = { app: [], static: [] };
+const waits = [];
 try {
   // Alternated, and which goes first swaps each round, so a slow spell falls on both.
   for (let i = 0; i < TRIALS; i++) {
     const order = i % 2 ? ['static', 'app'] : ['app', 'static'];
     for (const kind of order) {
       const url = `${kind === 'app' ? app.origin : staticSite.origin}/`;
+      waits.push(await waitForQuietMachine());
       cold[kind].push(await coldTrial(browser, url));
       repeat[kind].push(await repeatVisitTrial(browser, url, kind === 'static'));
     }
@@ -171,6 +174,10 @@ await writeReport('start-up-tasks', {
     'dashboard was shown. Shown: first frame after six titled tiles exist, ms from navigation. ' +
     `Chromium runs with ${INSPECTOR_ONLY_WORK}: with Playwright's inspector attached, V8 ` +
     "otherwise re-parses React DOM's chunk on the main thread to place the stacks of the " +
-    'errors it creates as it loads, work a phone without the inspector never does.',
-  samples: { cold, repeat },
+    'errors it creates as it loads, work a phone without the inspector never does. ' +
+    'Each cold trial starts once the machine is quiet (under ' +
+    '0.75 busy cores over half a second, waiting at most 30 s): ' +
+    `waited ${Math.round(waits.reduce((sum, w) => sum + w.waitedMs, 0) / 1000)} s in all, ` +
+    `${waits.filter((w) => !w.quiet).length} of ${waits.length} trials went on without quiet.`,
+  samples: { cold, repeat, waits },
 });

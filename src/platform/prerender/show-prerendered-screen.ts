@@ -11,7 +11,10 @@
  * that is the one, with the words of the device's language (`wordsModules`, by language) and
  * those the right-to-left screen was drawn in, which the app hydrates it with, and hides the
  * root while it holds a screen that is about to be replaced (another direction, or an
- * address that opens another screen).
+ * address that opens another screen). When the dashboard is the screen to show, it asks for
+ * the font files that its first frame draws with (`fontFiles`, by direction) at once: found
+ * only by the first layout, they would come too late for it, which would then look up the
+ * device's own fonts for every size and weight, and lay the text out again when they came.
  */
 export function chooseFirstScreen(
   rightToLeftLanguages: readonly string[],
@@ -19,6 +22,7 @@ export function chooseFirstScreen(
   rightToLeftModule = '',
   wordsModules: Readonly<Record<string, string>> = {},
   drawnInLanguage = '',
+  fontFiles: Readonly<Record<'ltr' | 'rtl', readonly string[]>> = { ltr: [], rtl: [] },
 ): void {
   const first = (navigator.languages && navigator.languages[0]) || navigator.language || '';
   let tag = 'en-US';
@@ -59,6 +63,18 @@ export function chooseFirstScreen(
       link.rel = 'modulepreload';
       link.href = href;
       link.setAttribute('fetchpriority', 'low');
+      document.head.append(link);
+    }
+  }
+  if (atBase) {
+    for (const href of fontFiles[direction === 'rtl' ? 'rtl' : 'ltr']) {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'font';
+      link.type = 'font/woff2';
+      // Fonts are fetched in CORS mode; a preload in another mode would not be used.
+      link.crossOrigin = 'anonymous';
+      link.href = href;
       document.head.append(link);
     }
   }

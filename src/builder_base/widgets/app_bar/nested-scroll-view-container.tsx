@@ -78,7 +78,10 @@ export function NestedScrollViewContainer({
         height: '100%',
         overflowY: 'scroll',
         overflowX: 'hidden',
-        containerType: 'size',
+        // The search panel's height is measured in this area's units. A size container holds
+        // the style of all it holds back until its own layout, so it is one only while the
+        // panel can show, not on the first screen.
+        containerType: expanding || searching ? 'size' : undefined,
         display: 'flex',
         flexDirection: 'column',
       }}
