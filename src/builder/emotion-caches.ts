@@ -1,5 +1,5 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
-import { prefixer } from 'stylis';
+import { currentBrowserPrefixes } from './current-prefixes';
 import { dropRulesTheBrowserRejects } from './unparsable-rules';
 
 /**
@@ -11,7 +11,7 @@ import { dropRulesTheBrowserRejects } from './unparsable-rules';
 const ltr = createCache({
   key: 'mui',
   prepend: true,
-  stylisPlugins: [prefixer, dropRulesTheBrowserRejects()],
+  stylisPlugins: [currentBrowserPrefixes, dropRulesTheBrowserRejects()],
 });
 let rtl: EmotionCache | undefined;
 

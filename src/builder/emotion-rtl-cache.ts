@@ -1,6 +1,6 @@
 import createCache from '@emotion/cache';
-import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
+import { currentBrowserPrefixes } from './current-prefixes';
 import { dropRulesTheBrowserRejects } from './unparsable-rules';
 
 /** The right-to-left style cache: every rule flipped as it is inserted. */
@@ -8,5 +8,5 @@ export const createRtlCache = () =>
   createCache({
     key: 'mui-rtl',
     prepend: true,
-    stylisPlugins: [prefixer, rtlPlugin, dropRulesTheBrowserRejects()],
+    stylisPlugins: [currentBrowserPrefixes, rtlPlugin, dropRulesTheBrowserRejects()],
   });
