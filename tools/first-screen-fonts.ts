@@ -105,7 +105,7 @@ interface Rule {
 
 const WATCHED = ['font-family', 'font-weight', 'font-style', 'display', 'content-visibility'];
 
-/** Specificity packed in one number: ids, then classes, attributes and pseudo-classes, then types. */
+/** Specificity in one number: ids, then classes, attributes and pseudo-classes, then types. */
 function specificityOf(selector: string): number {
   const ids = selector.match(/#[\w-]+/g)?.length ?? 0;
   const classes = selector.match(/\.[\w-]+|\[[^\]]*\]|:(?!:)[\w-]+/g)?.length ?? 0;

@@ -77,9 +77,9 @@ export function SliverDashboardStaggeredGrid({
   // the tiles flow in rows, as wide as their share of the columns and as tall as their shape
   // makes them, so the page is laid out at any width before any script runs. Percentages and
   // aspect ratios say that without container units, whose container would hold the style of
-  // the whole grid back until the first layout had reached it. When every tile spans the whole width, that flow
-  // is the staggered layout itself, so the grid never measures: no layout is read and nothing
-  // is drawn twice as the app takes the prerendered screen over.
+  // the whole grid back until the first layout had reached it. When every tile spans the whole
+  // width, that flow is the staggered layout itself, so the grid never measures: no layout is
+  // read and nothing is drawn twice as the app takes the prerendered screen over.
   const flowIsExact = current.currentStaggeredTiles.every((shape) => {
     const span = clampSpan(shape.crossAxisCellCount, columnCount);
     return span === 0 || span === columnCount;

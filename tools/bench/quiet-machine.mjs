@@ -30,11 +30,17 @@ export async function busyCores(ms = 500) {
   return (1 - idleShare) * cpus().length;
 }
 
+/** How quiet a trial waits for the machine to be, and how long at most. */
+export const QUIET = { maxBusyCores: 0.75, maxWaitMs: 30_000 };
+
 /**
  * Waits until fewer than `maxBusyCores` cores are busy, up to `maxWaitMs`; answers how long it
  * waited and how busy the machine was when it went on.
  */
-export async function waitForQuietMachine({ maxBusyCores = 0.75, maxWaitMs = 30_000 } = {}) {
+export async function waitForQuietMachine({
+  maxBusyCores = QUIET.maxBusyCores,
+  maxWaitMs = QUIET.maxWaitMs,
+} = {}) {
   const start = Date.now();
   for (;;) {
     const busy = await busyCores();

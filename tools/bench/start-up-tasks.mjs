@@ -14,7 +14,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium-path.mjs';
 import { figure, writeReport } from './figures.mjs';
 import { markShown, PHONE, shownAt } from './first-screen.mjs';
-import { waitForQuietMachine } from './quiet-machine.mjs';
+import { QUIET, waitForQuietMachine } from './quiet-machine.mjs';
 import { serveFolder } from './serve-folder.mjs';
 import { writeStaticDashboard } from './static-dashboard.mjs';
 
@@ -175,8 +175,8 @@ await writeReport('start-up-tasks', {
     `Chromium runs with ${INSPECTOR_ONLY_WORK}: with Playwright's inspector attached, V8 ` +
     "otherwise re-parses React DOM's chunk on the main thread to place the stacks of the " +
     'errors it creates as it loads, work a phone without the inspector never does. ' +
-    'Each cold trial starts once the machine is quiet (under ' +
-    '0.75 busy cores over half a second, waiting at most 30 s): ' +
+    `Each cold trial starts once the machine is quiet (under ${QUIET.maxBusyCores} busy ` +
+    `cores over half a second, waiting at most ${QUIET.maxWaitMs / 1000} s): ` +
     `waited ${Math.round(waits.reduce((sum, w) => sum + w.waitedMs, 0) / 1000)} s in all, ` +
     `${waits.filter((w) => !w.quiet).length} of ${waits.length} trials went on without quiet.`,
   samples: { cold, repeat, waits },
