@@ -10,7 +10,7 @@ import { shareSheet } from '../platform/share';
 const launcher = () => import('../platform/url_launcher').then((module) => module.urlLauncher);
 const orientation = () => import('../platform/orientation');
 const webView = lazyView(
-  () => import('../platform/web_view').then((module) => module.InAppWebView),
+  () => import('./app-web-view').then((module) => module.AppWebView),
   { failureTitle: (strings) => strings.screenNotLoaded },
 );
 

@@ -67,6 +67,11 @@ export interface InAppWebViewProps {
   readonly inlinePage?: InlinePage;
   /** The frame's accessible name. */
   readonly title: string;
+  /**
+   * A style sheet added to every page of the app's own origin as it is shown, after the page's
+   * own (the app's fonts under the names the pages ask for); the page's file is left as it is.
+   */
+  readonly pageStyle?: string;
 }
 
 /** What the app's screen adds to a web view: the words of the view's own controls. */

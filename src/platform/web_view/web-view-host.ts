@@ -4,6 +4,7 @@ import { interceptFrame, type InterceptedNavigation } from './frame-interception
 import { attachPull } from './frame-pull';
 import { entryFor, readableWindow, showsInitialBlank, whenReadable } from './frame-window';
 import { checkSameOriginPage } from './page-check';
+import { addPageStyle } from './page-style';
 import { SiteWatch } from './site-watch';
 import type { InAppWebViewProps, WebViewController } from './types';
 import { WebHistory, type HistoryEntry } from './web-history';
@@ -272,6 +273,7 @@ export class WebViewHost implements WebViewController {
   }
 
   private attach(win: Window): void {
+    addPageStyle(win, this.props().pageStyle ?? '');
     this.detachers.push(
       interceptFrame(win, {
         onRequest: (navigation) => reportRejection(this.decide(navigation), 'navigation request'),
