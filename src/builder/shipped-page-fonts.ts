@@ -42,17 +42,27 @@ const SUBSETS = [
   },
 ] as const;
 
+export interface PageFace {
+  readonly weight: 400 | 700;
+  /** The build's address of its woff2 file. */
+  readonly url: string;
+  readonly unicodeRange: string;
+}
+
+/** The faces of one family: each subset at the two weights the pages use. */
+export const SHIPPED_PAGE_FACES: readonly PageFace[] = SUBSETS.flatMap(({ files, range }) =>
+  ([400, 700] as const).map((weight) => ({ weight, url: files[weight], unicodeRange: range })),
+);
+
 /**
  * The style sheet the web view adds to each shipped page as it is shown. The files are the
  * build's, so the offline worker has them and the pages draw the same with no network. A verse
  * is held back until its face is here (`block`) rather than shown in boxes for a moment.
  */
 export const SHIPPED_PAGE_FONTS = SHIPPED_PAGE_FAMILIES.flatMap((family) =>
-  SUBSETS.flatMap(({ files, range }) =>
-    ([400, 700] as const).map(
-      (weight) =>
-        `@font-face{font-family:"${family}";font-style:normal;font-weight:${weight};` +
-        `font-display:block;src:url("${files[weight]}") format("woff2");unicode-range:${range}}`,
-    ),
+  SHIPPED_PAGE_FACES.map(
+    ({ weight, url, unicodeRange }) =>
+      `@font-face{font-family:"${family}";font-style:normal;font-weight:${weight};` +
+      `font-display:block;src:url("${url}") format("woff2");unicode-range:${unicodeRange}}`,
   ),
 ).join('\n');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { supportedLocales } from '../../src/builder/supported-locales-helper';
 import { loadLocalization, type Wording } from '../../src/builder_base/strings/localization';
 
@@ -35,6 +35,20 @@ export const visibleScreen = (page: Page, label: string) => page.getByRole('main
 export async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.locator('#root:not([inert])').waitFor({ state: 'attached' });
+}
+
+/** Waits until the offline worker has cached everything and controls the page. */
+export async function installOffline(page: Page) {
+  await page.goto('/');
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
 }
 
 /** The app's words under a device locale, picked by the app's own rule. */

@@ -1,24 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { visibleScreen } from './app';
+import { expect, test } from '@playwright/test';
+import { installOffline, visibleScreen } from './app';
 import { RUQYA, pressSessionButton, recordAudio, shownSeconds } from './audio-kit';
 
 test.use({ serviceWorkers: 'allow' });
 
 const RECORDING = `/downloaded_assets${RUQYA}/file_1667838592918.amr.mp3`;
-
-/** Waits until the offline worker has cached everything and controls the page. */
-async function installOffline(page: Page) {
-  await page.goto('/');
-  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
-}
 
 test('once visited, the app starts and plays with no network', async ({ page, context }) => {
   await recordAudio(page);
