@@ -9,10 +9,9 @@ import { shareSheet } from '../platform/share';
 // other screen's code once the browser is idle).
 const launcher = () => import('../platform/url_launcher').then((module) => module.urlLauncher);
 const orientation = () => import('../platform/orientation');
-const webView = lazyView(
-  () => import('./app-web-view').then((module) => module.AppWebView),
-  { failureTitle: (strings) => strings.screenNotLoaded },
-);
+const webView = lazyView(() => import('./app-web-view').then((module) => module.AppWebView), {
+  failureTitle: (strings) => strings.screenNotLoaded,
+});
 
 /** The browser's implementation of every platform service the views use, made once. */
 export function createPlatformServices(): PlatformServices {
