@@ -15,7 +15,13 @@ import { usEnglishStrings } from '../builder_base/strings/en-screens';
 import { STOPPED_MARKER } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import { AudioHandlerBackgroundTask } from './audio-handler-background-task';
 import { CustomActionHelper } from './custom-action-helper';
-import { playerError, playNeedsTap, trackError, trackStalled } from './handler-reports';
+import {
+  noneCouldBePlayed,
+  playerError,
+  playNeedsTap,
+  trackError,
+  trackStalled,
+} from './handler-reports';
 import { COMPACT_ACTION_INDICES, controlsFor } from './media-controls';
 
 /** How far the session's seek-forward and seek-backward commands move. */
@@ -85,7 +91,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
           reportRejection(this.recover(error), 'recovery');
       }),
     ];
-    await this.loadPlaylist();
+    const loaded = await this.loadPlaylist();
     loading = false;
     this.subscriptions.push(
       player.playbackEventStream.subscribe((event) =>
@@ -112,6 +118,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         if (current && current !== this.mediaItem.value) this.mediaItem.next(current);
       }),
     );
+    // Nothing is coming: the engine gives up its wish to play, so the screens show Play
+    // again, with nothing spinning, and a tap on it tries the list afresh.
+    if (!loaded) await player.pause();
   }
 
   /** The item as the lists show it: a track that failed says so. */
@@ -143,7 +152,10 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     const stalled = error.code === 'stalled';
     const known = this.markBroken(at, failed);
     if (stalled) this.report(trackStalled(this.strings, failed));
-    else if (!known) this.report(trackError(this.strings, failed));
+    else if (!known)
+      this.report(
+        this.allBroken() ? noneCouldBePlayed(this.strings) : trackError(this.strings, failed),
+      );
     // A list the lock screen has stopped stays silent until it is played again.
     if (error.whilePlaying && !this.stopped) await this.playOnAfter(at);
   }
@@ -154,6 +166,11 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     this.broken.add(track.id);
     this.replaceItemAt(at, (item) => this.marked(item));
     return known;
+  }
+
+  /** Every track of the list has failed: one report says so, in place of naming the last. */
+  private allBroken(): boolean {
+    return this.queue.value.every((item) => this.broken.has(item.id));
   }
 
   /** Plays the first track after the one at AT that has not failed, if there is one. */
@@ -192,7 +209,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     return null;
   }
 
-  private async loadPlaylist(): Promise<void> {
+  /** Whether an item of the list was loaded. */
+  private async loadPlaylist(): Promise<boolean> {
     try {
       const children = this.queue.value.map((item) => new UriAudioSource(item.id, item));
       this.playlist = new ConcatenatingAudioSource(children);
@@ -200,7 +218,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       const loaded = await this.loadFirstOf(failed);
       // A start item that cannot be loaded is passed as any other broken track is: it is
       // marked, and named once. The engine's queue knows the tracks by now.
-      // When none loads, the one report is that the list could not be set.
+      // When none loads, one report says so: that no track of the list could be played, when
+      // each was tried, or else that the list could not be set.
       for (const [at, error] of failed) {
         const item = this.queue.value[this.mapped(at)];
         if (!item || this.markBroken(at, item) || !loaded) continue;
@@ -210,9 +229,12 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
             : trackError(this.strings, item),
         );
       }
-      if (!loaded) this.report(playerError(this.strings));
+      if (!loaded)
+        this.report(this.allBroken() ? noneCouldBePlayed(this.strings) : playerError(this.strings));
+      return loaded;
     } catch {
       this.report(playerError(this.strings));
+      return false;
     }
   }
 
