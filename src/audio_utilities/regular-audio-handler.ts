@@ -23,11 +23,10 @@ import {
   trackStalled,
 } from './handler-reports';
 import { COMPACT_ACTION_INDICES, controlsFor } from './media-controls';
+import { loadStartItem } from './playlist-start';
 
 /** How far the session's seek-forward and seek-backward commands move. */
 export const SEEK_INTERVAL_MS = 10_000;
-/** Start items tried, one after the other, when the chosen one cannot be loaded. */
-const LAST_RETRY_INDEX = 5;
 
 export const LOOP_FOR_REPEAT: Readonly<Record<RepeatMode, LoopMode>> = {
   none: 'off',
@@ -214,8 +213,10 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     try {
       const children = this.queue.value.map((item) => new UriAudioSource(item.id, item));
       this.playlist = new ConcatenatingAudioSource(children);
-      const failed = new Map<number, AudioEngineError | null>();
-      const loaded = await this.loadFirstOf(failed);
+      const { loaded, failed } = await loadStartItem(this.player, this.playlist, {
+        index: this.initialIndex,
+        position: this.initialPosition,
+      });
       // A start item that cannot be loaded is passed as any other broken track is: it is
       // marked, and named once. The engine's queue knows the tracks by now.
       // When none loads, one report says so: that no track of the list could be played, when
@@ -235,36 +236,6 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     } catch {
       this.report(playerError(this.strings));
       return false;
-    }
-  }
-
-  /** Loads the start item, or the first of the retries that loads; FAILED gathers the rest. */
-  private async loadFirstOf(failed: Map<number, AudioEngineError | null>): Promise<boolean> {
-    const count = this.queue.value.length;
-    const tries = [this.initialIndex];
-    for (let i = 0; i <= LAST_RETRY_INDEX && i < count; i++) tries.push(i);
-    for (const index of tries) {
-      // A stall has cost the listener its whole wait once already.
-      if (failed.get(index)?.code === 'stalled') continue;
-      const outcome = await this.tryLoad(index);
-      if (outcome === 'loaded') return true;
-      if (!failed.has(index)) failed.set(index, outcome);
-    }
-    return false;
-  }
-
-  /** "loaded", or what went wrong (null when it was no error of the engine's). */
-  private async tryLoad(index: number): Promise<'loaded' | AudioEngineError | null> {
-    try {
-      await this.player.setAudioSource(this.playlist, {
-        initialIndex: index,
-        initialPosition: index === this.initialIndex ? this.initialPosition : 0,
-      });
-      return 'loaded';
-    } catch (error) {
-      if (!(error instanceof AudioEngineError)) return null;
-      if (error.code === 'disposed') throw error;
-      return error;
     }
   }
 
