@@ -122,6 +122,7 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
       message: next.errorState.message,
       color: theme.palette.error.contrastText,
       background: theme.palette.error.main,
+      urgent: next.errorState.urgent,
       action:
         retryId === undefined
           ? undefined

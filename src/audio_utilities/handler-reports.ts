@@ -18,5 +18,9 @@ export const trackStalled = (strings: Strings, track: MediaItem) =>
 /** The browser will not start the sound before the page is touched. */
 export const playNeedsTap = (strings: Strings) =>
   new ErrorState(strings.trackErrorTitle, strings.playNeedsTap);
+/** The list could not be set up: nothing plays. */
 export const playerError = (strings: Strings) =>
-  new ErrorState(strings.playerErrorTitle, strings.sourceNotSet);
+  new ErrorState(strings.playerErrorTitle, strings.sourceNotSet, undefined, true);
+/** Every track of the list has failed: nothing is left to play. */
+export const noneCouldBePlayed = (strings: Strings) =>
+  new ErrorState(strings.playerErrorTitle, strings.noneCouldBePlayed, undefined, true);

@@ -68,30 +68,46 @@ describe('RegularAudioHandler loading', () => {
     },
   );
 
-  it('gives up after the start item and items 0 to 5, with one player error', async () => {
-    const { engine, handler, errors } = await makeHandler({
+  // Whatever ends the list's start, one urgent report says so, and nothing is left waiting to
+  // play: the screens show Play again.
+  it.each([
+    {
+      name: 'every track of the list fails',
+      count: 4,
+      start: 2,
+      failing: [0, 1, 2, 3],
+      loads: ['load 2', 'load 0', 'load 1', 'load 2', 'load 3'],
+      said: ['Player Error', 'None of these recordings could be played.'],
+    },
+    {
+      name: 'the start item and items 0 to 5 fail, the rest untried',
       count: 9,
       start: 7,
       failing: [7, 0, 1, 2, 3, 4, 5],
+      loads: ['load 7', 'load 0', 'load 1', 'load 2', 'load 3', 'load 4', 'load 5'],
+      said: ['Player Error', 'An error has occurred while trying to set Audios Source...'],
+    },
+  ])('when $name: one report, the tried ones marked, playing given up', async (c) => {
+    const { engine, handler, errors } = await makeHandler({
+      count: c.count,
+      start: c.start,
+      failing: c.failing,
+      duringLoad: (engine) => void engine.play(),
     });
-    expect(engine.calls).toEqual([
-      'load 7',
-      'load 0',
-      'load 1',
-      'load 2',
-      'load 3',
-      'load 4',
-      'load 5',
-    ]);
-    expect(errors.map((e) => [e.title, e.message])).toEqual([
-      ['Player Error', 'An error has occurred while trying to set Audios Source...'],
-    ]);
-    expect(handler.queue.value.filter((item) => !item.playable)).toHaveLength(7);
+    expect(engine.calls.filter((call) => call.startsWith('load'))).toEqual(c.loads);
+    expect(errors.map((e) => [e.title, e.message, e.urgent])).toEqual([[...c.said, true]]);
+    expect(handler.queue.value.filter((item) => !item.playable)).toHaveLength(c.failing.length);
+    expect(engine.calls.at(-1)).toBe('pause');
+    expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
   });
 
   it('stops retrying at the end of a short list', async () => {
     const { engine } = await makeHandler({ count: 2, start: 1, failing: [0, 1] });
-    expect(engine.calls).toEqual(['load 1', 'load 0', 'load 1']);
+    expect(engine.calls.filter((call) => call.startsWith('load'))).toEqual([
+      'load 1',
+      'load 0',
+      'load 1',
+    ]);
   });
 });
 
@@ -121,6 +137,20 @@ describe('RegularAudioHandler while playing', () => {
     engine.errorStream.next(new AudioEngineError('bad', 'decode', 1, false));
     await settle();
     expect(errors).toHaveLength(2);
+  });
+
+  it('the last track left failing says that none of the list could be played', async () => {
+    const { engine, handler, errors } = await makeHandler({ count: 3, failing: [1, 2] });
+    await handler.play();
+    engine.errorStream.next(new AudioEngineError('bad', 'decode', 0, true));
+    await settle();
+    expect(errors.map((e) => [e.message, e.urgent])).toEqual([
+      ['An error has occurred while trying to play audio track "\u2068T0\u2069"', false],
+      ['An error has occurred while trying to play audio track "\u2068T1\u2069"', false],
+      ['None of these recordings could be played.', true],
+    ]);
+    expect(handler.queue.value.every((item) => !item.playable)).toBe(true);
+    expect(engine.playing).toBe(false);
   });
 
   it.each([

@@ -15,13 +15,18 @@ import { usEnglishStrings } from '../builder_base/strings/en-screens';
 import { STOPPED_MARKER } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import { AudioHandlerBackgroundTask } from './audio-handler-background-task';
 import { CustomActionHelper } from './custom-action-helper';
-import { playerError, playNeedsTap, trackError, trackStalled } from './handler-reports';
+import {
+  noneCouldBePlayed,
+  playerError,
+  playNeedsTap,
+  trackError,
+  trackStalled,
+} from './handler-reports';
 import { COMPACT_ACTION_INDICES, controlsFor } from './media-controls';
+import { loadStartItem } from './playlist-start';
 
 /** How far the session's seek-forward and seek-backward commands move. */
 export const SEEK_INTERVAL_MS = 10_000;
-/** Start items tried, one after the other, when the chosen one cannot be loaded. */
-const LAST_RETRY_INDEX = 5;
 
 export const LOOP_FOR_REPEAT: Readonly<Record<RepeatMode, LoopMode>> = {
   none: 'off',
@@ -85,7 +90,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
           reportRejection(this.recover(error), 'recovery');
       }),
     ];
-    await this.loadPlaylist();
+    const loaded = await this.loadPlaylist();
     loading = false;
     this.subscriptions.push(
       player.playbackEventStream.subscribe((event) =>
@@ -112,6 +117,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         if (current && current !== this.mediaItem.value) this.mediaItem.next(current);
       }),
     );
+    // Nothing is coming: the engine gives up its wish to play, so the screens show Play
+    // again, with nothing spinning, and a tap on it tries the list afresh.
+    if (!loaded) await player.pause();
   }
 
   /** The item as the lists show it: a track that failed says so. */
@@ -143,7 +151,10 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     const stalled = error.code === 'stalled';
     const known = this.markBroken(at, failed);
     if (stalled) this.report(trackStalled(this.strings, failed));
-    else if (!known) this.report(trackError(this.strings, failed));
+    else if (!known)
+      this.report(
+        this.allBroken() ? noneCouldBePlayed(this.strings) : trackError(this.strings, failed),
+      );
     // A list the lock screen has stopped stays silent until it is played again.
     if (error.whilePlaying && !this.stopped) await this.playOnAfter(at);
   }
@@ -154,6 +165,11 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     this.broken.add(track.id);
     this.replaceItemAt(at, (item) => this.marked(item));
     return known;
+  }
+
+  /** Every track of the list has failed: one report says so, in place of naming the last. */
+  private allBroken(): boolean {
+    return this.queue.value.every((item) => this.broken.has(item.id));
   }
 
   /** Plays the first track after the one at AT that has not failed, if there is one. */
@@ -192,15 +208,19 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     return null;
   }
 
-  private async loadPlaylist(): Promise<void> {
+  /** Whether an item of the list was loaded. */
+  private async loadPlaylist(): Promise<boolean> {
     try {
       const children = this.queue.value.map((item) => new UriAudioSource(item.id, item));
       this.playlist = new ConcatenatingAudioSource(children);
-      const failed = new Map<number, AudioEngineError | null>();
-      const loaded = await this.loadFirstOf(failed);
+      const { loaded, failed } = await loadStartItem(this.player, this.playlist, {
+        index: this.initialIndex,
+        position: this.initialPosition,
+      });
       // A start item that cannot be loaded is passed as any other broken track is: it is
       // marked, and named once. The engine's queue knows the tracks by now.
-      // When none loads, the one report is that the list could not be set.
+      // When none loads, one report says so: that no track of the list could be played, when
+      // each was tried, or else that the list could not be set.
       for (const [at, error] of failed) {
         const item = this.queue.value[this.mapped(at)];
         if (!item || this.markBroken(at, item) || !loaded) continue;
@@ -210,39 +230,12 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
             : trackError(this.strings, item),
         );
       }
-      if (!loaded) this.report(playerError(this.strings));
+      if (!loaded)
+        this.report(this.allBroken() ? noneCouldBePlayed(this.strings) : playerError(this.strings));
+      return loaded;
     } catch {
       this.report(playerError(this.strings));
-    }
-  }
-
-  /** Loads the start item, or the first of the retries that loads; FAILED gathers the rest. */
-  private async loadFirstOf(failed: Map<number, AudioEngineError | null>): Promise<boolean> {
-    const count = this.queue.value.length;
-    const tries = [this.initialIndex];
-    for (let i = 0; i <= LAST_RETRY_INDEX && i < count; i++) tries.push(i);
-    for (const index of tries) {
-      // A stall has cost the listener its whole wait once already.
-      if (failed.get(index)?.code === 'stalled') continue;
-      const outcome = await this.tryLoad(index);
-      if (outcome === 'loaded') return true;
-      if (!failed.has(index)) failed.set(index, outcome);
-    }
-    return false;
-  }
-
-  /** "loaded", or what went wrong (null when it was no error of the engine's). */
-  private async tryLoad(index: number): Promise<'loaded' | AudioEngineError | null> {
-    try {
-      await this.player.setAudioSource(this.playlist, {
-        initialIndex: index,
-        initialPosition: index === this.initialIndex ? this.initialPosition : 0,
-      });
-      return 'loaded';
-    } catch (error) {
-      if (!(error instanceof AudioEngineError)) return null;
-      if (error.code === 'disposed') throw error;
-      return error;
+      return false;
     }
   }
 

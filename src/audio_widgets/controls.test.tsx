@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import { TracksStatus } from '../audio_utilities/active-player-state';
+import { FakeAudioEngine, settle } from '../audio_utilities/testing/fake-audio-engine';
 import { playerTestKit, trackItems } from '../audio_utilities/testing/player-test-kit';
 import { BlocProvider } from '../platform/state/bloc-provider';
 import { LoopButton, PlaybackControlButtons } from './playback-control-buttons';
@@ -18,9 +19,8 @@ class TestCubit extends ActivePlayerCubit {
   }
 }
 
-function renderWithPlayer(ui: React.ReactNode) {
-  const kit = playerTestKit();
-  const cubit = new TestCubit('/a', kit.global, kit.deps);
+function renderWithPlayer(ui: React.ReactNode, kit = playerTestKit(), deps = kit.deps) {
+  const cubit = new TestCubit('/a', kit.global, deps);
   cubit.loaded(3);
   render(
     <BlocProvider type={ActivePlayerCubit} value={cubit}>
@@ -65,6 +65,39 @@ describe('controls of an inactive player', () => {
     expect(loop).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(loop);
     expect(loop).toHaveAttribute('aria-pressed', 'false');
+  });
+});
+
+describe('the play button of a list none of which could be played', () => {
+  it('shows Play with nothing spinning, and a press tries the list again', async () => {
+    const kit = playerTestKit();
+    let failing = true;
+    const createEngine = () => {
+      const engine = kit.deps.createEngine() as FakeAudioEngine;
+      if (failing) engine.failingLoads = new Set([0, 1, 2]);
+      return engine;
+    };
+    const { cubit } = renderWithPlayer(
+      <PlaybackControlButtons
+        playlist={new PlaylistController()}
+        route="/a"
+        queue={trackItems('a', 3)}
+      />,
+      kit,
+      { ...kit.deps, createEngine },
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await act(settle);
+    expect(cubit.state.errorState.message).toBe('None of these recordings could be played.');
+    const play = screen.getByRole('button', { name: 'Play' });
+    expect(play).not.toHaveAttribute('aria-busy');
+
+    failing = false;
+    await userEvent.click(play);
+    await act(settle);
+    expect(kit.engines).toHaveLength(2);
+    expect(kit.engines[1]!.playing).toBe(true);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
   });
 });
 

@@ -64,6 +64,27 @@ export async function stallingServer(
 /** The snack bar, whether a polite status or an alert. */
 export const snackBar = (page: Page) => page.locator('.MuiSnackbarContent-root');
 
+/**
+ * Keeps, from the page's start, every snack bar message shown, as "role: text": a test can
+ * then tell how often something was said, and how, after the bars have gone.
+ */
+export async function recordSnackBars(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const said: string[] = [];
+    const seen = new WeakSet<Element>();
+    Object.assign(window, { __snackBars: said });
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('.MuiSnackbarContent-root')) {
+        const text = bar.querySelector('.MuiSnackbarContent-message')?.textContent ?? '';
+        if (seen.has(bar) || !text) continue;
+        seen.add(bar);
+        said.push(`${bar.getAttribute('role')}: ${text}`);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __snackBars: string[] }).__snackBars);
+}
+
 /** Waits for the app to have taken the page over, then gives its words. */
 export async function settled(page: Page) {
   await expect(page.locator('#root:not([inert])')).toBeAttached();

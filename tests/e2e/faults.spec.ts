@@ -9,7 +9,14 @@ import {
   shownSeconds,
   startList,
 } from './audio-kit';
-import { RUQYA_FILES, redeployableHost, snackBar, stallingServer, watchErrors } from './fault-kit';
+import {
+  RUQYA_FILES,
+  recordSnackBars,
+  redeployableHost,
+  snackBar,
+  stallingServer,
+  watchErrors,
+} from './fault-kit';
 
 // One test per fault: what the listener sees, and that nothing they had is lost.
 
@@ -105,6 +112,36 @@ test('after a stall, nothing shows as loading once the next track plays', async 
   } finally {
     await server.close();
   }
+});
+
+// A stall is the media making no progress. A clock that jumps is none: a phone waking from
+// sleep runs its late timers at once, as this clock's jump does.
+test('a jump of the clock while the first track starts does not give up on it', async ({
+  page,
+}) => {
+  const said = await recordSnackBars(page);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  // The first answer waits until the clock has jumped, so the jump comes while the track loads.
+  await page.route(recording(RUQYA_FILES[0]!), async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.clock.install();
+  await page.goto(RUQYA);
+  const asked = page.waitForRequest((request) => request.url().endsWith(RUQYA_FILES[0]!));
+  await button(page, strings.play).click();
+  await asked;
+  await page.clock.fastForward(60_000);
+  release();
+
+  await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  await expect(artist(page)).toHaveText(OMAR);
+  expect(await playingCount(page)).toBe(1);
+  await button(page, strings.playlist).click();
+  await expect(playlistRows(page).filter({ hasText: strings.couldNotBePlayed })).toHaveCount(0);
+  expect(await said()).toEqual([]);
+  expect(appErrors()).toEqual([]);
 });
 
 /** Waits until the offline worker is installed and answers the page's requests. */

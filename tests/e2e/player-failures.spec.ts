@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { wordsFor } from './app';
 import { RUQYA, playingCount, recordAudio, startList } from './audio-kit';
+import { recordSnackBars } from './fault-kit';
 
 // The second and third tracks of the list, in its order.
 const KHALID = 'file_1667838592918.amr';
@@ -99,5 +100,45 @@ for (const locale of ['en-US', 'ar-EG']) {
       await expect(page.getByRole('progressbar', { name: strings.loadingCover })).toHaveCount(0);
       await expect(exactButton(page, strings.pause)).toBeVisible();
     });
+  });
+}
+
+const GARBAGE = Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 7919) % 256));
+const ANSWERS = {
+  404: (route: Route) => route.fulfill({ status: 404, body: 'Not found' }),
+  500: (route: Route) => route.fulfill({ status: 500, body: 'Internal error' }),
+  garbage: (route: Route) =>
+    route.fulfill({ status: 200, contentType: 'audio/mpeg', body: GARBAGE }),
+  reset: (route: Route) => route.abort('connectionreset'),
+};
+
+for (const [answer, fail] of Object.entries(ANSWERS)) {
+  test(`a list none of whose recordings plays (${answer}) stops, says so once, and Play tries again`, async ({
+    page,
+  }) => {
+    const { strings } = await wordsFor('en-US');
+    const said = await recordSnackBars(page);
+    let failing = true;
+    await page.route(/\.(mp3|amr)$/, (route) => (failing ? fail(route) : route.continue()));
+    await page.goto(RUQYA);
+    await exactButton(page, strings.play).click();
+
+    // Playback has ended: the failure is an alert, and nothing goes on loading.
+    await expect(page.getByRole('alert')).toHaveText(strings.noneCouldBePlayed);
+    await expect(exactButton(page, strings.play)).toBeVisible();
+    await expect(page.locator('.MuiCircularProgress-indeterminate')).toHaveCount(0);
+    await exactButton(page, strings.playlist).click();
+    const rows = playlistRows(page, strings.playlist);
+    await expect(rows).toHaveCount(4);
+    await expect(rows.filter({ hasText: strings.couldNotBePlayed })).toHaveCount(4);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/player-none-played-${answer}.png` });
+    await exactButton(page, strings.playlist).click();
+
+    failing = false;
+    await exactButton(page, strings.play).click();
+    await expect(exactButton(page, strings.pause)).toBeVisible();
+    await expect.poll(() => playingCount(page)).toBe(1);
+    expect(await said()).toEqual([`alert: ${strings.noneCouldBePlayed}`]);
   });
 }

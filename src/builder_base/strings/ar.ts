@@ -159,6 +159,7 @@ export const arabic = (numbers: LocaleNumbers): Strings => {
     playNeedsTap: 'ينتظر المتصفح لمسة قبل التشغيل. اضغط تشغيل للاستماع.',
     playerErrorTitle: 'خطأ في المشغّل',
     sourceNotSet: 'حدث خطأ أثناء محاولة تعيين مصدر المقاطع الصوتية...',
+    noneCouldBePlayed: 'تعذّر تشغيل أيٍّ من هذه المقاطع.',
 
     controlPrevious: 'السابق',
     controlPause: 'إيقاف مؤقت',

@@ -126,6 +126,8 @@ export const englishScreens = (numbers: LocaleNumbers) => ({
   playNeedsTap: 'The browser is waiting for a tap before it plays. Tap Play to listen.',
   playerErrorTitle: 'Player Error',
   sourceNotSet: 'An error has occurred while trying to set Audios Source...',
+  /** Every track of the list has failed; nothing plays any more. */
+  noneCouldBePlayed: 'None of these recordings could be played.',
   // The media notification's buttons.
   controlPrevious: 'Previous',
   controlPause: 'Pause',

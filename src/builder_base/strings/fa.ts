@@ -133,6 +133,7 @@ export const persian = (numbers: LocaleNumbers): Strings => {
     playNeedsTap: 'مرورگر پیش از پخش منتظر یک لمس است. برای شنیدن، پخش را بزنید.',
     playerErrorTitle: 'خطای پخش‌کننده',
     sourceNotSet: 'هنگام تنظیم منبع قطعه‌های صوتی خطایی رخ داد...',
+    noneCouldBePlayed: 'هیچ‌یک از این قطعه‌های صوتی پخش نشد.',
 
     controlPrevious: 'قبلی',
     controlPause: 'مکث',

@@ -135,6 +135,7 @@ export const hebrew = (numbers: LocaleNumbers): Strings => {
     playNeedsTap: 'הדפדפן ממתין לנגיעה לפני ההשמעה. יש להקיש על הפעלה כדי להאזין.',
     playerErrorTitle: 'שגיאת נגן',
     sourceNotSet: 'אירעה שגיאה בהגדרת מקור השמע...',
+    noneCouldBePlayed: 'לא ניתן היה להשמיע אף אחת מרצועות השמע האלה.',
 
     controlPrevious: 'הקודם',
     controlPause: 'השהיה',

@@ -135,6 +135,7 @@ export const pashto = (numbers: LocaleNumbers): Strings => {
     playNeedsTap: 'براوزر د غږولو مخکې د یوې لمس په تمه دی. د اورېدو لپاره غږول کېکاږئ.',
     playerErrorTitle: 'د پلېیر تېروتنه',
     sourceNotSet: 'د غږیزو ټرېکونو د سرچینې د ټاکلو پر مهال تېروتنه وشوه...',
+    noneCouldBePlayed: 'له دې غږیزو ټرېکونو څخه هېڅ یو ونه غږول شو.',
 
     controlPrevious: 'مخکینی',
     controlPause: 'درول',

@@ -133,6 +133,7 @@ export const urdu = (numbers: LocaleNumbers): Strings => {
     playNeedsTap: 'براؤزر چلانے سے پہلے ایک ٹچ کا منتظر ہے۔ سننے کے لیے چلائیں دبائیں۔',
     playerErrorTitle: 'پلیئر کی خرابی',
     sourceNotSet: 'آڈیو کا ماخذ سیٹ کرنے کی کوشش میں خرابی پیش آئی...',
+    noneCouldBePlayed: 'ان میں سے کوئی بھی آڈیو ٹریک چلایا نہیں جا سکا۔',
 
     controlPrevious: 'پچھلا',
     controlPause: 'روکیں',

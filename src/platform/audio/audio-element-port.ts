@@ -10,6 +10,7 @@ export interface AudioElementPort extends EventTarget {
   readonly paused: boolean;
   readonly ended: boolean;
   readonly readyState: number;
+  readonly networkState: number;
   playbackRate: number;
   defaultPlaybackRate: number;
   preservesPitch: boolean;
@@ -28,6 +29,9 @@ export interface AudioElementPort extends EventTarget {
 
 /** `HTMLMediaElement.readyState`: enough data to play on from the current position. */
 export const HAVE_FUTURE_DATA = 3;
+
+/** `HTMLMediaElement.networkState`: the browser is downloading the media. */
+export const NETWORK_LOADING = 2;
 
 /** `MediaError.code` values. */
 export const MEDIA_ERR_NETWORK = 2;

@@ -68,7 +68,7 @@ export abstract class EngineState {
     private readonly options: EngineStateOptions,
   ) {
     this.queue = new PlaybackQueue(options.random);
-    this.stallWatch = new StallWatch(options.stallLimit, () => this.stalled());
+    this.stallWatch = new StallWatch(options.stallLimit, () => this.stalled(), element);
     const streams = new EngineStreams(() => this.event());
     this.streams = streams;
     this.commands = new ElementCommands(element, {

@@ -2,7 +2,8 @@ import { firstValueFrom, toArray } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HtmlAudioEngine } from './html-audio-engine';
 import { disposeEngines, engineKit as setUp, url } from './testing/engine-kit';
-import { flush } from './testing/fake-audio-element';
+import { FakeAudioElement, flush } from './testing/fake-audio-element';
+import type { AudioEngineError } from './engine-types';
 
 afterEach(async () => {
   await disposeEngines();
@@ -151,7 +152,7 @@ describe('streams', () => {
 });
 
 describe('a stalled download', () => {
-  it('a start item whose data never comes fails its load after 15 s of silence', async () => {
+  it('a start item whose download brings nothing fails its load 15 s after data last came', async () => {
     vi.useFakeTimers();
     const { element, engine, source } = setUp();
     element.autoLoad = false;
@@ -159,7 +160,10 @@ describe('a stalled download', () => {
     // Data trickling in keeps the wait alive; only silence counts.
     await vi.advanceTimersByTimeAsync(14_000);
     element.fire('progress');
-    await vi.advanceTimersByTimeAsync(14_000);
+    // As a browser does some seconds into the silence.
+    await vi.advanceTimersByTimeAsync(3_000);
+    element.fire('stalled');
+    await vi.advanceTimersByTimeAsync(11_000);
     expect(engine.processingState).toBe('loading');
 
     await vi.advanceTimersByTimeAsync(1_000);
@@ -174,6 +178,7 @@ describe('a stalled download', () => {
     await engine.play();
     await flush();
     element.fire('waiting');
+    element.fire('stalled');
     await vi.advanceTimersByTimeAsync(14_999);
     expect(errors).toEqual([]);
 
@@ -181,6 +186,58 @@ describe('a stalled download', () => {
     expect(errors).toMatchObject([{ code: 'stalled', index: 0, whilePlaying: true }]);
     expect([engine.processingState, engine.playing]).toEqual(['idle', false]);
     expect(element.src).toBe('');
+  });
+
+  // A stall is the media making no progress, not the clock running on: the limit passing is
+  // only the moment to look.
+  it.each([
+    { heard: 'nothing', change: () => {}, at15: 'loading', at30: 'stalled' },
+    {
+      heard: 'its download bringing nothing',
+      change: (element: FakeAudioElement) => element.fire('stalled'),
+      at15: 'stalled',
+      at30: 'stalled',
+    },
+    {
+      heard: 'that word, with the download since suspended',
+      change: (element: FakeAudioElement) => {
+        element.fire('stalled');
+        element.networkState = 1;
+      },
+      at15: 'loading',
+      at30: 'stalled',
+    },
+    {
+      heard: 'data that came unannounced',
+      change: (element: FakeAudioElement) => void (element.bufferedEnd = 2),
+      at15: 'loading',
+      at30: 'loading',
+    },
+  ])('a start item after the element told $heard: at 15 s $at15, at 30 s $at30', async (c) => {
+    vi.useFakeTimers();
+    const { element, engine, source } = setUp();
+    element.autoLoad = false;
+    let outcome = 'loading';
+    void engine.setAudioSource(source).catch((error: AudioEngineError) => (outcome = error.code));
+    await vi.advanceTimersByTimeAsync(5_000);
+    c.change(element);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(outcome).toBe(c.at15);
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(outcome).toBe(c.at30);
+  });
+
+  it('a clock that jumps past the limit while a start item loads marks nothing', async () => {
+    vi.useFakeTimers();
+    const { element, engine, source, errors } = setUp();
+    element.autoLoad = false;
+    const loading = engine.setAudioSource(source);
+    // The jump: every timer due by then runs at once, with no time for the media to move.
+    await vi.advanceTimersToNextTimerAsync();
+    element.finishLoading(40);
+    expect(await loading).toBe(40_000);
+    expect(errors).toEqual([]);
+    expect(engine.processingState).toBe('ready');
   });
 
   it('a load nobody waits for may take its time', async () => {

@@ -26,6 +26,8 @@ export interface HtmlAudioEngineOptions {
 /**
  * How long a listener hears nothing, with no data arriving, before the player says so and moves
  * on: long enough for a phone to cross a patch of bad signal, short enough not to look hung.
+ * The element must have said too that its download brings nothing; without its word the wait
+ * runs one more limit (`StallWatch`), so a clock that jumps never ends a healthy start.
  */
 export const STALL_LIMIT_MS = 15_000;
 
@@ -188,10 +190,15 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
       dispatch({ type: 'elementPaused', paused: element.paused, ended: element.ended }),
     );
     on('ended', () => this.onEnded());
-    // Data arriving, for the item being loaded as much as for the one playing.
-    element.addEventListener('progress', () => this.stallWatch.fed(), {
-      signal: this.listeners.signal,
-    });
+    // Data arriving, for the item being loaded as much as for the one playing; a download
+    // starting over; and the element's own word that its download brings nothing.
+    for (const [type, heard] of [
+      ['progress', () => this.stallWatch.fed()],
+      ['loadstart', () => this.stallWatch.fed()],
+      ['stalled', () => this.stallWatch.starved()],
+    ] as const) {
+      element.addEventListener(type, heard, { signal: this.listeners.signal });
+    }
     on('durationchange', () => {
       this.knownDuration = durationOf(element);
       this.streams.durationNow(this.knownDuration);

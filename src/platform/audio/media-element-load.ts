@@ -88,7 +88,7 @@ export function durationOf(element: AudioElementPort): number | null {
 }
 
 /** How far the data reaches from the current position on, in milliseconds (0 when it has none). */
-export function bufferedEndOf(element: AudioElementPort): number {
+export function bufferedEndOf(element: Pick<AudioElementPort, 'buffered' | 'currentTime'>): number {
   const ranges = element.buffered;
   const at = element.currentTime;
   for (let i = 0; i < ranges.length; i++) {

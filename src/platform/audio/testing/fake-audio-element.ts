@@ -13,6 +13,8 @@ export class FakeAudioElement extends EventTarget implements AudioElementPort {
   duration = NaN;
   paused = true;
   readyState = 0;
+  /** Downloading from the moment it has an address, as a browser's element is. */
+  networkState = 0;
   playbackRate = 1;
   defaultPlaybackRate = 1;
   preservesPitch = true;
@@ -38,6 +40,7 @@ export class FakeAudioElement extends EventTarget implements AudioElementPort {
     this.address = url;
     this.sources.push(url);
     this.reset();
+    this.networkState = url ? 2 : 0;
     if (!this.autoLoad) return;
     void Promise.resolve().then(() => {
       if (this.address !== url) return;
@@ -72,7 +75,10 @@ export class FakeAudioElement extends EventTarget implements AudioElementPort {
   }
 
   removeAttribute(name: string): void {
-    if (name === 'src') this.address = '';
+    if (name === 'src') {
+      this.address = '';
+      this.networkState = 0;
+    }
   }
 
   load(): void {
