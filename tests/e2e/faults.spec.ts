@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { usEnglishStrings } from '../../src/builder_base/strings/en-screens';
-import { openApp, visibleScreen } from './app';
+import { openApp, untilTheWorkerServes, visibleScreen } from './app';
 import {
   RUQYA,
   playingCount,
@@ -106,17 +106,6 @@ test('after a stall, nothing shows as loading once the next track plays', async 
     await server.close();
   }
 });
-
-/** Waits until the offline worker is installed and answers the page's requests. */
-const untilTheWorkerServes = (page: Page) =>
-  page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
 
 test.describe('offline after the first visit', () => {
   test.use({ serviceWorkers: 'allow' });

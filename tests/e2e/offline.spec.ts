@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { visibleScreen } from './app';
+import { untilTheWorkerServes, visibleScreen } from './app';
 import { RUQYA, pressSessionButton, recordAudio, shownSeconds } from './audio-kit';
 
 test.use({ serviceWorkers: 'allow' });
@@ -10,14 +10,7 @@ const RECORDING = `/downloaded_assets${RUQYA}/file_1667838592918.amr.mp3`;
 async function installOffline(page: Page) {
   await page.goto('/');
   await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
+  await untilTheWorkerServes(page);
 }
 
 test('once visited, the app starts and plays with no network', async ({ page, context }) => {
