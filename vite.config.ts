@@ -62,6 +62,8 @@ export default defineConfig({
     host: '127.0.0.1',
     port: 4173,
     strictPort: true,
+    // No other site may frame the app; its own shipped pages are framed by it (README).
+    headers: { 'Content-Security-Policy': "frame-ancestors 'self'" },
   },
   test: {
     globals: true,

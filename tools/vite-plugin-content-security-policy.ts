@@ -2,7 +2,8 @@
 // injected into the page, or a page of content that gets one in, can then load nothing and
 // talk to no one the app does not. The page's own inline scripts are allowed by their hashes;
 // the outside services are allowed by the hosts of their settings, and only when set. A meta
-// policy cannot forbid framing, so hosts send `frame-ancestors 'none'` as a header (README).
+// policy cannot forbid framing, so hosts send `frame-ancestors 'self'` as a header (README):
+// the app frames its own shipped pages.
 import { createHash } from 'node:crypto';
 
 export interface PolicyInputs {

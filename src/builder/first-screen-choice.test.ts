@@ -84,3 +84,20 @@ test.each([
   }
   window.history.replaceState(null, '', '/');
 });
+
+test('inside a frame the page asks for nothing, takes the screen out and keeps the root hidden', () => {
+  vi.spyOn(window, 'top', 'get').mockReturnValue({} as Window);
+  withLanguages(['ar']);
+  chooseFirstScreen(RIGHT_TO_LEFT_LANGUAGES, '/', '/rtl.js', { ar: '/ar.js' }, 'ar', {
+    ltr: ['/l.woff2'],
+    rtl: ['/r.woff2'],
+  });
+  expect(document.head.querySelectorAll('link')).toHaveLength(0);
+  document.body.innerHTML =
+    '<div id="root"><main>ltr</main></div>' +
+    `<script type="application/json" id="prerendered-rtl">"<main>rtl</main>"</script>`;
+  placeFirstScreen();
+  expect(document.getElementById('root')!.childNodes).toHaveLength(0);
+  expect(document.getElementById('prerendered-rtl')).toBeNull();
+  expect(document.documentElement.getAttribute('data-first-screen')).toBe('framed');
+});

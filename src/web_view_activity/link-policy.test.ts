@@ -19,7 +19,10 @@ const decide = (url: string, model = assetPage) =>
 describe('decideLink', () => {
   it.each([
     ['', { action: 'allow' }],
-    ['about:blank', { action: 'allow' }],
+    // Blank and srcdoc documents would take on the app's origin.
+    ['about:blank', { action: 'refuse' }],
+    ['about:srcdoc', { action: 'refuse' }],
+    ['ABOUT:blank#top', { action: 'refuse' }],
     ['KESTRUMV3://custompage_1667900140_33b19f9578/index.html', { action: 'refuse' }],
     ['kestrumV3://nowhere_1/index.html', { action: 'cancel' }],
     ['tel:+15555550123', { action: 'external', url: 'tel:+15555550123' }],
@@ -64,6 +67,19 @@ describe('decideLink', () => {
       action: 'openPage',
       path: 'downloaded_assets/custompage_1667900140_33b19f9578/index.html',
     });
+  });
+
+  it.each([
+    [
+      'kestrumV3://custompage_1667900140_33b19f9578/custompage_1667900140_33b19f9578.html',
+      'downloaded_assets/custompage_1667900140_33b19f9578/custompage_1667900140_33b19f9578.html',
+    ],
+    [
+      'kestrumV3://custompage_1667900140_33b19f9578/sub/custompage_1667900140_33b19f9578/x.html',
+      'downloaded_assets/custompage_1667900140_33b19f9578/sub/custompage_1667900140_33b19f9578/x.html',
+    ],
+  ])('takes only the leading segment of %j as the route', (url, path) => {
+    expect(decide(url)).toMatchObject({ action: 'openPage', path });
   });
 
   it('opens an audio player through navigation, with either spelling of the scheme', () => {
@@ -120,6 +136,35 @@ describe('decideLink properties', () => {
           expect(decision).toEqual({ action: 'refuse' });
         },
       ),
+    );
+  });
+
+  it('opens the page a link names in its route’s folder, whatever the page’s name holds', () => {
+    const pages = activities
+      .map(({ model }) => model)
+      .filter((model) => model instanceof WebViewModel);
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...pages),
+        fc.constantFrom(...activities.map(({ model }) => model.route.slice(1))),
+        fc.array(fc.constantFrom('sub', 'index', '.html', '_', 'pages', 'a'), { maxLength: 3 }),
+        fc.array(fc.boolean(), { minLength: 1, maxLength: 4 }),
+        (target, other, words, parts) => {
+          const name = target.route.slice(1);
+          // Folder and file names made of the route's own name, another route's and words.
+          const segments = parts.map((own, i) =>
+            [own ? name : other, ...words.slice(0, i)].join(''),
+          );
+          const page = `${segments.join('/')}.html`;
+          const decision = decide(`kestrumV3://${name}/${page}`);
+          expect(decision).toMatchObject({
+            action: 'openPage',
+            path: `downloaded_assets/${name}/${page}`,
+          });
+          expect((decision as { target: WebViewModel }).target.route).toBe(target.route);
+        },
+      ),
+      { numRuns },
     );
   });
 

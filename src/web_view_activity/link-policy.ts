@@ -8,8 +8,20 @@ export const ERROR_PAGE = `assets/${ERROR_PAGE_NAME}.html`;
 const IN_APP_SCHEMES = ['kestrumV3://', 'kestrumv3://'];
 /** The in-app scheme as the URL parser reads it, whatever its spelling. */
 const IN_APP_SCHEME = 'kestrumv3';
-/** Schemes that would run script or reach the device's files and the browser's own objects. */
-const LOCAL_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'blob', 'file', 'filesystem']);
+/**
+ * Schemes that would run script or reach the device's files and the browser's own objects;
+ * and "about:", whose blank and srcdoc documents take on the origin of the page that opens
+ * them, which for a shipped page is the app's own.
+ */
+const LOCAL_SCHEMES = new Set([
+  'javascript',
+  'vbscript',
+  'data',
+  'blob',
+  'file',
+  'filesystem',
+  'about',
+]);
 
 /** What the screen does with a navigation its page asks for. */
 export type LinkDecision =
@@ -66,7 +78,6 @@ export function decideLink(url: string, context: LinkContext): LinkDecision {
     return context.model.openWebLinksExternally ? { action: 'external', url } : { action: 'allow' };
   }
   if (scheme === 'intent') return { action: 'external', url: url.replace('intent://', 'https://') };
-  if (scheme === 'about') return { action: 'allow' };
   // Telephone, mail, SMS and store links, and any other app's scheme ("whatsapp:", "geo:"):
   // the system hands them to the app that takes them, as a phone's browser would.
   return { action: 'external', url };
@@ -75,8 +86,10 @@ export function decideLink(url: string, context: LinkContext): LinkDecision {
 function inAppLink(url: string, activities: readonly { model: BaseActivityModel }[]): LinkDecision {
   const rest = url.slice(url.indexOf('://') + 3);
   const segment = rest.split('/')[0] ?? '';
-  const remainder = segment === '' ? rest : rest.split(segment).join('');
-  const route = `/${remainder === '' ? rest : rest.split(remainder).join('')}`;
+  // Only the leading segment is the route: a page may carry the route's name in its own
+  // ("<route>/<route>.html", "<route>/sub/<route>/x.html").
+  const remainder = rest.slice(segment.length);
+  const route = `/${segment}`;
   const target = activities.find((activity) => activity.model.route === route)?.model;
   if (!target) return { action: 'cancel' };
   if (target instanceof WebViewModel && remainder !== '') {

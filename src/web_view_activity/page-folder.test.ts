@@ -117,6 +117,14 @@ describe('isInRouteFolder', () => {
     ['https://app.test/downloaded_assets/x', null],
     [`blob:${APP}0000`, null],
     ['https://elsewhere.example/', null],
+    // Another host with the app's scheme and the folder's path is no shipped file.
+    [`http://other.example/downloaded_assets${ROUTE}/x.html`, null],
+    [`http://app.test:8080/downloaded_assets${ROUTE}/x.html`, null],
+    // The folder itself, however written, and a folder whose name only begins like it.
+    [`${APP}downloaded_assets${ROUTE}`, false],
+    [`${APP}downloaded_assets${ROUTE}/?x=1`, false],
+    [`${APP}downloaded_assets${ROUTE}/#top`, false],
+    [`${APP}downloaded_assets${ROUTE}_other/index.html`, false],
   ])('%j → %j', (address, inside) => {
     expect(isInRouteFolder(new URL(address), APP, ROUTE)).toBe(inside);
   });

@@ -41,14 +41,7 @@ export async function openApp(page: Page, url: string): Promise<void> {
 export async function installOffline(page: Page) {
   await page.goto('/');
   await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
+  await untilTheWorkerServes(page);
 }
 
 /** The app's words under a device locale, picked by the app's own rule. */
@@ -71,3 +64,14 @@ export const asciiDigits = (text: string) =>
 
 /** A text as a pattern that matches it literally. */
 export const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Waits until the offline worker is installed and answers the page's requests. */
+export const untilTheWorkerServes = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { usEnglishStrings } from '../../src/builder_base/strings/en-screens';
-import { openApp, visibleScreen } from './app';
+import { openApp, untilTheWorkerServes, visibleScreen } from './app';
 import {
   RUQYA,
   playingCount,
@@ -143,17 +143,6 @@ test('a jump of the clock while the first track starts does not give up on it', 
   expect(await said()).toEqual([]);
   expect(appErrors()).toEqual([]);
 });
-
-/** Waits until the offline worker is installed and answers the page's requests. */
-const untilTheWorkerServes = (page: Page) =>
-  page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
 
 test.describe('offline after the first visit', () => {
   test.use({ serviceWorkers: 'allow' });

@@ -25,6 +25,9 @@ const TYPES = {
 };
 
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
+// As the app's real host sends it: no other site may frame the app, while the app frames its
+// own shipped pages.
+const FRAMING = { 'content-security-policy': "frame-ancestors 'self'" };
 const gzipped = new Map();
 
 /** The first and last byte a Range header asks for, as one range; none for a whole file. */
@@ -49,6 +52,7 @@ createServer((request, response) => {
     if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file)));
     const body = gzipped.get(file);
     response.writeHead(200, {
+      ...FRAMING,
       'content-type': type,
       'content-encoding': 'gzip',
       'content-length': body.length,
@@ -62,12 +66,13 @@ createServer((request, response) => {
   const size = statSync(file).size;
   const range = byteRange(request.headers.range, size);
   if (range === 'unsatisfiable') {
-    response.writeHead(416, { 'content-range': `bytes */${size}` });
+    response.writeHead(416, { ...FRAMING, 'content-range': `bytes */${size}` });
     response.end();
     return;
   }
   const [start, end] = range ?? [0, size - 1];
   response.writeHead(range ? 206 : 200, {
+    ...FRAMING,
     'content-type': type,
     'content-length': end - start + 1,
     'accept-ranges': 'bytes',

@@ -29,6 +29,8 @@ const FIRST = `<!doctype html>
 <li><a href="KESTRUMV3://custompage_1665936533_c9a8183cb8/index.html">بالأحرف الكبيرة</a></li>
 <li><a href="javascript:parent.document.title='taken';parent.history.back()">برنامج</a></li>
 <li><a href="data:text/html,<h1>Data</h1>">بيانات</a></li>
+<li><a href="about:blank">فارغة</a></li>
+<li><a href="about:srcdoc">مضمّنة</a></li>
 </ul>
 <div style="height:3000px"></div>
 <p id="end">النهاية <a href="#top">إلى الأعلى</a></p>
@@ -100,6 +102,9 @@ test('links that leave the folder or run script are refused, and the user is tol
     'بالأحرف الكبيرة',
     'برنامج',
     'بيانات',
+    // Blank and srcdoc documents would be of the app's origin.
+    'فارغة',
+    'مضمّنة',
   ]) {
     await tap(page, name);
     // Each refusal says so anew: the snack bar of the one before was marked as seen.

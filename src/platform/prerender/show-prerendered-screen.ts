@@ -24,6 +24,15 @@ export function chooseFirstScreen(
   drawnInLanguage = '',
   fontFiles: Readonly<Record<'ltr' | 'rtl', readonly string[]>> = { ltr: [], rtl: [] },
 ): void {
+  if (window.top !== window) {
+    // The app inside a frame is never the app: a site shown in one of its frames could move
+    // itself here and run a second copy, of the app's origin, that reaches the first one's
+    // window. The mark keeps the root hidden, the screen is then taken out, and the entry
+    // starts nothing (`pageIsFramed`). The page is not stopped: a stopped page never tells
+    // its frame it has loaded, and the frame's owner would wait for it.
+    document.documentElement.setAttribute('data-first-screen', 'framed');
+    return;
+  }
   const first = (navigator.languages && navigator.languages[0]) || navigator.language || '';
   let tag = 'en-US';
   let language = 'en';
@@ -94,6 +103,11 @@ export function placeFirstScreen(): void {
   const stored = document.getElementById('prerendered-rtl');
   stored?.remove();
   if (!container) return;
+  if (choice === 'framed') {
+    // Inside a frame: the screen goes, and the root stays hidden.
+    container.replaceChildren();
+    return;
+  }
   if (container.firstElementChild) container.inert = true;
   if (!choice) return;
   if (choice === 'rtl' && stored) {
