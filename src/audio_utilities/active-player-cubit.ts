@@ -20,8 +20,7 @@ import { AudioHandlerSingleton } from './audio-handler-singleton';
 import { audioServiceConfig } from './audio-service-config';
 import { CoverImageRepository, type CoverImageDependencies } from './cover-image-repository';
 import { ErrorState } from './error-state';
-import { knownLength } from './known-length';
-import { placeBeforePlay, type PlaybackMemory, type PlaceInList } from './playback-memory';
+import type { PlaybackMemory, PlaceInList } from './playback-memory';
 import { LOOP_FOR_REPEAT, REPEAT_FOR_LOOP, RegularAudioHandler } from './regular-audio-handler';
 
 /** What a player state holder needs from the outside world; start-up supplies the real ones. */
@@ -165,7 +164,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     await nextTask();
     this.update({
       // Where the list starts, as the screen showed it before the tap: nothing jumps.
-      ...(start ? placeBeforePlay(start, resumed) : { speed: 1 }),
+      position: resumed?.position ?? 0,
+      speed: resumed?.speed ?? 1,
       // The picture is being looked for from the tap on; a track streamed has none to read.
       activePlayerStatus:
         start && !isNetworkItem(start.id) && !this.showsCoverOf(start.id)
@@ -305,12 +305,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     if (!engine) return;
     this.keep(
       'duration',
-      // Until the engine has measured the track, the length known of it stands in.
-      engine.durationStream.subscribe((d) =>
-        this.update({
-          duration: d ?? knownLength(this.handler?.mediaItem.value ?? this.state.currentMediaItem),
-        }),
-      ),
+      engine.durationStream.subscribe((d) => this.update({ duration: d ?? 0 })),
     );
     this.keep(
       'position',

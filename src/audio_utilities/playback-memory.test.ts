@@ -169,9 +169,10 @@ describe('placeBeforePlay', () => {
   });
 
   it.each([
-    ['the track left', shippedTrack, left(shipped), 8900, 1.5, shippedAudioLength(shipped)],
-    ['another track', shippedTrack, left(webTrack.id), 0, 1, shippedAudioLength(shipped)],
-    ['a shipped track, nothing left', shippedTrack, undefined, 0, 1, shippedAudioLength(shipped)],
+    // The timeline reads a shipped recording's length from the build's table.
+    ['the track left', shippedTrack, left(shipped), 8900, 1.5, 0],
+    ['another track', shippedTrack, left(webTrack.id), 0, 1, 0],
+    ['a shipped track, nothing left', shippedTrack, undefined, 0, 1, 0],
     ['a web track left', webTrack, left(webTrack.id), 8900, 1.5, 20_000],
     ['a web track never played', webTrack, undefined, 0, 1, 0],
   ])('shows %s', (_, track, place, position, speed, duration) => {

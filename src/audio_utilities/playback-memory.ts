@@ -18,7 +18,10 @@ export interface PlaceInList {
   readonly artist?: string;
 }
 
-/** What a player shows of a track before Play: where Play goes on from, how fast, and its length. */
+/**
+ * What a player holds of a track before Play: where Play goes on from, how fast, and the length
+ * the engine measured last time, for a track whose length the build does not know.
+ */
 export interface PlaceShown {
   readonly position: number;
   readonly speed: number;
@@ -63,11 +66,13 @@ function parsePlace(text: string | undefined): PlaceInList | undefined {
 /** TRACK as a player shows it before Play, given the place its list was left at, if any. */
 export function placeBeforePlay(track: MediaItem, place: PlaceInList | undefined): PlaceShown {
   const left = place?.id === track.id ? place : undefined;
-  // A track other than the one left starts at its beginning, at the normal speed.
+  // A track other than the one left starts at its beginning, at the normal speed. The timeline
+  // finds a shipped recording's length itself (`knownLength`); the player's own duration stays
+  // the engine's, which goes to the lock screen.
   return {
     position: left?.position ?? 0,
     speed: left?.speed ?? 1,
-    duration: knownLength(track) || left?.duration || 0,
+    duration: knownLength(track) ? 0 : (left?.duration ?? 0),
   };
 }
 

@@ -1,3 +1,4 @@
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   AudioMetaModel,
@@ -6,6 +7,9 @@ import {
   AudiosListContentSource,
 } from '../audio_utilities/audio-model';
 import { PlaybackMemory } from '../audio_utilities/playback-memory';
+import { AudioTimeline } from '../audio_widgets/audio-timeline';
+import { PlaybackSpeedButton } from '../audio_widgets/playback-speed-button';
+import { BlocProvider } from '../platform/state/bloc-provider';
 import { settle } from '../audio_utilities/testing/fake-audio-engine';
 import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import { playerTestKit, trackItems } from '../audio_utilities/testing/player-test-kit';
@@ -48,65 +52,92 @@ async function reopened(place?: object) {
   return { cubit, elements };
 }
 
-const shown = ({ state }: AudioPlayerCubit) => ({
-  title: state.currentInactiveMediaItem?.artist,
-  index: state.inactivePlayerIndex,
-  position: state.position,
-  duration: state.duration,
-  speed: state.speed,
-});
+const clock = (ms: number) => {
+  const seconds = Math.floor(ms / 1000);
+  return `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+};
+
+/** What the player's timeline and speed button say. */
+function shownBy(cubit: AudioPlayerCubit) {
+  render(
+    <BlocProvider type={ActivePlayerCubit} value={cubit}>
+      <AudioTimeline />
+      <PlaybackSpeedButton />
+    </BlocProvider>,
+  );
+  const slider = screen.getByRole('slider', { name: 'Position in the track' });
+  return {
+    slider,
+    timeline: () => slider.getAttribute('aria-valuetext'),
+    speed: () => screen.getByRole('button', { name: /^Change playback speed/ }).textContent,
+    /** The text the timeline gives now, and every one it gives from now on. */
+    watch: () => {
+      const seen = [slider.getAttribute('aria-valuetext')!];
+      new MutationObserver(() => seen.push(slider.getAttribute('aria-valuetext')!)).observe(
+        slider,
+        { attributes: true, attributeFilter: ['aria-valuetext'] },
+      );
+      return seen;
+    },
+  };
+}
 
 describe('a player opened again', () => {
   it('shows, before Play, the track left, where it was left, its length and its speed', async () => {
     const { cubit } = await reopened({ id: ids[1], position: 8900, speed: 1.5 });
     expect(cubit.state.isPlayerActive).toBe(false);
-    expect(shown(cubit)).toEqual({
-      title: 'r1',
-      index: 1,
-      position: 8900,
-      duration: lengthOf(1),
-      speed: 1.5,
-    });
+    expect(cubit.state.currentInactiveMediaItem?.artist).toBe('r1');
+    expect(cubit.state.inactivePlayerIndex).toBe(1);
+    const shown = shownBy(cubit);
+    expect(shown.timeline()).toBe(`00:08 of ${clock(lengthOf(1))}`);
+    expect(shown.speed()).toBe('1.5x');
   });
 
   it('with nothing kept shows the first track at its start, with its length', async () => {
     const { cubit } = await reopened();
-    expect(shown(cubit)).toEqual({
-      title: 'r0',
-      index: 0,
-      position: 0,
-      duration: lengthOf(0),
-      speed: 1,
-    });
+    expect(cubit.state.inactivePlayerIndex).toBe(0);
+    const shown = shownBy(cubit);
+    expect(shown.timeline()).toBe(`00:00 of ${clock(lengthOf(0))}`);
+    expect(shown.speed()).toBe('1.0x');
   });
 
   it('shows another track chosen before Play at its start, and the one left at its place', async () => {
     const { cubit } = await reopened({ id: ids[1], position: 8900, speed: 1.5 });
-    await cubit.selectInactiveTrack(2);
-    expect(shown(cubit)).toMatchObject({ index: 2, position: 0, duration: lengthOf(2), speed: 1 });
-    await cubit.selectInactiveTrack(1);
-    expect(shown(cubit)).toMatchObject({ index: 1, position: 8900, speed: 1.5 });
+    const shown = shownBy(cubit);
+    await act(() => cubit.selectInactiveTrack(2));
+    expect(shown.timeline()).toBe(`00:00 of ${clock(lengthOf(2))}`);
+    expect(shown.speed()).toBe('1.0x');
+    await act(() => cubit.selectInactiveTrack(1));
+    expect(shown.timeline()).toBe(`00:08 of ${clock(lengthOf(1))}`);
+    expect(shown.speed()).toBe('1.5x');
   });
 
-  it('plays on from there: no state on the way goes back to the start or forgets the length', async () => {
+  it('plays on from there: the timeline never goes back to the start nor forgets the length', async () => {
     const { cubit, elements } = await reopened({ id: ids[1], position: 8900, speed: 1.5 });
-    const seen: Array<ReturnType<typeof shown>> = [];
-    const watching = cubit.stream.subscribe(() => seen.push(shown(cubit)));
-    const starting = cubit.startPlaylist(ROUTE, 1, cubit.state.inactiveQueue);
-    await settle();
-    // The engine is still loading the track.
+    const shown = shownBy(cubit);
+    const seen = shown.watch();
+    const speeds: number[] = [];
+    const watching = cubit.stream.subscribe((state) => speeds.push(state.speed));
+    let starting: Promise<void> | undefined;
+    await act(async () => {
+      starting = cubit.startPlaylist(ROUTE, 1, cubit.state.inactiveQueue);
+      await settle();
+    });
+    // The engine is still loading the track: the list may be moving yet, so no seek is taken.
     expect(cubit.state.isPlayerActive).toBe(true);
-    elements.at(-1)!.finishLoading(lengthOf(1) / 1000);
-    await starting;
-    await settle();
+    expect(shown.slider).toBeDisabled();
+    await act(async () => {
+      elements.at(-1)!.finishLoading(lengthOf(1) / 1000);
+      await starting;
+      await settle();
+    });
     watching.unsubscribe();
     expect(elements.at(-1)!.currentTime).toBeCloseTo(8.9);
     expect(elements.at(-1)!.playbackRate).toBe(1.5);
-    expect(seen.length).toBeGreaterThan(0);
-    for (const state of seen) {
-      expect(state).toMatchObject({ position: 8900, speed: 1.5 });
-      expect(state.duration).toBeGreaterThan(0);
-    }
+    expect(new Set(speeds)).toEqual(new Set([1.5]));
+    for (const text of seen) expect(text).toMatch(/^00:08 of 00:[1-9]\d$/);
+    expect(shown.timeline()).toMatch(/^00:08 of /);
+    expect(shown.slider).toBeEnabled();
   });
 });
 
