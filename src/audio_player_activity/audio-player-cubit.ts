@@ -7,6 +7,7 @@ import { TracksStatus } from '../audio_utilities/active-player-state';
 import type { AudiosListContentSource } from '../audio_utilities/audio-model';
 import { AudioPlayerAudiosListRepository } from '../audio_utilities/audio-player-audios-list-repository';
 import { ErrorState } from '../audio_utilities/error-state';
+import { placeBeforePlay } from '../audio_utilities/playback-memory';
 import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import type { Strings } from '../builder_base/strings/strings';
 import { developerLog } from '../platform/log';
@@ -51,6 +52,8 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
           inactiveQueue: data,
           currentInactiveMediaItem: data[at],
           inactivePlayerIndex: at,
+          // Before Play, the player shows the place Play goes on from.
+          ...(this.state.isPlayerActive ? {} : placeBeforePlay(data[at]!, place)),
         });
         const continuing = this.deps.playbackMemory?.takeContinue(this.route) ?? false;
         if (continuing && left >= 0 && !this.state.isPlayerActive)
@@ -67,5 +70,16 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
         errorState: loadError(error, this.deps.strings),
       });
     }
+  }
+
+  /** A track chosen before Play shows where Play would start it: its length, at its start. */
+  override async selectInactiveTrack(index: number): Promise<void> {
+    await super.selectInactiveTrack(index);
+    const track = this.state.inactiveQueue[index];
+    if (!track || this.state.isPlayerActive) return;
+    const place = await this.deps.playbackMemory?.recall(this.route);
+    // A later choice, or a start, has come in meanwhile.
+    if (this.state.currentInactiveMediaItem !== track || this.state.isPlayerActive) return;
+    this.update(placeBeforePlay(track, place));
   }
 }

@@ -156,10 +156,16 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     const start = items[index];
     this.globalPlayer.setActivePlayer(this.route);
     this.cancel('mediaState');
+    const place = await this.deps.playbackMemory?.recall(this.route);
+    // The track the listener left goes on where they left it; any other starts at its start.
+    const resumed = place && place.id === start?.id ? place : undefined;
     // The screen turns active, and then shows the tapped track, in two tasks: on a slow phone
     // the two redraws together make one long task.
     await nextTask();
     this.update({
+      // Where the list starts, as the screen showed it before the tap: nothing jumps.
+      position: resumed?.position ?? 0,
+      speed: resumed?.speed ?? 1,
       // The picture is being looked for from the tap on; a track streamed has none to read.
       activePlayerStatus:
         start && !isNetworkItem(start.id) && !this.showsCoverOf(start.id)
@@ -175,16 +181,12 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
           })
         : undefined,
       queue: items,
-      speed: 1,
       currentIndex: index,
     });
     // The screen shows the tapped track first; the engine starts in a task of its own, so that
     // a slow phone never spends both in one long task. That task waits behind those already
     // queued: the reader's answer with the cover, above all, is shown before the engine starts.
     await afterQueuedTasks();
-    const place = await this.deps.playbackMemory?.recall(this.route);
-    // The track the listener left goes on where they left it; any other starts at its start.
-    const resumed = place && place.id === start?.id ? place : undefined;
     await this.initAudioHandler(route, index, items, resumed);
   }
 
@@ -196,6 +198,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   ): Promise<void> {
     const holder = this.holder;
     let handler: RegularAudioHandler | null;
+    // The list playing now keeps its place, rather than the rewind its stop makes.
+    this.deps.playbackMemory?.letGo();
     try {
       handler = await holder.replace(() =>
         this.deps.audioService.init({

@@ -72,15 +72,15 @@ export const changed =
   (previous, current) =>
     fields.some((field) => fieldChanged(field, previous, current));
 
-const activePosition = (state: ActivePlayerState) => (state.isPlayerActive ? state.position : 0);
+const positionOf = (state: ActivePlayerState) => state.position;
 
 /**
- * Where the screen's player is in its track, in milliseconds; zero while another screen owns
- * the audio. The position moves several times a second, so only the timeline reads it, and
- * nothing that reads it draws more than the timeline does.
+ * Where the screen's player is in its track, in milliseconds; before Play, where Play goes on
+ * from. The position moves several times a second, so only the timeline reads it, and nothing
+ * that reads it draws more than the timeline does.
  */
 export function usePosition(cubit: ActivePlayerCubit): number {
-  return useBlocSelector(cubit, activePosition);
+  return useBlocSelector(cubit, positionOf);
 }
 
 export function usePlaylistStatus(controller: PlaylistController) {

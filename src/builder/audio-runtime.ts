@@ -1,4 +1,5 @@
 import { PlaybackMemory } from '../audio_utilities/playback-memory';
+import { pageLeaving } from '../platform/app_lifecycle/page-leave';
 import { preferenceStore } from '../platform/preferences';
 import type { ActivePlayerDependencies } from '../audio_utilities/active-player-cubit';
 import { AudioHandlerSingleton } from '../audio_utilities/audio-handler-singleton';
@@ -54,7 +55,7 @@ export function createAudioRuntime(appModel: AppModel, strings: Strings): AudioR
   return {
     ...base,
     coverImageRepository: new CoverImageRepository(base),
-    playbackMemory: new PlaybackMemory(preferenceStore.load()),
+    playbackMemory: new PlaybackMemory(preferenceStore.load(), { pageLeaving }),
     dispose: () => covers.dispose(),
   };
 }

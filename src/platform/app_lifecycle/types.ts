@@ -6,3 +6,9 @@ export interface AppLifecycle {
   current(): AppLifecycleState;
   subscribe(listener: (state: AppLifecycleState) => void): () => void;
 }
+
+/**
+ * Tells LISTENER each time the page is hidden, frozen or unloaded, after which it may not run
+ * again; the returned function stops telling it.
+ */
+export type PageLeaveNotices = (listener: () => void) => () => void;
