@@ -83,10 +83,11 @@ const lessAnimation = (runs, step) =>
   runs.map((times) => times[step].settled - times[step].animationMs);
 const tapFigures = TAPS.flatMap(([step, label]) => {
   const pair = (key) => ({ app: of(walks.app, step, key), baseline: of(walks.bare, step, key) });
+  const tap = step === 'letter' ? 'key press' : 'tap';
   const figures = [
-    figure({ name: `${label}: tap → first frame painted`, unit: 'ms', ...pair('firstFrame') }),
+    figure({ name: `${label}: ${tap} → first frame painted`, unit: 'ms', ...pair('firstFrame') }),
     figure({
-      name: `${label}: tap → change painted`,
+      name: `${label}: ${tap} → change painted`,
       unit: 'ms',
       ...pair('changed'),
       atMost: 2,
@@ -95,9 +96,9 @@ const tapFigures = TAPS.flatMap(([step, label]) => {
   ];
   if (SLIDING.has(step)) {
     figures.push(
-      figure({ name: `${label}: tap → fully in place`, unit: 'ms', ...pair('settled') }),
+      figure({ name: `${label}: tap → in place`, unit: 'ms', ...pair('settled') }),
       figure({
-        name: `${label}: tap → fully in place, less its animation's own length`,
+        name: `${label}: tap → in place, less its animation's own length`,
         unit: 'ms',
         app: lessAnimation(walks.app, step),
         baseline: lessAnimation(walks.bare, step),
@@ -125,7 +126,7 @@ const tapFigures = TAPS.flatMap(([step, label]) => {
       atMost: 100,
     }),
     figure({
-      name: `${label}: longest task, tap → change painted`,
+      name: `${label}: longest task, ${tap} → change in place`,
       unit: 'ms',
       ...pair('longestTask'),
       atMost: 100,
