@@ -15,5 +15,6 @@ export function runSoak(
     count?: number;
     actions?: SoakAction[];
     onStep?: (step: number, action: SoakAction) => void;
+    locale?: string;
   },
 ): Promise<SoakResult>;
