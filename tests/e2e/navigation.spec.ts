@@ -206,6 +206,21 @@ test('the notice of an address not the app’s speaks the device’s language', 
   await context.close();
 });
 
+// The soak's finding, shortened: the entry the browser added for the typed address was not the
+// app's, so back onto it left the player on the screen under an address naming the dashboard.
+test('after an address with a "#" typed into the bar, a tile and back, the address names the screen', async ({
+  page,
+}) => {
+  await openApp(page, '/');
+  await page.goto('/#/about');
+  await page.getByRole('button', { name: 'الرقيــــة الشــرعيــــة' }).dblclick();
+  await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
+  await page.goBack();
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  await expect(visibleScreen(page, 'Audio player page')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
 test('an address with a "#" typed into the bar: the screen follows it, and back the screen below', async ({
   page,
 }) => {
