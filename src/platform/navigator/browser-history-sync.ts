@@ -65,8 +65,8 @@ export class BrowserHistorySync {
   private readonly stops: Array<() => void> = [];
 
   /**
-   * ON_UNKNOWN_ADDRESS hears of an address that names no screen of the app, opened or typed
-   * into the bar: it shows the first screen, and the bar its address.
+   * ON_UNKNOWN_ADDRESS hears of each address opened or typed into the bar that names no screen
+   * of the app; the app shows its first screen then, and the bar that screen's address.
    */
   constructor(
     private readonly navigator: Navigator,
