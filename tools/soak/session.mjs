@@ -69,7 +69,8 @@ export async function runSoak(
         message = `the action threw at ${page.url()}: ${text}`;
       }
       onStep?.(step, action);
-      if (message) return { actions, failure: { step, message } };
+      // Where the page stood helps to read a failure that a replay does not bring back.
+      if (message) return { actions, failure: { step, message, at: page.url() } };
     }
     return { actions, failure: null };
   } finally {

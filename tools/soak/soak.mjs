@@ -90,6 +90,7 @@ async function main() {
     writeFileSync(file, JSON.stringify({ seed, locale, ...result }, null, 2));
     console.error(
       `Soak failed at step ${result.failure.step} of seed ${seed}: ${result.failure.message}\n` +
+        `  at ${result.failure.at ?? base}\n` +
         `  last action: ${describe(result.actions.at(-1) ?? { kind: 'start' })}\n` +
         `  actions written to ${file}; replay and shrink with: npm run soak -- --replay ${file}`,
     );
