@@ -17,3 +17,25 @@ test('a short soak on a fixed seed keeps every invariant', async ({ browser, bas
     `seed ${seed}, step ${result.failure?.step}; the last actions: ${JSON.stringify(result.actions.slice(-5))}`,
   ).toBeNull();
 });
+
+// A finding of the soak, shrunk and kept: an address with a "#" typed into the bar on the
+// dashboard, which the browser adds as an entry of the same page; then the screen, and back.
+test('the soak’s replay of an address with a "#" typed into the bar keeps every invariant', async ({
+  browser,
+  baseURL,
+}) => {
+  const actions = [
+    { kind: 'address', address: '/#/audioplayer_1666210991_47aae8162a', wait: 440 },
+    {
+      kind: 'doubleTap',
+      role: 'button',
+      name: 'الرقيــــة الشــرعيــــة',
+      nth: 0,
+      gap: 80,
+      wait: 300,
+    },
+    { kind: 'back', wait: 300 },
+  ];
+  const result = await runSoak(browser, baseURL!, { actions, locale: 'ar-EG' });
+  expect(result.failure).toBeNull();
+});
