@@ -9,6 +9,8 @@ import {
   PlayerNavigatorObserver,
 } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import type { Html5GameNavigationObserver } from '../builder_base/services/html5-game-navigation-observer';
+import { useFirstScreenStrings } from '../builder_base/strings/strings-context';
+import { useSnackBarMessenger } from '../builder_base/widgets/snack-bar-host';
 import { exposeForInspection } from '../platform/diagnostics';
 import { BrowserHistorySync, type RouteUrls } from '../platform/navigator/browser-history-sync';
 import type { HistoryPort } from '../platform/navigator/history-port';
@@ -46,6 +48,8 @@ export function routeUrls(base: string, initialRoute: string): RouteUrls {
 export function AppNavigator({ appModel, history }: { appModel: AppModel; history: HistoryPort }) {
   const globalPlayer = useBloc(GlobalAudioPlayerCubit);
   const html5GameObserver = useContext(Html5GameObserverContext);
+  // How many addresses that name no screen were opened: each gets a notice.
+  const [unknownAddresses, setUnknownAddresses] = useState(0);
   const [{ navigator, sync }] = useState(() => {
     const table = buildRouteTable(appModel);
     const observers = [
@@ -72,6 +76,7 @@ export function AppNavigator({ appModel, history }: { appModel: AppModel; histor
       nav,
       history,
       routeUrls(import.meta.env.BASE_URL, appModel.initialRoute),
+      () => setUnknownAddresses((n) => n + 1),
     );
     // The first screen renders from this stack; telling observers and touching the browser's
     // history wait for the effect below.
@@ -83,5 +88,12 @@ export function AppNavigator({ appModel, history }: { appModel: AppModel; histor
     exposeForInspection('navigator', navigator);
     return () => sync.stop();
   }, [sync, navigator, appModel.initialRoute]);
+  const messenger = useSnackBarMessenger();
+  const notice = useFirstScreenStrings().addressNotInApp;
+  // The words are read when drawn: a screen hydrated in the prerendered language speaks the
+  // device's right after, and the notice follows it.
+  useEffect(() => {
+    if (unknownAddresses > 0) messenger.showSnackBar({ message: notice });
+  }, [unknownAddresses, notice, messenger]);
   return <NavigatorView navigator={navigator} />;
 }

@@ -24,6 +24,7 @@ function memoryHistory(pathname: string) {
       return state;
     },
     pathname,
+    hash: '',
     pushState: (next, url) => {
       state = next;
       writes.push(`push ${url}`);

@@ -27,6 +27,7 @@ function firstVisit(base: string): HistoryPort {
   return {
     state: null,
     pathname: base,
+    hash: '',
     pushState: () => undefined,
     replaceState: () => undefined,
     go: () => undefined,

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DASHBOARD, RUQYA_PLAYER, observerCalls, openApp, visibleScreen } from './app';
+import { DASHBOARD, RUQYA_PLAYER, observerCalls, openApp, visibleScreen, wordsFor } from './app';
 
 const OBSERVER_ORDER = [
   'PlayerNavigatorObserver',
@@ -179,10 +179,71 @@ test('the address /about opens About above the dashboard', async ({ page }) => {
   await expect(page).toHaveURL('/');
 });
 
-test('an address that names no screen opens the dashboard', async ({ page }) => {
-  await openApp(page, '/no_such_screen');
+const NOT_THE_APPS = 'This address is not part of the app.';
+
+for (const address of ['/no-such-page', '/index.html', '/#/about']) {
+  test(`the address ${address} opens the dashboard at / with a notice`, async ({ page }) => {
+    await openApp(page, address);
+    await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText(NOT_THE_APPS);
+    await expect(page).toHaveURL('/');
+    // The address was replaced, not added: back leaves the app.
+    expect(await page.evaluate(() => history.length)).toBe(2);
+    await page.screenshot({
+      path: `test-results/address-not-the-apps${address.replace(/\W+/g, '-')}.png`,
+    });
+  });
+}
+
+test('the notice of an address not the app’s speaks the device’s language', async ({ browser }) => {
+  const context = await browser.newContext({ locale: 'he-IL', serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await openApp(page, '/no-such-page');
+  await expect(page.getByRole('status')).toHaveText(
+    (await wordsFor('he-IL')).strings.addressNotInApp,
+  );
+  await expect(page).toHaveURL('/');
+  await context.close();
+});
+
+// The soak's finding, shortened: the entry the browser added for the typed address was not the
+// app's, so back onto it left the player on the screen under an address naming the dashboard.
+test('after an address with a "#" typed into the bar, a tile and back, the address names the screen', async ({
+  page,
+}) => {
+  await openApp(page, '/');
+  await page.goto('/#/about');
+  await page.getByRole('button', { name: 'الرقيــــة الشــرعيــــة' }).dblclick();
+  await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
+  await page.goBack();
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  await expect(visibleScreen(page, 'Audio player page')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('an address with a "#" typed into the bar: the screen follows it, and back the screen below', async ({
+  page,
+}) => {
+  await openApp(page, '/');
+  // Only the part after "#" differs: the browser stays on the page and adds an entry.
+  await page.goto('/#/about');
+  await expect(page).toHaveURL('/');
+  await expect(page.getByRole('status')).toHaveText(NOT_THE_APPS);
+  await page.getByRole('button', { name: 'الرقيــــة الشــرعيــــة' }).click();
+  await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
+  await page.goBack();
   await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
   await expect(page).toHaveURL('/');
+
+  // On a screen, the typed address takes the app to its first screen; back returns.
+  await page.getByRole('button', { name: 'الرقيــــة الشــرعيــــة' }).click();
+  await expect(page).toHaveURL(RUQYA_PLAYER);
+  await page.goto(`${RUQYA_PLAYER}#/about`);
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  await expect(page).toHaveURL('/');
+  await page.goBack();
+  await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
+  await expect(page).toHaveURL(RUQYA_PLAYER);
 });
 
 test('focus moves into an opened screen and back to the tile that opened it', async ({ page }) => {

@@ -61,6 +61,20 @@ test('a shipped page opens offline', async ({ page, context }) => {
   await page.screenshot({ path: 'test-results/offline-page.png' });
 });
 
+test('offline, an address that names no screen is the app: the dashboard with its notice', async ({
+  page,
+  context,
+}) => {
+  await installOffline(page);
+  await context.setOffline(true);
+  for (const address of ['/no-such-page', '/index.html']) {
+    await page.goto(address);
+    await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText('This address is not part of the app.');
+    await expect(page).toHaveURL('/');
+  }
+});
+
 test('the app is installable: a manifest with icons, and no installability error', async ({
   page,
 }) => {

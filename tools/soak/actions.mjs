@@ -1,14 +1,20 @@
+import { DRAWER_BUTTON, FOREIGN_ADDRESSES, SCREEN_ADDRESSES } from './addresses.mjs';
 import { ANSWER_LIMIT_MS, evaluate, readState, waitForState } from './invariants.mjs';
 import { reachableControls } from './screen.mjs';
 
 /** How often each kind of action is picked, where it can be done at all. */
 const WEIGHTS = {
-  tap: 70,
+  tap: 62,
+  doubleTap: 6,
   back: 9,
+  forward: 3,
+  address: 4,
   reload: 2,
-  background: 4,
+  background: 3,
+  rotate: 2,
+  offline: 2,
   drag: 6,
-  pause: 4,
+  pause: 3,
 };
 
 /**
@@ -22,6 +28,7 @@ export async function chooseAction(page, random) {
   const kind = random.weighted({
     ...WEIGHTS,
     tap: controls.length > 0 ? WEIGHTS.tap : 0,
+    doubleTap: controls.length > 0 ? WEIGHTS.doubleTap : 0,
     // Back from the app's first entry would leave the app, which no user means to test here.
     back: state.index > 0 ? WEIGHTS.back : 0,
     drag: sliders.length > 0 ? WEIGHTS.drag : 0,
@@ -32,6 +39,17 @@ export async function chooseAction(page, random) {
       const { role, name, nth } = random.pick(controls);
       return { kind, role, name, nth, wait };
     }
+    case 'doubleTap': {
+      const { role, name, nth } = random.pick(controls);
+      return { kind, role, name, nth, gap: 30 + random.below(150), wait };
+    }
+    case 'address': {
+      // Mostly the app's own; sometimes one it never writes.
+      const list = random.below(3) === 0 ? FOREIGN_ADDRESSES : SCREEN_ADDRESSES;
+      return { kind, address: random.pick(list), wait };
+    }
+    case 'offline':
+      return { kind, offlineFor: 200 + random.below(2000), wait };
     case 'drag': {
       const { name, nth } = random.pick(sliders);
       return { kind, name, nth, from: random.next(), to: random.next(), wait };
@@ -56,11 +74,17 @@ const find = (controls, action) =>
  */
 export async function perform(page, action) {
   switch (action.kind) {
-    case 'tap': {
+    case 'tap':
+    case 'doubleTap': {
       const target = find(await evaluate(page, reachableControls), action);
       if (!target) return null;
-      const opensDrawer = action.name === 'Open navigation menu';
+      const opensDrawer = Object.values(DRAWER_BUTTON).includes(action.name);
       await page.touchscreen.tap(target.x, target.y);
+      if (action.kind === 'doubleTap') {
+        // The second tap lands where the first did, whatever the first one opened there.
+        await page.waitForTimeout(action.gap);
+        await page.touchscreen.tap(target.x, target.y);
+      }
       if (opensDrawer) {
         const { ok } = await waitForState(page, (s) => s.drawerOpen, ANSWER_LIMIT_MS);
         if (!ok) return `the drawer did not open within ${ANSWER_LIMIT_MS} ms`;
@@ -94,9 +118,33 @@ export async function perform(page, action) {
       if (!ok) return `back did not answer within ${ANSWER_LIMIT_MS} ms`;
       break;
     }
+    case 'forward':
+      // Forward leads only to screens that were closed: the app stays where it is.
+      await page.evaluate(() => history.forward()).catch(() => undefined);
+      break;
     case 'reload':
       await page.reload();
       await page.locator('#root:not([inert])').waitFor({ state: 'attached', timeout: 10_000 });
+      break;
+    case 'address': {
+      // Typed into the bar: a new page, or, where only the part after "#" differs, the same one.
+      const before = new URL(page.url());
+      const typed = new URL(action.address, before);
+      await page.goto(typed.href);
+      if (typed.pathname !== before.pathname || typed.hash === '') {
+        await page.locator('#root:not([inert])').waitFor({ state: 'attached', timeout: 10_000 });
+      }
+      break;
+    }
+    case 'rotate': {
+      const { width, height } = page.viewportSize();
+      await page.setViewportSize({ width: height, height: width });
+      break;
+    }
+    case 'offline':
+      await page.context().setOffline(true);
+      await page.waitForTimeout(action.offlineFor);
+      await page.context().setOffline(false);
       break;
     case 'background':
       await setVisibility(page, 'hidden');

@@ -1,9 +1,11 @@
-import { expectedScreen, screenState } from './screen.mjs';
+import { screenState } from './screen.mjs';
 
 /** Console errors that are expected in a soak, each with why; anything else fails the run. */
 export const EXPECTED_CONSOLE_ERRORS = [
   // The soak blocks every outside address (the framed web sites, fonts, services).
   { why: 'blocked outside network', test: (text) => /ERR_BLOCKED_BY_CLIENT/.test(text) },
+  // The phone goes offline now and then; what it fetched then failed, and says so.
+  { why: 'offline', test: (text) => /ERR_INTERNET_DISCONNECTED/.test(text) },
   // A shipped page runs no script, by design; the browser says so for any script in its frame
   // (the test runner's trace recorder puts one in every frame).
   {
@@ -108,11 +110,14 @@ export async function checkInvariants(page, watcher, origin) {
   if (new URL(page.url()).origin !== origin) return `the window left the app for ${page.url()}`;
   const playing = await playingCount(page);
   if (playing > 1) return `${playing} recordings play at once`;
-  // The screen may still be sliding in: it has the answer limit to arrive.
-  const { ok, state } = await waitForState(page, (s) => {
-    const expected = expectedScreen(s.path);
-    return expected === null || s.screen === expected;
-  });
-  if (!ok) return `the address ${state.path} shows ${state.screen ?? 'no screen'}`;
+  // The screen may still be sliding in, and an address the app never writes being put right:
+  // each has the answer limit to arrive. Then the address names the top screen, and only it.
+  const { ok, state } = await waitForState(
+    page,
+    (s) => s.hash === '' && s.named === s.path && s.topShown,
+  );
+  if (!ok) {
+    return `the address ${state.path}${state.hash} shows ${state.screen ?? 'no screen'} (the top route: ${state.named})`;
+  }
   return watcher.take();
 }

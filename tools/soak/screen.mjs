@@ -1,17 +1,6 @@
 // What the user can reach on the current screen, read in the page. Everything here runs inside
 // the browser through page.evaluate, so it is written as self-contained functions.
 
-/** The screen each kind of address shows, by the label of its main landmark. */
-export function expectedScreen(pathname) {
-  if (pathname === '/' || pathname.startsWith('/dashboard_')) return 'Dashboard page';
-  if (pathname.startsWith('/audioplayer_')) return 'Audio player page';
-  if (pathname.startsWith('/website_') || pathname.startsWith('/custompage_')) {
-    return 'Web view page';
-  }
-  if (pathname === '/about') return 'About page';
-  return null;
-}
-
 /**
  * The controls a finger can reach now: visible, enabled, on top at their centre, outside inert
  * or hidden screens; links inside a shipped page's frame too. Each has a role, a name and its
@@ -83,9 +72,22 @@ export function screenState() {
     .filter((el) => el.checkVisibility({ visibilityProperty: true }))
     .at(-1);
   // Every screen of the stack has a drawer of its own: the shown one is the one that counts.
-  const drawers = [...document.querySelectorAll('[aria-label="Screens"]')];
+  const drawers = [...document.querySelectorAll('.MuiDrawer-paper')];
+  // The top page route is the screen the address must name; the first one lives at the base.
+  const pages = [...document.querySelectorAll('[data-route-kind="page"]')];
+  const top = pages.filter((el) => !el.hasAttribute('aria-hidden')).at(-1);
+  let path = location.pathname;
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // An address typed with a stray "%" stays as it is: it names no screen anyway.
+  }
   return {
-    path: location.pathname,
+    path,
+    hash: location.hash,
+    named: top === undefined ? null : top === pages[0] ? '/' : top.getAttribute('data-route'),
+    // Whether the screen shown is the top route's, not one it covers.
+    topShown: main !== undefined && top !== undefined && top.contains(main),
     screen: main?.getAttribute('aria-label') ?? null,
     /**
      * Where the page stands among the app's own entries of the browser's history: at 0, back

@@ -4,7 +4,7 @@ import type { SeededRandom } from './random.mjs';
 export type SoakAction = Record<string, unknown> & { kind: string };
 export interface SoakResult {
   actions: SoakAction[];
-  failure: { step: number; message: string } | null;
+  failure: { step: number; message: string; at?: string } | null;
 }
 export function launch(): Promise<Browser>;
 export function runSoak(
@@ -15,5 +15,6 @@ export function runSoak(
     count?: number;
     actions?: SoakAction[];
     onStep?: (step: number, action: SoakAction) => void;
+    locale?: string;
   },
 ): Promise<SoakResult>;

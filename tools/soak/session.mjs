@@ -16,10 +16,14 @@ export async function launch() {
   });
 }
 
-/** A fresh phone (a Pixel 7's screen and touch) on the app at BASE, with no outside network. */
-async function openPhone(browser, base) {
+/**
+ * A fresh phone (a Pixel 7's screen and touch) on the app at BASE, with no outside network,
+ * whose device language is LOCALE.
+ */
+async function openPhone(browser, base, locale) {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
+    locale,
     serviceWorkers: 'block',
     acceptDownloads: false,
   });
@@ -39,11 +43,15 @@ async function openPhone(browser, base) {
 }
 
 /**
- * Runs one soak: the actions given (a replay), or COUNT actions picked from RANDOM. Stops at the
- * first failure. Returns the actions done, and the failure with its step (counted from 1).
+ * Runs one soak on a phone in LOCALE: the actions given (a replay), or COUNT actions picked from
+ * RANDOM. Stops at the first failure. Returns the actions done, and the failure with its step (counted from 1).
  */
-export async function runSoak(browser, base, { random, count, actions: given, onStep }) {
-  const { context, page, watcher } = await openPhone(browser, base);
+export async function runSoak(
+  browser,
+  base,
+  { random, count, actions: given, onStep, locale = 'en-US' },
+) {
+  const { context, page, watcher } = await openPhone(browser, base, locale);
   const actions = [];
   try {
     const origin = new URL(base).origin;
@@ -61,7 +69,8 @@ export async function runSoak(browser, base, { random, count, actions: given, on
         message = `the action threw at ${page.url()}: ${text}`;
       }
       onStep?.(step, action);
-      if (message) return { actions, failure: { step, message } };
+      // Where the page stood helps to read a failure that a replay does not bring back.
+      if (message) return { actions, failure: { step, message, at: page.url() } };
     }
     return { actions, failure: null };
   } finally {

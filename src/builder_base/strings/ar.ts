@@ -55,6 +55,7 @@ export const arabic = (numbers: LocaleNumbers): Strings => {
     agreement: 'الاتفاقية',
 
     searchScreens: 'البحث في الشاشات',
+    addressNotInApp: 'هذا العنوان ليس ضمن التطبيق.',
     search: 'بحث',
     closeSearch: 'إغلاق البحث',
     searchResults: 'نتائج البحث',

@@ -19,6 +19,7 @@ export const englishFirstScreen = {
   shareSubject: (appTitle: string) => `Check out ${appTitle} on Google Play!`,
   ...englishFailure,
   searchScreens: 'Search screens',
+  addressNotInApp: 'This address is not part of the app.',
 };
 
 export type FirstScreenStrings = typeof englishFirstScreen;

@@ -31,6 +31,7 @@ export const persian = (numbers: LocaleNumbers): Strings => {
     agreement: 'توافق‌نامه',
 
     searchScreens: 'جستجو در صفحه‌ها',
+    addressNotInApp: 'این نشانی بخشی از برنامه نیست.',
     search: 'جستجو',
     closeSearch: 'بستن جستجو',
     searchResults: 'نتایج جستجو',

@@ -33,6 +33,7 @@ export const hebrew = (numbers: LocaleNumbers): Strings => {
     agreement: 'הסכם',
 
     searchScreens: 'חיפוש מסכים',
+    addressNotInApp: 'הכתובת הזו אינה חלק מהאפליקציה.',
     search: 'חיפוש',
     closeSearch: 'סגירת החיפוש',
     searchResults: 'תוצאות החיפוש',

@@ -31,6 +31,7 @@ export const pashto = (numbers: LocaleNumbers): Strings => {
     agreement: 'تړون',
 
     searchScreens: 'په پاڼو کې لټون',
+    addressNotInApp: 'دا پته د اپ برخه نه ده.',
     search: 'لټون',
     closeSearch: 'لټون بند کړئ',
     searchResults: 'د لټون پایلې',

@@ -31,6 +31,7 @@ export const urdu = (numbers: LocaleNumbers): Strings => {
     agreement: 'معاہدہ',
 
     searchScreens: 'اسکرینیں تلاش کریں',
+    addressNotInApp: 'یہ پتہ ایپ کا حصہ نہیں۔',
     search: 'تلاش',
     closeSearch: 'تلاش بند کریں',
     searchResults: 'تلاش کے نتائج',

@@ -208,6 +208,22 @@ const reload = command(
   },
 );
 
+/**
+ * The address with a "#" part typed into the bar: the browser adds an entry within the page,
+ * and the app shows what the address names (its first screen: no address of the app has one).
+ * The entries below become those of a page of before, as a reload makes them.
+ */
+const typeFragment = command(
+  'type #/about',
+  () => true,
+  (m) => {
+    for (const entry of m.entries) entry.earlier = true;
+    m.shown = [{ page: '/home', menu: false }];
+    record(m);
+  },
+  ({ history }) => history.typeFragment('#/about'),
+);
+
 const commands = [
   ...PAGES.map((name) => fc.constant(push(name))),
   fc.constant(openMenu('local')),
@@ -217,6 +233,7 @@ const commands = [
   fc.constant(back('app')),
   fc.constant(forward),
   fc.constant(reload),
+  fc.constant(typeFragment),
 ];
 
 describe('BrowserHistorySync against a model of screens, menus and the browser', () => {

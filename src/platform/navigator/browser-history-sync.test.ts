@@ -17,10 +17,11 @@ function start(url: string, state?: unknown) {
         ? new PageRoute(s, () => null)
         : undefined,
   });
-  const sync = new BrowserHistorySync(navigator, history, urls);
+  const notices = { count: 0 };
+  const sync = new BrowserHistorySync(navigator, history, urls, () => (notices.count += 1));
   sync.start('/home');
   const names = () => navigator.stack.map((r) => r.name);
-  return { history, navigator, names, sync };
+  return { history, navigator, names, sync, notices };
 }
 
 describe('BrowserHistorySync', () => {
@@ -31,10 +32,43 @@ describe('BrowserHistorySync', () => {
     expect(history.index).toBe(1);
   });
 
-  it('opens the initial route for an unknown address and corrects the address', () => {
-    const { history, names } = start('/nowhere');
+  it.each([
+    ['/nowhere', ['/home'], ['/'], 1],
+    ['/index.html', ['/home'], ['/'], 1],
+    ['/#/a', ['/home'], ['/'], 1],
+    ['/a#x', ['/home'], ['/'], 1],
+    ['/', ['/home'], ['/'], 0],
+    ['/home', ['/home'], ['/'], 0],
+    ['/a', ['/home', '/a'], ['/', '/a'], 0],
+  ])('opens %s as %j at %j, with %i notice of an address not the app’s', (url, stack, at, n) => {
+    const { history, names, notices } = start(url);
+    expect(names()).toEqual(stack);
+    expect(history.urls).toEqual(at);
+    expect(notices.count).toBe(n);
+  });
+
+  it('shows what an address typed with a "#" names, and back the screen below it', async () => {
+    const { history, navigator, names, notices } = start('/');
+    void navigator.pushNamed('/a');
+    await history.settle();
+    history.typeFragment('#/about');
+    await history.settle();
+    // The screen follows the address, which is not the app's: the first screen, at its own.
     expect(names()).toEqual(['/home']);
-    expect(history.urls).toEqual(['/']);
+    expect(history.urls).toEqual(['/', '/a', '/']);
+    expect(notices.count).toBe(1);
+    void navigator.pushNamed('/b');
+    await history.settle();
+    history.back();
+    await history.settle();
+    expect(names()).toEqual(['/home']);
+    expect(history.pathname).toBe('/');
+    // The entry below the typed one is a page of before: back shows its screen.
+    history.back();
+    await history.settle();
+    expect(names()).toEqual(['/home', '/a']);
+    expect(history.pathname).toBe('/a');
+    expect(history.index).toBe(1);
   });
 
   it('turns browser back into a pop, and an app pop into a browser back', async () => {

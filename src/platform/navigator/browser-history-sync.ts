@@ -64,14 +64,20 @@ export class BrowserHistorySync {
   private handlingBack = false;
   private readonly stops: Array<() => void> = [];
 
+  /**
+   * ON_UNKNOWN_ADDRESS hears of each address opened or typed into the bar that names no screen
+   * of the app; the app shows its first screen then, and the bar that screen's address.
+   */
   constructor(
     private readonly navigator: Navigator,
     private readonly history: HistoryPort,
     private readonly urls: RouteUrls,
+    private readonly onUnknownAddress: () => void = () => undefined,
   ) {}
 
   private seeded = false;
   private announced = false;
+  private openedUnknown = false;
 
   /**
    * Puts the first stack in place from the address (the initial route, and the named one
@@ -82,9 +88,22 @@ export class BrowserHistorySync {
     if (this.seeded) return;
     this.seeded = true;
     const routes: Route[] = [this.navigator.routeNamed(initialRoute)];
-    const named = routeAt(this.navigator, this.urls.nameFor(this.history.pathname));
-    if (named && named.name !== initialRoute) routes.push(named);
+    const { named, known } = this.addressed(initialRoute);
+    if (known && named && named.name !== initialRoute) routes.push(named);
+    this.openedUnknown = !known;
     this.navigator.resetTo(routes);
+  }
+
+  /**
+   * The route the address names above the first one, and whether the address is the app's at
+   * all: the app's base, or a screen's path. The app writes no "#" part, so an address with
+   * one (`/#/about`, as a hash router would have it) is not the app's.
+   */
+  private addressed(initialRoute: string): { named: Route | undefined; known: boolean } {
+    const { pathname, hash } = this.history;
+    const named = routeAt(this.navigator, this.urls.nameFor(pathname));
+    const atBase = pathname === this.urls.pathFor(initialRoute, true);
+    return { named, known: hash === '' && (atBase || named !== undefined) };
   }
 
   /**
@@ -96,6 +115,7 @@ export class BrowserHistorySync {
     if (!this.announced) {
       this.announced = true;
       this.navigator.announceStack();
+      if (this.openedUnknown) this.onUnknownAddress();
     }
     const entries = this.entries();
     const state = this.history.state;
@@ -187,7 +207,10 @@ export class BrowserHistorySync {
   }
 
   private onPopState(state: unknown): void {
-    if (!isEntryState(state)) return;
+    if (!isEntryState(state)) {
+      this.onAddressTyped();
+      return;
+    }
     if (this.traversalTarget !== null) {
       this.index = state.idx;
       if (state.idx === this.traversalTarget) this.endTraversal();
@@ -202,6 +225,33 @@ export class BrowserHistorySync {
       return;
     }
     this.backs = this.backs.then(() => this.systemBack(state, earlier ? 1 : steps, earlier));
+  }
+
+  /**
+   * An entry of this document that is not ours is one the browser has just added above the
+   * current one: an address typed into the bar that differs from the shown one only after its
+   * "#". It is a new address, so it shows what that address names, as opening it would; left
+   * as it was, the bar and the screen would part ways, and back onto it would change nothing.
+   * The entries below become those of an earlier page: back onto one shows its own screen.
+   */
+  private onAddressTyped(): void {
+    if (this.traversalTimer) clearTimeout(this.traversalTimer);
+    this.traversalTimer = null;
+    this.traversalTarget = null;
+    this.index += 1;
+    const first = this.navigator.stack[0]!;
+    const { named, known } = this.addressed(first.name!);
+    this.showAbove(first, known ? named : undefined);
+    this.base = this.index + 1 - this.entries().length;
+    this.mirror = [];
+    this.sync();
+    if (!known) this.onUnknownAddress();
+  }
+
+  /** Makes the stack FIRST and, above it, NAMED (unless it is FIRST), observers told. */
+  private showAbove(first: Route, named: Route | undefined): void {
+    this.navigator.popUntil((route) => route === first && !route.willHandlePopInternally);
+    if (named && named.name !== first.name) void this.navigator.push(named);
   }
 
   /**
@@ -229,12 +279,11 @@ export class BrowserHistorySync {
     const guarded = kept && handled;
     if (earlier) {
       if (!guarded) {
-        // The stack becomes the first route and the one the address names, observers told.
-        const navigator = this.navigator;
-        const first = navigator.stack[0]!;
-        const named = routeAt(navigator, this.urls.nameFor(this.history.pathname));
-        navigator.popUntil((route) => route === first && !route.willHandlePopInternally);
-        if (named && named.name !== first.name) void navigator.push(named);
+        // The stack becomes the first route and the one the address names.
+        this.showAbove(
+          this.navigator.stack[0]!,
+          routeAt(this.navigator, this.urls.nameFor(this.history.pathname)),
+        );
         target -= layerOf(state);
       }
       // A guard that kept the screen makes the entry it left the one of the route below.

@@ -2,6 +2,8 @@
 export interface HistoryPort {
   readonly state: unknown;
   readonly pathname: string;
+  /** The address's part from "#" on ("" when it has none, or nothing after the "#"). */
+  readonly hash: string;
   pushState(state: unknown, url: string): void;
   replaceState(state: unknown, url: string): void;
   go(delta: number): void;
@@ -17,6 +19,9 @@ export function browserHistoryPort(win: Window = window): HistoryPort {
     },
     get pathname() {
       return win.location.pathname;
+    },
+    get hash() {
+      return win.location.hash;
     },
     pushState: (state, url) => win.history.pushState(state, '', url),
     replaceState: (state, url) => win.history.replaceState(state, '', url),

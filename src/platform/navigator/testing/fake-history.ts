@@ -30,7 +30,11 @@ export class FakeHistory implements HistoryPort {
     return this.entries[this.index]!.state;
   }
   get pathname() {
-    return this.entries[this.index]!.url;
+    return this.entries[this.index]!.url.split('#')[0]!;
+  }
+  get hash() {
+    const hash = this.entries[this.index]!.url.split('#')[1];
+    return hash ? `#${hash}` : '';
   }
   /** Whether the window now shows a page the app was opened from. */
   get left() {
@@ -61,6 +65,14 @@ export class FakeHistory implements HistoryPort {
   /** The browser's forward button. */
   forward() {
     this.go(1);
+  }
+  /**
+   * This entry's address with FRAGMENT ("#…") typed into the bar: the browser stays on the
+   * document, adds an entry of its own and tells the page at once.
+   */
+  typeFragment(fragment: string) {
+    this.pushState(null, this.pathname + fragment);
+    for (const l of [...this.listeners]) l(null);
   }
   /** The document goes away; the next app started on this history is the reloaded page. */
   reload() {
