@@ -4,10 +4,7 @@ import { useAppModel } from '../builder_base/models/app-model-scope';
 import { ActivityFrame } from '../builder_base/widgets/activity-frame';
 import { NestedScrollViewContainer } from '../builder_base/widgets/app_bar/nested-scroll-view-container';
 import { SearchAppBarAction } from '../builder_base/widgets/app_bar/search-app-bar-action';
-import {
-  SearchBarBloc,
-  SearchBarOpenState,
-} from '../builder_base/widgets/app_bar/search-bar-bloc';
+import { SearchBarBloc, SearchBarOpenState } from '../builder_base/widgets/app_bar/search-bar-bloc';
 import { SearchQueryCubit } from '../builder_base/widgets/search/search-query-cubit';
 import { sharePlayStoreButton } from '../builder_base/widgets/share-play-store-button';
 import { BlocProvider, useBloc } from '../platform/state/bloc-provider';
