@@ -10,7 +10,7 @@ const SEPARATOR = '\n';
 
 /** An activity's title and keywords, folded so far as `next`; `joined` once all are. */
 interface Entry {
-  readonly texts: readonly string[];
+  texts: readonly string[];
   readonly folded: string[];
   next: number;
   joined?: string;
@@ -37,8 +37,10 @@ function foldSome(entry: Entry, enough: () => boolean): void {
     entry.next += 1;
     if (entry.next % 64 === 0 && enough()) return;
   }
-  entry.joined ??= folded.join(SEPARATOR);
+  entry.joined = folded.join(SEPARATOR);
+  // Only the joined form is read from now on.
   folded.length = 0;
+  entry.texts = [];
 }
 
 /**
