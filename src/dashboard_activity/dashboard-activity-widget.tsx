@@ -4,10 +4,11 @@ import { useAppModel } from '../builder_base/models/app-model-scope';
 import { ActivityFrame } from '../builder_base/widgets/activity-frame';
 import { NestedScrollViewContainer } from '../builder_base/widgets/app_bar/nested-scroll-view-container';
 import { SearchAppBarAction } from '../builder_base/widgets/app_bar/search-app-bar-action';
-import { SearchBarBloc } from '../builder_base/widgets/app_bar/search-bar-bloc';
+import { SearchBarBloc, SearchBarOpenState } from '../builder_base/widgets/app_bar/search-bar-bloc';
 import { SearchQueryCubit } from '../builder_base/widgets/search/search-query-cubit';
 import { sharePlayStoreButton } from '../builder_base/widgets/share-play-store-button';
 import { BlocProvider, useBloc } from '../platform/state/bloc-provider';
+import { useBlocListener } from '../platform/state/hooks';
 import type { ReactNode } from 'react';
 import type { DashboardModel } from './dashboard-model';
 import { SliverDashboardStaggeredGrid } from './sliver-dashboard-staggered-grid';
@@ -44,6 +45,12 @@ function DashboardBody({
   const searchQuery = useBloc(SearchQueryCubit);
   const tiles = model.resolveWidgets(appModel);
   const models = useMemo(() => appModel.activities.map((a) => a.model), [appModel]);
+  // Heard, not drawn: opening the layer must not redraw the grid beneath it.
+  useBlocListener(
+    useBloc(SearchBarBloc),
+    (before, now) => now instanceof SearchBarOpenState && !(before instanceof SearchBarOpenState),
+    () => searchQuery.prepare(models),
+  );
   // Search comes before share, so that share stays the last action.
   const actions = useMemo(
     () => [...model.appBarActions, searchAction, sharePlayStoreButton],

@@ -79,6 +79,29 @@ test.describe('searching the screens from the dashboard', () => {
     await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
   });
 
+  test("the open layer has the screens' texts folded before the first letter", async ({ page }) => {
+    await openApp(page, '/');
+    const dashboard = visibleScreen(page, 'Dashboard page');
+    await dashboard.getByRole('button', { name: 'Search screens' }).click();
+    const field = dashboard.getByRole('searchbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    await page.waitForTimeout(1000);
+    // Folding starts with normalize: counted, it tells what the letter folded.
+    await page.evaluate(() => {
+      const normalize = String.prototype.normalize;
+      const counted = window as unknown as { folds: number };
+      counted.folds = 0;
+      String.prototype.normalize = function (this: string, form?: string) {
+        counted.folds += 1;
+        return normalize.call(this, form);
+      };
+    });
+    await field.fill('ا');
+    await expect(dashboard.getByRole('list', { name: 'Search results' })).toBeVisible();
+    // The query alone, twice: whether it is blank, then its words.
+    expect(await page.evaluate(() => (window as unknown as { folds: number }).folds)).toBe(4);
+  });
+
   test('a query that matches nothing says so', async ({ page }) => {
     await openApp(page, '/');
     const dashboard = visibleScreen(page, 'Dashboard page');

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   SearchQueryCubit,
   SearchQueryEmpty,
@@ -97,5 +97,45 @@ describe('SearchQueryCubit', () => {
     const cubit = new SearchQueryCubit();
     await cubit.close();
     expect(() => cubit.search('about', [about])).not.toThrow();
+  });
+
+  describe('prepared as the search layer opens', () => {
+    const long = () =>
+      testActivity(
+        't',
+        Array.from({ length: 300 }, (_, i) => `track ${i}`),
+      );
+    /** normalize's calls while the cubit answers one letter: each folded text costs two. */
+    function foldsForLetter(cubit: SearchQueryCubit, models: readonly (typeof about)[]) {
+      const spy = vi.spyOn(String.prototype, 'normalize');
+      cubit.search('k', models);
+      const calls = spy.mock.calls.length;
+      spy.mockRestore();
+      return calls;
+    }
+    afterEach(() => vi.useRealTimers());
+
+    it('has the keywords folded at idle, so the first letter folds only the query', async () => {
+      vi.useFakeTimers();
+      const models = [long(), about];
+      const cubit = new SearchQueryCubit();
+      cubit.prepare(models);
+      await vi.runAllTimersAsync();
+      // The query is folded twice: once to see whether it is blank, once for its words.
+      expect(foldsForLetter(cubit, models)).toBe(2 * 2);
+      expect(cubit.state.results.map((result) => result.model)).toEqual([models[0]]);
+    });
+
+    it('prepares nothing once closed', async () => {
+      vi.useFakeTimers();
+      const models = [long()];
+      const cubit = new SearchQueryCubit();
+      cubit.prepare(models);
+      // The code is in and the folding waits for idle time when the screen goes.
+      await vi.advanceTimersByTimeAsync(0);
+      await cubit.close();
+      await vi.runAllTimersAsync();
+      expect(foldsForLetter(new SearchQueryCubit(), models)).toBeGreaterThan(2 * 300);
+    });
   });
 });

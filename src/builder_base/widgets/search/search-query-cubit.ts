@@ -47,6 +47,7 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
   private readonly working: SearchResult[] = [];
   /** Counts queries, so that a query waiting for the search's code gives way to a later one. */
   private asked = 0;
+  private stopPreparing = () => {};
 
   constructor() {
     super(new SearchQueryEmpty());
@@ -82,6 +83,28 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
       this.onError(error);
       this.emit(new SearchQueryFailure());
     }
+  }
+
+  /**
+   * Gets the search of these activities ready before the first letter: its code, then their
+   * folded texts while the browser is idle. Asked as the search layer opens.
+   */
+  prepare(models: readonly BaseActivityModel[]): void {
+    this.stopPreparing();
+    let stopped = false;
+    this.stopPreparing = () => (stopped = true);
+    prepareSearch().then(
+      (loaded) => {
+        if (!stopped && !this.isClosed) this.stopPreparing = loaded.prepareSearchIndex(models);
+      },
+      // A search that runs without its code says so then.
+      () => undefined,
+    );
+  }
+
+  override async close(): Promise<void> {
+    this.stopPreparing();
+    await super.close();
   }
 
   clear(): void {
