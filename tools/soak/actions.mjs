@@ -96,7 +96,9 @@ export async function perform(page, action) {
     }
     case 'reload':
       await page.reload();
-      await page.locator('#root:not([inert])').waitFor({ state: 'attached', timeout: 10_000 });
+      await page
+        .locator('#root:not([data-holding-taps])')
+        .waitFor({ state: 'attached', timeout: 10_000 });
       break;
     case 'background':
       await setVisibility(page, 'hidden');
