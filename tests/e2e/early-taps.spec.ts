@@ -81,16 +81,49 @@ for (const { at, title, screen } of TILES) {
   });
 }
 
-test('the menu button tapped before the app has started opens the drawer', async ({ page }) => {
-  const problems: string[] = [];
-  await openSlowly(page, problems);
-  const centre = await centreOf(page, 'Open navigation menu');
-  await untilAfterTiles(page, 300);
-  await page.touchscreen.tap(centre.x, centre.y);
-  expect(await appHasTakenOver(page)).toBe(false);
-  await expect(page.getByRole('list', { name: 'Screens' })).toBeVisible({ timeout: 20_000 });
-  expect(problems).toEqual([]);
-});
+// The share sheet opens only on a tap of the user's: it is handed the link, the tap still
+// counting as theirs.
+const stubShareSheet = (page: Page) =>
+  page.addInitScript(() => {
+    const shared: boolean[] = [];
+    Object.defineProperty(window, '__shared', { value: shared });
+    Object.defineProperty(navigator, 'share', {
+      value: async () => void shared.push(navigator.userActivation.isActive),
+    });
+    Object.defineProperty(navigator, 'canShare', { value: () => true });
+  });
+
+for (const { button, answers } of [
+  {
+    button: 'Open navigation menu',
+    answers: (page: Page) => expect(page.getByRole('list', { name: 'Screens' })).toBeVisible(),
+  },
+  {
+    button: 'Search screens',
+    answers: (page: Page) => expect(page.getByRole('searchbox', { name: 'Search' })).toBeVisible(),
+  },
+  {
+    button: 'Share',
+    answers: (page: Page) =>
+      expect
+        .poll(() => page.evaluate(() => (window as unknown as { __shared: boolean[] }).__shared))
+        .toEqual([true]),
+  },
+]) {
+  test(`the app bar's ${button} button tapped before the app has started answers`, async ({
+    page,
+  }) => {
+    const problems: string[] = [];
+    await stubShareSheet(page);
+    await openSlowly(page, problems);
+    const centre = await centreOf(page, button);
+    await untilAfterTiles(page, 300);
+    await page.touchscreen.tap(centre.x, centre.y);
+    expect(await appHasTakenOver(page)).toBe(false);
+    await expect(async () => answers(page)).toPass({ timeout: 20_000 });
+    expect(problems).toEqual([]);
+  });
+}
 
 test('Enter on a focused tile before the app has started opens its screen', async ({ page }) => {
   const problems: string[] = [];

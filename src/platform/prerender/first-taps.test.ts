@@ -76,7 +76,7 @@ it.each([
   // A button makes its own click of the key, which is held like any other.
   ['Enter on a button', 'menu', 'Enter', []],
   ['another key on a tile', 'tile-1', 'a', []],
-])('%s is held as a tap of its own', (_, id, key, performed) => {
+])('%s: the app is handed a tap on %j', (_, id, key, performed) => {
   press(id, key);
   releaseFirstTaps();
   expect(clicked).toEqual(performed);
