@@ -112,12 +112,16 @@ it('keeps every press on the screen from the app until it has taken over', () =>
   const reached: string[] = [];
   const types = ['pointerdown', 'touchstart', 'mousedown', 'keyup', 'click'];
   for (const type of types) root.addEventListener(type, () => reached.push(type));
+  // The page's own watch for the user's first touch still sees it.
+  const firstTouch = vi.fn();
+  window.addEventListener('pointerdown', firstTouch, { capture: true, once: true });
   const pressAll = () => {
     for (const type of types) tap('tile-1').dispatchEvent(new Event(type, { bubbles: true }));
     document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
   };
   pressAll();
   expect(reached).toEqual([]);
+  expect(firstTouch).toHaveBeenCalled();
   releaseFirstTaps();
   reached.length = 0;
   pressAll();

@@ -29,9 +29,10 @@ export function holdFirstTaps(): void {
   document.head.append(style);
   root.setAttribute('data-holding-taps', '');
 
-  // Every press of a finger, a mouse or a key that lands on the screen stops here: the app's
-  // listeners may be attached already, and a press reaching them before the screen is hydrated
-  // would have React hydrate all of it at once, in one long task.
+  // Every press of a finger, a mouse or a key that lands on the screen stops at the root,
+  // before the app's listeners there: they may be attached already, and a press reaching them
+  // before the screen is hydrated would have React hydrate all of it at once, in one long task.
+  // The page's own listeners, on the window and the document, still see it.
   const presses = [
     'pointerdown',
     'pointerup',
@@ -51,14 +52,13 @@ export function holdFirstTaps(): void {
   ];
   const onPress = (event: Event) => {
     if (!root.hasAttribute('data-holding-taps')) {
-      for (const type of presses) removeEventListener(type, onPress, true);
+      for (const type of presses) root.removeEventListener(type, onPress, true);
       return;
     }
     const target = event.target;
-    if (!(target instanceof Element) || !root.contains(target)) return;
     event.stopImmediatePropagation();
-    const control = target.closest(controls);
-    if (!control || !root.contains(control)) return;
+    const control = target instanceof Element ? target.closest(controls) : null;
+    if (!control || control === root || !root.contains(control)) return;
     if (event.type === 'keydown') {
       const key = (event as KeyboardEvent).key;
       // Buttons and links make a click of these keys themselves; other controls only with
@@ -80,7 +80,10 @@ export function holdFirstTaps(): void {
   };
   // Passive: a finger on the screen scrolls it at once, as on any page.
   for (const type of presses) {
-    addEventListener(type, onPress, { capture: true, passive: !/^(click|keydown)$/.test(type) });
+    root.addEventListener(type, onPress, {
+      capture: true,
+      passive: !/^(click|keydown)$/.test(type),
+    });
   }
 }
 
