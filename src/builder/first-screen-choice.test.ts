@@ -3,6 +3,7 @@ import {
   markFirstScreenInteractive,
   placeFirstScreen,
 } from '../platform/prerender/show-prerendered-screen';
+import { HOLDING_TAPS, holdFirstTaps } from '../platform/prerender/first-taps';
 import { directionOf, RIGHT_TO_LEFT_LANGUAGES, supportedLocales } from './supported-locales-helper';
 
 function withLanguages(languages: string[]) {
@@ -54,10 +55,11 @@ test.each([
   placeFirstScreen();
   const root = document.getElementById('root')!;
   expect(root.textContent).toBe(shown);
-  // A prerendered screen stays inert until the app has taken it over.
-  expect(root.inert).toBe(shown !== '');
+  // Taps on a prerendered screen are held until the app has taken it over.
+  holdFirstTaps();
+  expect(root.hasAttribute(HOLDING_TAPS)).toBe(shown !== '');
   markFirstScreenInteractive();
-  expect(root.inert).toBe(false);
+  expect(root.hasAttribute(HOLDING_TAPS)).toBe(false);
   expect(document.getElementById('prerendered-rtl')).toBeNull();
   expect(document.documentElement.hasAttribute('data-first-screen')).toBe(false);
   const styles = [...document.head.querySelectorAll('style')].map((s) => s.dataset.emotion);

@@ -10,6 +10,7 @@ import {
 } from '../builder_base/services/appointments';
 import type { HistoryPort } from '../platform/navigator/history-port';
 import { chooseFirstScreen, placeFirstScreen } from '../platform/prerender/show-prerendered-screen';
+import { holdFirstTaps } from '../platform/prerender/first-taps';
 import { lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
 import { loadStyleCache, styleCacheFor } from './emotion-caches';
 import { MyApp } from './my-app';
@@ -145,7 +146,7 @@ export async function prerenderedFirstScreen(
     root: ltr.html,
     afterRoot:
       `<script type="application/json" id="prerendered-rtl">${scriptText(rtl.styles + rtl.html)}</script>` +
-      `<script>(${placeFirstScreen.toString()})()</script>`,
+      `<script>(${placeFirstScreen.toString()})();(${holdFirstTaps.toString()})()</script>`,
   };
 }
 

@@ -3,19 +3,20 @@ import { screen } from '@testing-library/react';
 import { arabic } from '../builder_base/strings/ar';
 import { localeNumbers } from '../builder_base/strings/locale-numbers';
 import { startUpFailed } from './start-up-failure';
+import { HOLDING_TAPS, holdFirstTaps } from '../platform/prerender/first-taps';
 
 afterEach(() => {
   document.body.replaceChildren();
   document.documentElement.removeAttribute('data-first-screen');
 });
 
-/** The page as the build writes it: a prerendered screen, inert until the app takes it over. */
+/** The page as the build writes it: a prerendered screen, its taps held for the app. */
 function prerenderedPage(): HTMLElement {
   const root = document.createElement('div');
   root.id = 'root';
   root.innerHTML = '<button>Open navigation menu</button>';
-  root.inert = true;
   document.body.append(root);
+  holdFirstTaps();
   return root;
 }
 
@@ -32,7 +33,8 @@ describe('a start-up that fails before the root view', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('This screen could not be loaded.');
     expect(screen.getByRole('button', { name: 'Try again' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
-    expect(root.inert).toBe(false);
+    // The notice's button answers at once: no tap is held for an app that never comes.
+    expect(root.hasAttribute(HOLDING_TAPS)).toBe(false);
     expect(document.documentElement.hasAttribute('data-first-screen')).toBe(false);
     expect(error).toHaveBeenCalledWith('The app could not start:', failure);
   });

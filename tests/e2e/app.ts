@@ -30,11 +30,11 @@ export const visibleScreen = (page: Page, label: string) => page.getByRole('main
 
 /**
  * Opens an address and waits until the app has taken the page over: the build's first screen
- * shows at once but answers no key or touch before then, as on any page still loading.
+ * shows at once, and holds a tap on it until then.
  */
 export async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.locator('#root:not([inert])').waitFor({ state: 'attached' });
+  await page.locator('#root:not([data-holding-taps])').waitFor({ state: 'attached' });
 }
 
 /** Waits until the offline worker has cached everything and controls the page. */

@@ -87,7 +87,7 @@ export async function recordSnackBars(page: Page): Promise<() => Promise<string[
 
 /** Waits for the app to have taken the page over, then gives its words. */
 export async function settled(page: Page) {
-  await expect(page.locator('#root:not([inert])')).toBeAttached();
+  await expect(page.locator('#root:not([data-holding-taps])')).toBeAttached();
 }
 
 /**

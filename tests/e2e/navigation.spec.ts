@@ -124,7 +124,7 @@ test('after a reload, back never spends a press on the entry of a menu or layer 
   await expect(page.getByRole('menu')).toBeVisible();
   expect(await place()).toBe(2);
   await page.reload();
-  await page.locator('#root:not([inert])').waitFor({ state: 'attached' });
+  await page.locator('#root:not([data-holding-taps])').waitFor({ state: 'attached' });
   await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect.poll(place).toBe(1);
@@ -159,7 +159,7 @@ test('after a reload deep in the app, back shows each older entry’s screen, th
     .click();
   await expect(page.getByRole('heading', { name: 'الرقيــة الشرعيـــة مكتـــوبه' })).toBeVisible();
   await page.reload();
-  await page.locator('#root:not([inert])').waitFor({ state: 'attached' });
+  await page.locator('#root:not([data-holding-taps])').waitFor({ state: 'attached' });
   await expect(page.getByRole('heading', { name: 'الرقيــة الشرعيـــة مكتـــوبه' })).toBeVisible();
   // The entry below was the page the link was on: back brings it back, as it was before.
   await page.goBack();

@@ -40,16 +40,17 @@ async function scriptsOfOneLoad(browser, origin) {
     );
   });
   await page.addInitScript(markShown);
-  // When the app took the screen over: the page's root stops being inert. It is inert from
+  // When the app took the screen over: the page's root stops holding taps. It holds them from
   // when the page's own script has put the prerendered screen in place; the parser may show
-  // the observer the root before that, not yet inert, which is not the app taking over.
+  // the observer the root before that, not yet holding, which is not the app taking over.
   await page.addInitScript(() => {
     let placed = false;
     new MutationObserver((_, observer) => {
       const root = document.getElementById('root');
       if (!root || !root.firstElementChild) return;
-      if (root.inert) placed = true;
-      if (!placed || root.inert) return;
+      const holding = root.hasAttribute('data-holding-taps');
+      if (holding) placed = true;
+      if (!placed || holding) return;
       observer.disconnect();
       Object.assign(window, { __interactiveAt: performance.now() });
     }).observe(document, { subtree: true, childList: true, attributes: true });

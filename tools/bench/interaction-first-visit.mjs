@@ -25,7 +25,7 @@ export async function firstVisit(browser, link, pictures, withWorker) {
       () =>
         new Promise((resolve) => {
           const check = () =>
-            document.querySelector('#root:not([inert])') && window.__probe.where('tile')
+            document.querySelector('#root:not([data-holding-taps])') && window.__probe.where('tile')
               ? resolve()
               : setTimeout(check, 50);
           check();

@@ -10,7 +10,7 @@ export const WHEEL_GAP_MS = 16;
 
 async function openDashboard(page, origin) {
   await page.goto(`${origin}/`);
-  await page.locator('#root:not([inert])').waitFor({ state: 'attached' });
+  await page.locator('#root:not([data-holding-taps])').waitFor({ state: 'attached' });
   await page.waitForFunction(() => window.__probe.where('search') !== null, null, { polling: 50 });
   await settle(page, 1500);
 }

@@ -21,7 +21,7 @@ export const LETTER = 'ا';
 
 async function dashboardReady(page, bare) {
   if (bare) await page.waitForFunction(() => 'ready' in document.body.dataset, null);
-  else await page.locator('#root:not([inert])').waitFor({ state: 'attached' });
+  else await page.locator('#root:not([data-holding-taps])').waitFor({ state: 'attached' });
   await page.waitForFunction(() => window.__probe.where('tile') !== null, null, { polling: 50 });
 }
 

@@ -124,7 +124,9 @@ export async function perform(page, action) {
       break;
     case 'reload':
       await page.reload();
-      await page.locator('#root:not([inert])').waitFor({ state: 'attached', timeout: 10_000 });
+      await page
+        .locator('#root:not([data-holding-taps])')
+        .waitFor({ state: 'attached', timeout: 10_000 });
       break;
     case 'address': {
       // Typed into the bar: a new page, or, where only the part after "#" differs, the same one.

@@ -38,7 +38,9 @@ async function openPhone(browser, base, locale) {
   context.on('page', (opened) => void opened.close().catch(() => undefined));
   const watcher = watch(page);
   await page.goto(base);
-  await page.locator('#root:not([inert])').waitFor({ state: 'attached', timeout: 15_000 });
+  await page
+    .locator('#root:not([data-holding-taps])')
+    .waitFor({ state: 'attached', timeout: 15_000 });
   return { context, page, watcher };
 }
 

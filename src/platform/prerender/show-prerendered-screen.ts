@@ -1,3 +1,5 @@
+import { releaseFirstTaps } from './first-taps';
+
 // Both functions run inline in the page, before the first paint, as their own text: they must
 // refer to nothing outside themselves. The build renders the first screen in the default
 // left-to-right layout straight into the root, so it shows even without script, and in the
@@ -92,9 +94,8 @@ export function chooseFirstScreen(
 }
 
 /**
- * Runs after the root and the stored screen: puts the chosen screen in place and shows it. Until
- * the app has taken the screen over it is inert, so a tap or a key press on a control that
- * cannot answer yet is not silently lost: it finds nothing there, as on a page still loading.
+ * Runs after the root and the stored screen: puts the chosen screen in place and shows it. Taps
+ * on it before the app has taken it over are held (`holdFirstTaps`, run next).
  */
 export function placeFirstScreen(): void {
   const root = document.documentElement;
@@ -108,7 +109,6 @@ export function placeFirstScreen(): void {
     container.replaceChildren();
     return;
   }
-  if (container.firstElementChild) container.inert = true;
   if (!choice) return;
   if (choice === 'rtl' && stored) {
     const template = document.createElement('template');
@@ -122,13 +122,11 @@ export function placeFirstScreen(): void {
   } else {
     // Another screen than the first: the app draws it from scratch.
     container.replaceChildren();
-    container.inert = false;
   }
   root.removeAttribute('data-first-screen');
 }
 
 /** Called once the app has taken the prerendered screen over: it answers from now on. */
 export function markFirstScreenInteractive(): void {
-  const container = document.getElementById('root');
-  if (container) container.inert = false;
+  releaseFirstTaps();
 }

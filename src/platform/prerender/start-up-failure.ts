@@ -1,3 +1,5 @@
+import { releaseFirstTaps } from './first-taps';
+
 /** The words of the failure notice, in the user's language where start-up got that far. */
 export interface StartUpFailureWords {
   readonly message: string;
@@ -12,7 +14,8 @@ export interface StartUpFailureWords {
 export function showStartUpFailure({ message, retry }: StartUpFailureWords): void {
   document.documentElement.removeAttribute('data-first-screen');
   const container = document.getElementById('root') ?? document.body;
-  container.inert = false;
+  // A tap held for the app is dropped: the notice's own button answers at once.
+  releaseFirstTaps(false);
   const notice = document.createElement('div');
   notice.setAttribute('role', 'alert');
   notice.style.cssText =

@@ -22,7 +22,7 @@ test('each screen sends a navigation transaction named by its route, ended by th
 }) => {
   const items = await routeSentry(page);
   await page.goto('/');
-  await page.locator('#root:not([inert])').waitFor({ state: 'attached' });
+  await page.locator('#root:not([data-holding-taps])').waitFor({ state: 'attached' });
   await page.getByRole('button', { name: 'الرقيــــة الشــرعيــــة' }).click();
   await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
 
