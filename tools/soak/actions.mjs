@@ -134,7 +134,9 @@ export async function perform(page, action) {
       const typed = new URL(action.address, before);
       await page.goto(typed.href);
       if (typed.pathname !== before.pathname || typed.hash === '') {
-        await page.locator('#root:not([inert])').waitFor({ state: 'attached', timeout: 10_000 });
+        await page
+          .locator('#root:not([data-holding-taps])')
+          .waitFor({ state: 'attached', timeout: 10_000 });
       }
       break;
     }
