@@ -1,8 +1,12 @@
 import { developerLog } from '../log';
+import { CACHE_RECORDINGS, type CacheRecordings } from './messages';
+import { afterQuiet } from './quiet';
+import { cachesRecordingsAhead, type ConnectionHints } from './recordings-policy';
 
 /**
  * Installs the offline worker once the page has loaded, so its downloads never slow the first
- * screen. Development builds run without it.
+ * screen, and has it fetch the recordings after the user's first quiet minute. Development
+ * builds run without it.
  */
 export function registerServiceWorker(scriptUrl = '/sw.js'): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
@@ -13,4 +17,15 @@ export function registerServiceWorker(scriptUrl = '/sw.js'): void {
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
+  afterQuiet(cacheRecordingsAhead);
+}
+
+function cacheRecordingsAhead(): void {
+  const { connection } = navigator as Navigator & { connection?: ConnectionHints };
+  // Read now rather than at start: the user may have moved off a slow link since.
+  if (!cachesRecordingsAhead(connection)) return;
+  const message: CacheRecordings = { type: CACHE_RECORDINGS };
+  void navigator.serviceWorker.ready.then((registration) =>
+    registration.active?.postMessage(message),
+  );
 }
