@@ -1,12 +1,12 @@
 import { developerLog } from '../log';
 import { CACHE_RECORDINGS, type CacheRecordings } from './messages';
-import { afterQuiet } from './quiet';
+import { afterQuiet, SETTLE_MS } from './quiet';
 import { cachesRecordingsAhead, type ConnectionHints } from './recordings-policy';
 
 /**
- * Installs the offline worker once the page has loaded, so its downloads never slow the first
- * screen, and has it fetch the recordings after the user's first quiet minute. Development
- * builds run without it.
+ * Installs the offline worker once the page has loaded and then gone a few seconds without a
+ * tap or a fetch, so its downloads never slow the first screen or the first taps, and has it
+ * fetch the recordings after the user's first quiet minute. Development builds run without it.
  */
 export function registerServiceWorker(scriptUrl = '/sw.js'): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
@@ -15,8 +15,9 @@ export function registerServiceWorker(scriptUrl = '/sw.js'): void {
       .register(scriptUrl, { scope: '/' })
       .catch((error: unknown) => developerLog('Offline use is unavailable:', error));
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  const settle = () => afterQuiet(register, SETTLE_MS);
+  if (document.readyState === 'complete') settle();
+  else window.addEventListener('load', settle, { once: true });
   afterQuiet(cacheRecordingsAhead);
 }
 
