@@ -36,8 +36,44 @@ const cachedRecordings = (page: Page) =>
     return keys.map((request) => new URL(request.url).pathname).sort();
   }, RECORDINGS_CACHE);
 
+/** A tap that changes nothing: on the app bar's title. */
+const tapTheTitle = (page: Page) => page.mouse.click(110, 28);
+
 /** Lets real time pass for work that follows a fake clock's jump. */
 const meanwhile = (page: Page) => page.waitForTimeout(3_000);
+
+test('the worker is not even registered while the loaded page is being used', async ({
+  page,
+  context,
+}) => {
+  const fetched: string[] = [];
+  context.on('request', (request) => {
+    if (request.serviceWorker()) fetched.push(request.url());
+  });
+  await page.clock.install();
+  await openApp(page, '/');
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        document.readyState === 'complete'
+          ? resolve(null)
+          : addEventListener('load', resolve, { once: true }),
+      ),
+  );
+  const registered = () =>
+    page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration()));
+  for (let tap = 0; tap < 4; tap++) {
+    await page.clock.fastForward(4_000);
+    await tapTheTitle(page);
+  }
+  await meanwhile(page);
+  expect(await registered()).toBe(false);
+  expect(fetched).toEqual([]);
+
+  await page.clock.fastForward(6_000);
+  await untilTheWorkerServes(page);
+  expect(fetched.length).toBeGreaterThan(0);
+});
 
 test('the recordings wait for a quiet minute, then are all kept and play offline', async ({
   page,
@@ -53,7 +89,7 @@ test('the recordings wait for a quiet minute, then are all kept and play offline
 
   // A tap late in the minute starts the quiet over.
   await page.clock.fastForward(50_000);
-  await page.mouse.click(5, 5);
+  await tapTheTitle(page);
   await page.clock.fastForward(50_000);
   await meanwhile(page);
   expect(fetched).toEqual([]);
