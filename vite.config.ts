@@ -30,7 +30,8 @@ export default defineConfig({
       // The manifest is a shipped file of its own in public/.
       manifest: false,
       injectManifest: {
-        // Everything the app ships, audio included; source maps are for developers only.
+        // Everything the app ships, audio included (the worker keeps its recordings apart, after
+        // install, by these revisions); source maps are for developers only.
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,webp,svg,ico,mp3,amr,webmanifest}'],
         globIgnores: ['**/*.map'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

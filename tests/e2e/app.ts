@@ -1,6 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 import { supportedLocales } from '../../src/builder/supported-locales-helper';
 import { loadLocalization, type Wording } from '../../src/builder_base/strings/localization';
+import {
+  CACHE_RECORDINGS,
+  RECORDINGS_CACHED,
+  type RecordingsCached,
+} from '../../src/platform/service_worker/messages';
 
 export const DASHBOARD = '/dashboard_1665934438_fd979efa77';
 export const RUQYA_PLAYER = '/audioplayer_1666210991_47aae8162a';
@@ -42,6 +47,38 @@ export async function installOffline(page: Page) {
   await page.goto('/');
   await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
   await untilTheWorkerServes(page);
+  await untilRecordingsCached(page);
+}
+
+/** Keeps the worker's words that it has tried to keep every recording, for `recordingsCached`. */
+export const watchRecordingsCached = (page: Page) =>
+  page.evaluate((type) => {
+    const said: RecordingsCached[] = [];
+    Object.assign(window, { __recordingsCached: said });
+    navigator.serviceWorker.addEventListener('message', ({ data }: MessageEvent) => {
+      if ((data as RecordingsCached | null)?.type === type) said.push(data as RecordingsCached);
+    });
+  }, RECORDINGS_CACHED);
+
+/** What the worker has said of the recordings since `watchRecordingsCached`. */
+export const recordingsCached = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __recordingsCached: RecordingsCached[] }).__recordingsCached,
+  );
+
+/**
+ * Has the worker keep every recording now, as the page asks it to after a quiet minute, and
+ * waits until it holds them all.
+ */
+export async function untilRecordingsCached(page: Page) {
+  await watchRecordingsCached(page);
+  await page.evaluate(async (type) => {
+    const registration = await navigator.serviceWorker.ready;
+    registration.active!.postMessage({ type });
+  }, CACHE_RECORDINGS);
+  await expect
+    .poll(() => recordingsCached(page), { timeout: 30_000 })
+    .toEqual([{ type: RECORDINGS_CACHED, missing: 0 }]);
 }
 
 /** The app's words under a device locale, picked by the app's own rule. */

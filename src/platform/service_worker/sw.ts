@@ -8,13 +8,29 @@ import {
 } from 'workbox-precaching';
 import { createPartialResponse } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CACHE_RECORDINGS, RECORDINGS_CACHED, type RecordingsCached } from './messages';
+import { isRecording, Recordings, type ManifestEntry } from './recordings';
 
-declare const self: ServiceWorkerGlobalScope & {
-  __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
-};
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: ManifestEntry[] };
 
-// An audio element asks for byte ranges. The precache holds whole files, so the range is cut
-// from the cached copy; this route comes first because the precache route ignores ranges.
+// The build writes the list of shipped files and their revisions here, once.
+const SHIPPED_FILES = self.__WB_MANIFEST as ManifestEntry[];
+
+// Install keeps what any screen needs to start offline; the recordings, the largest files,
+// wait until the page has gone quiet or one is played, so they never slow the first minute.
+const recordings = new Recordings(
+  SHIPPED_FILES.filter((entry) => isRecording(entry.url)),
+  self.location.origin,
+);
+
+registerRoute(
+  ({ url, sameOrigin }) => sameOrigin && recordings.has(url.pathname),
+  ({ request, url, event }) =>
+    recordings.respond(request, url.pathname, (done) => event.waitUntil(done)),
+);
+
+// Any other byte range is cut from the precache's whole copy; this route comes before the
+// precache's own, which ignores ranges.
 registerRoute(
   ({ request, sameOrigin }) => sameOrigin && request.headers.has('range'),
   async ({ request, url }) => {
@@ -39,8 +55,20 @@ registerRoute(
   () => Promise.resolve(new Response(null, { status: 403, statusText: 'Forbidden' })),
 );
 
-precacheAndRoute(self.__WB_MANIFEST);
+precacheAndRoute(SHIPPED_FILES.filter((entry) => !isRecording(entry.url)));
 cleanupOutdatedCaches();
+// Only once no window runs the old version, so no playing track loses its file.
+self.addEventListener('activate', (event) => event.waitUntil(recordings.forgetOutdated()));
+
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type !== CACHE_RECORDINGS) return;
+  event.waitUntil(
+    recordings.keepAll().then((missing) => {
+      const reply: RecordingsCached = { type: RECORDINGS_CACHED, missing };
+      event.source?.postMessage(reply);
+    }),
+  );
+});
 
 // Every screen's address is the app shell; shipped files never are, so a missing page stays
 // missing instead of turning into the app inside its own frame.
