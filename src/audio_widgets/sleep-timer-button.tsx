@@ -38,14 +38,14 @@ const SleepTimerView = memo(function SleepTimerView({
   const { remaining } = snapshot;
   // Only the screen of the list it will pause shows the countdown.
   const isSet = snapshot.isSet && isPlayerActive && timer.route === player.route;
-  const [sheet, setSheet] = useState({ open: false, opening: 0 });
+  const [sheetOpen, setSheetOpen] = useState(false);
   const theme = useTheme();
   const strings = useStrings();
 
-  const closeSheet = () => setSheet((s) => ({ ...s, open: false }));
+  const closeSheet = () => setSheetOpen(false);
   const press = () => {
     if (isSet) timer.cancel();
-    else setSheet((s) => ({ open: true, opening: s.opening + 1 }));
+    else setSheetOpen(true);
   };
 
   const outline = `0.3px solid ${alpha(theme.palette.text.primary, 0.5)}`;
@@ -69,8 +69,7 @@ const SleepTimerView = memo(function SleepTimerView({
         {isSet ? sleepTimerText(remaining, strings) : strings.sleepTimer}
       </Button>
       <DurationPickerSheet
-        open={sheet.open}
-        opening={sheet.opening}
+        open={sheetOpen}
         onChange={(seconds) => countdown.setRemaining(seconds)}
         onCancel={closeSheet}
         onOk={() => {
