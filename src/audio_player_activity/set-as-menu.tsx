@@ -5,7 +5,6 @@ import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
 import { ListItemIcon, ListItemText, Menu, MenuItem, type PopoverOrigin } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useLocalHistoryEntry } from '../platform/navigator';
-import { useKeptMountedFromIdle } from '../builder_base/widgets/use-kept-mounted-from-idle';
 import { RingtoneKind, type SetAsMenuItem } from './ringtone-utilities';
 import { useRingtoneUtilities, useSetAsContext } from './ringtone-utilities-scope';
 
@@ -39,7 +38,6 @@ export function SetAsMenu({ id, anchor, kinds, onClose, onDone, ...origins }: Se
   const utilities = useRingtoneUtilities();
   const context = useSetAsContext(onDone ?? onClose);
   const [running, setRunning] = useState(false);
-  const kept = useKeptMountedFromIdle();
   useLocalHistoryEntry(open, onClose);
   const items = utilities.menuItems(context, kinds.alarm, kinds.notification, kinds.ringtone);
   const choose = (item: SetAsMenuItem) => {
@@ -56,7 +54,6 @@ export function SetAsMenu({ id, anchor, kinds, onClose, onDone, ...origins }: Se
       open={open}
       anchorEl={anchor}
       onClose={onClose}
-      keepMounted={kept}
       {...origins}
       slotProps={{ paper: { sx: { bgcolor: 'background.default' } } }}
     >

@@ -1,37 +1,35 @@
 import { Box, Button, Drawer } from '@mui/material';
-import { useState } from 'react';
 import { useLocalHistoryEntry } from '../platform/navigator';
 import { DurationPicker } from './duration-picker';
 import { centredColumn, SHEET_COLUMN_PX } from '../builder_base/widgets/readable-measure';
 import { useStrings } from '../builder_base/strings/strings-context';
-import { useKeptMountedFromIdle } from '../builder_base/widgets/use-kept-mounted-from-idle';
 
 export interface DurationPickerSheetProps {
   readonly open: boolean;
+  /** Counts the openings: each one starts the wheels at zero again. */
+  readonly opening: number;
   readonly onChange: (seconds: number) => void;
   /** "Cancel", a tap beside the sheet, Escape or back. */
   readonly onCancel: () => void;
   readonly onOk: () => void;
 }
 
-/**
- * The sleep timer's bottom sheet: the duration wheels over "Cancel" and "Ok". Each opening
- * starts the wheels at zero: fresh wheels are built once the last opening's have slid away, so
- * the tap that opens the sheet only moves it.
- */
-export function DurationPickerSheet({ open, onChange, onCancel, onOk }: DurationPickerSheetProps) {
+/** The sleep timer's bottom sheet: the duration wheels over "Cancel" and "Ok". */
+export function DurationPickerSheet({
+  open,
+  opening,
+  onChange,
+  onCancel,
+  onOk,
+}: DurationPickerSheetProps) {
   useLocalHistoryEntry(open, onCancel);
   const strings = useStrings();
-  const kept = useKeptMountedFromIdle();
-  const [wheels, setWheels] = useState(0);
   return (
     <Drawer
       anchor="bottom"
       open={open}
       onClose={onCancel}
-      keepMounted={kept}
       slotProps={{
-        transition: { onExited: () => setWheels((n) => n + 1) },
         paper: {
           role: 'dialog',
           'aria-modal': true,
@@ -50,7 +48,7 @@ export function DurationPickerSheet({ open, onChange, onCancel, onOk }: Duration
         },
       }}
     >
-      <DurationPicker key={wheels} onChange={onChange} />
+      <DurationPicker key={opening} onChange={onChange} />
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
         <Button variant="text" sx={{ textTransform: 'none' }} onClick={onCancel}>
           {strings.cancel}

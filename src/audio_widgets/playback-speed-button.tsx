@@ -4,7 +4,6 @@ import type { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import type { ActivePlayerState } from '../audio_utilities/active-player-state';
 import { changed, useTrailingPlayer } from './use-player';
 import { useStrings } from '../builder_base/strings/strings-context';
-import { useKeptMountedFromIdle } from '../builder_base/widgets/use-kept-mounted-from-idle';
 
 export const SPEEDS: readonly number[] = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0];
 
@@ -22,7 +21,6 @@ const SpeedView = memo(function SpeedView({
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const strings = useStrings();
-  const kept = useKeptMountedFromIdle();
   const face = strings.speedFace(state.speed);
   return (
     <>
@@ -42,7 +40,6 @@ const SpeedView = memo(function SpeedView({
         anchorEl={anchor}
         open={anchor !== null}
         onClose={() => setAnchor(null)}
-        keepMounted={kept}
         // The menu rises above the button, so the whole list sits over the controls.
         anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
         transformOrigin={{ vertical: 'bottom', horizontal: 'center' }}

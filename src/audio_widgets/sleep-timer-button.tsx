@@ -38,14 +38,14 @@ const SleepTimerView = memo(function SleepTimerView({
   const { remaining } = snapshot;
   // Only the screen of the list it will pause shows the countdown.
   const isSet = snapshot.isSet && isPlayerActive && timer.route === player.route;
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheet, setSheet] = useState({ open: false, opening: 0 });
   const theme = useTheme();
   const strings = useStrings();
 
-  const closeSheet = () => setSheetOpen(false);
+  const closeSheet = () => setSheet((s) => ({ ...s, open: false }));
   const press = () => {
     if (isSet) timer.cancel();
-    else setSheetOpen(true);
+    else setSheet((s) => ({ open: true, opening: s.opening + 1 }));
   };
 
   const outline = `0.3px solid ${alpha(theme.palette.text.primary, 0.5)}`;
@@ -69,7 +69,8 @@ const SleepTimerView = memo(function SleepTimerView({
         {isSet ? sleepTimerText(remaining, strings) : strings.sleepTimer}
       </Button>
       <DurationPickerSheet
-        open={sheetOpen}
+        open={sheet.open}
+        opening={sheet.opening}
         onChange={(seconds) => countdown.setRemaining(seconds)}
         onCancel={closeSheet}
         onOk={() => {

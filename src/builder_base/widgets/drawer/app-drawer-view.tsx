@@ -55,7 +55,8 @@ export function AppDrawerView({
 }) {
   const list = useRef<HTMLUListElement>(null);
   const decorated = useDecoratedOnceReachedFor(open);
-  // Opening then moves a drawer already laid out, rather than building it in the tap's task.
+  // The swipeable drawer stays mounted while closed; its entries join it once the screen is
+  // idle, so opening moves a drawer already laid out rather than building it in the tap's task.
   const kept = useKeptMountedFromIdle();
   useEffect(() => {
     if (!open) return keepClosedSwipesPassive();
@@ -68,7 +69,6 @@ export function AppDrawerView({
       open={open}
       onOpen={onOpen}
       onClose={onClose}
-      keepMounted={kept}
       slotProps={{
         paper: {
           'aria-label': strings.navigationMenu,
