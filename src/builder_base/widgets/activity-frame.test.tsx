@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createAppModel } from '../../builder/noorvale/app-content';
 import { readSettings } from '../../builder/settings';
 import { Navigator } from '../../platform/navigator/navigator';
@@ -13,8 +13,15 @@ import { fakeAdUnit } from '../services/ads/testing/fake-ad-units';
 import { GamificationCubit } from '../services/gamification';
 import { RateApp } from '../services/rate-app';
 import { WebViewModel } from '../../web_view_activity/web-view-model';
+import { muiThemeFor } from '../models/mui-theme';
 import { BaseActivityWidget } from './base-activity-widget';
 import { SnackBarHost } from './snack-bar-host';
+
+// Counts the frame's own draws: each one resolves the screen's theme.
+vi.mock('../models/mui-theme', async (original) => {
+  const actual = await original<typeof import('../models/mui-theme')>();
+  return { ...actual, muiThemeFor: vi.fn(actual.muiThemeFor) };
+});
 
 const appModel = createAppModel(readSettings({}));
 const page = appModel.activities[2]!.model as WebViewModel;
@@ -71,6 +78,27 @@ describe('the leading button of a screen', () => {
     await act(async () => screen.getByRole('button', { name: 'Back' }).click());
     expect(navigator.stack).toHaveLength(1);
   });
+});
+
+describe('the drawer', () => {
+  it('opens and closes without drawing the screen under it again', async () => {
+    // The list restores its scroll place as it opens; jsdom draws no scrolling.
+    Element.prototype.scrollTo ??= () => {};
+    show(withLeading('drawer'), { second: false });
+    const frameDraws = () => vi.mocked(muiThemeFor).mock.calls.length;
+    // The screen's own late parts (the closed drawer among them) arrive first.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const before = frameDraws();
+    await act(async () => screen.getByRole('button', { name: 'Open navigation menu' }).click());
+    expect(await screen.findByRole('list', { name: 'Screens' }, { timeout: 5000 })).toBeVisible();
+    expect(frameDraws()).toBe(before);
+    const list = screen.getByRole('list', { name: 'Screens' });
+    act(() => {
+      fireEvent.keyDown(list, { key: 'Escape' });
+    });
+    await waitFor(() => expect(screen.queryByRole('list', { name: 'Screens' })).toBeNull());
+    expect(frameDraws()).toBe(before);
+  }, 15_000);
 });
 
 describe('the bottom area', () => {

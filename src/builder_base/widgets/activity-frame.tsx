@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useLocalHistoryEntry } from '../../platform/navigator/hooks';
 import { useAppModel } from '../models/app-model-scope';
 import type { AppDrawer } from './drawer/app-drawer';
+import { useDrawerOpen, useDrawerSwitch, type DrawerSwitch } from './drawer/drawer-switch';
 import type { BaseActivityModel } from '../models/base-activity-model';
 import { muiThemeFor } from '../models/mui-theme';
 import { cssColor, type AppTheme } from '../models/theme';
@@ -35,27 +36,21 @@ function useMountedAfterFirstFrame(): boolean {
 }
 
 /**
- * The drawer of a "drawer" screen, which keeps its own late start: the state that mounts it
- * after the first frame is its own, so that arriving redraws the drawer alone and not the
- * whole screen the app has just taken over.
+ * The drawer of a "drawer" screen, which keeps its own late start and its own open state: the
+ * state that mounts it after the first frame, and the switch that opens it, redraw the drawer
+ * alone and not the whole screen. While it is open, back closes it before it leaves the screen.
  */
-function FrameDrawer({
-  drawer,
-  open,
-  setOpen,
-}: {
-  drawer: AppDrawer;
-  open: boolean;
-  setOpen: (open: boolean) => void;
-}) {
+function FrameDrawer({ drawer, toggle }: { drawer: AppDrawer; toggle: DrawerSwitch }) {
   const mounted = useMountedAfterFirstFrame();
+  const open = useDrawerOpen(toggle);
+  useLocalHistoryEntry(open, () => toggle.set(false));
   if (!mounted && !open) return null;
   return (
     <drawerView.View
       drawer={drawer}
       open={open}
-      onOpen={() => setOpen(true)}
-      onClose={() => setOpen(false)}
+      onOpen={() => toggle.set(true)}
+      onClose={() => toggle.set(false)}
     />
   );
 }
@@ -83,9 +78,7 @@ export function ActivityFrame({
   const direction = useLayoutDirection();
   const theme = model.theme ?? appModel.theme;
   const hasDrawer = model.appBarLeading === 'drawer';
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  // Back closes an open drawer before it leaves the screen.
-  useLocalHistoryEntry(drawerOpen, () => setDrawerOpen(false));
+  const drawerSwitch = useDrawerSwitch();
   useEffect(() => RateApp.instance.checkAfterFrame());
 
   const leading =
@@ -93,7 +86,7 @@ export function ActivityFrame({
       <DrawerButton
         onOpen={() => {
           void drawerView.prefetch();
-          setDrawerOpen(true);
+          drawerSwitch.set(true);
         }}
       />
     ) : (
@@ -133,9 +126,7 @@ export function ActivityFrame({
             <BottomBanner model={model} />
           </Box>
         ) : null}
-        {hasDrawer ? (
-          <FrameDrawer drawer={appModel.drawer} open={drawerOpen} setOpen={setDrawerOpen} />
-        ) : null}
+        {hasDrawer ? <FrameDrawer drawer={appModel.drawer} toggle={drawerSwitch} /> : null}
       </ThemeProvider>
     </Box>
   );

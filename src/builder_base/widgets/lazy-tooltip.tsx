@@ -3,6 +3,7 @@ import {
   useEffect,
   useState,
   type FocusEvent,
+  type PointerEvent,
   type ReactElement,
   type SyntheticEvent,
 } from 'react';
@@ -15,8 +16,8 @@ export interface LazyTooltipProps {
 }
 
 interface TriggerProps {
-  onMouseEnter?: (event: SyntheticEvent<HTMLElement>) => void;
-  onMouseLeave?: (event: SyntheticEvent<HTMLElement>) => void;
+  onPointerEnter?: (event: PointerEvent<HTMLElement>) => void;
+  onPointerLeave?: (event: PointerEvent<HTMLElement>) => void;
   onFocus?: (event: FocusEvent<HTMLElement>) => void;
   onBlur?: (event: FocusEvent<HTMLElement>) => void;
   onTouchStart?: (event: SyntheticEvent<HTMLElement>) => void;
@@ -48,15 +49,18 @@ export function LazyTooltip({ title, children }: LazyTooltipProps) {
   };
   const hideAfter = (ms: number) => timer.start(() => setAnchor(null), ms);
   const own = children.props;
+  // Hover is a pointer's that can hover. A tap's compatibility mouse events are not: taken for
+  // hover, they would lay out the bubble in the tap's own task and leave it up after the tap.
   const trigger = cloneElement(children, {
-    onMouseEnter: (event) => {
-      own.onMouseEnter?.(event);
+    onPointerEnter: (event) => {
+      own.onPointerEnter?.(event);
+      if (event.pointerType === 'touch') return;
       timer.clear();
       show(event.currentTarget);
     },
-    onMouseLeave: (event) => {
-      own.onMouseLeave?.(event);
-      hideAfter(0);
+    onPointerLeave: (event) => {
+      own.onPointerLeave?.(event);
+      if (event.pointerType !== 'touch') hideAfter(0);
     },
     onFocus: (event) => {
       own.onFocus?.(event);

@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useContext,
   useEffect,
   useRef,
@@ -82,12 +83,22 @@ const coveredLayer: CSSProperties = {
 };
 
 /**
+ * One route's screen, built again when the stack changes (`stack` names its routes), but not
+ * when only a route's layers do (a menu, a sheet or the drawer opening or closing adds or
+ * removes a local history entry): the tap that opens a layer then redraws that layer alone.
+ */
+const RouteScreen = memo(function RouteScreen({ route }: { route: Route; stack: string }) {
+  return <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+});
+
+/**
  * Draws every route of the stack. A page covered by another page stays mounted, so its state
  * lives on, but is hidden, inert and out of the accessibility tree.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = useStack(navigator);
   const topPage = [...routes].reverse().find((route) => route.kind === 'page');
+  const stack = routes.map((route) => route.key).join('|');
   const layers = useRef(new Map<string, HTMLDivElement>());
   const focusBefore = useRef(new Map<string, Element | null>());
   const shownPage = useRef<string | undefined>(undefined);
@@ -130,7 +141,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
               else layers.current.delete(route.key);
             }}
           >
-            <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+            <RouteScreen route={route} stack={stack} />
           </div>
         );
       })}

@@ -18,13 +18,19 @@ import { DrawerDivider, type AppDrawer, type DrawerTile } from './app-drawer';
 import { useStrings } from '../../strings/strings-context';
 import { configuredText } from '../../strings/configured-text';
 
-/** The drawer's header picture with its texts, then its entries. */
+/**
+ * The drawer's header picture with its texts, then its entries. Drawn ahead of need, it may
+ * leave out the picture and the entries' icons (`decorated` false), whose downloads wait for
+ * the user.
+ */
 export function AppDrawerContents({
   drawer,
   list,
+  decorated,
 }: {
   drawer: AppDrawer;
   list: RefObject<HTMLUListElement | null>;
+  decorated: boolean;
 }) {
   const strings = useStrings();
   return (
@@ -42,11 +48,13 @@ export function AppDrawerContents({
           isolation: 'isolate',
         }}
       >
-        <ShippedPicture
-          path={drawer.headerImage}
-          sizes={coverSizes('min(304px, 85vw)', '160px')}
-          sx={{ position: 'absolute', inset: 0, zIndex: -1 }}
-        />
+        {decorated ? (
+          <ShippedPicture
+            path={drawer.headerImage}
+            sizes={coverSizes('min(304px, 85vw)', '160px')}
+            sx={{ position: 'absolute', inset: 0, zIndex: -1 }}
+          />
+        ) : null}
         <Typography variant="h5" component="p" {...configuredText(drawer.headerTitle)}>
           {drawer.headerTitle}
         </Typography>
@@ -75,7 +83,7 @@ export function AppDrawerContents({
               />
             </li>
           ) : (
-            <DrawerTileView key={index} tile={entry} />
+            <DrawerTileView key={index} tile={entry} decorated={decorated} />
           ),
         )}
       </List>
@@ -83,7 +91,7 @@ export function AppDrawerContents({
   );
 }
 
-function DrawerTileView({ tile }: { tile: DrawerTile }) {
+function DrawerTileView({ tile, decorated }: { tile: DrawerTile; decorated: boolean }) {
   const navigator = useNavigator();
   // The screen the drawer was opened on: the top page under it.
   const shown = navigator.stack.filter((route) => route.kind === 'page').at(-1)?.name;
@@ -101,7 +109,7 @@ function DrawerTileView({ tile }: { tile: DrawerTile }) {
         }}
       >
         <ListItemIcon sx={{ minWidth: 25, marginInlineEnd: 2, color: 'inherit' }}>
-          <IconGlyphView glyph={tile.model.icon} size={20} />
+          {decorated ? <IconGlyphView glyph={tile.model.icon} size={20} /> : null}
         </ListItemIcon>
         <ListItemText
           primary={tile.model.title}

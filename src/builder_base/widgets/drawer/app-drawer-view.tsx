@@ -1,7 +1,8 @@
 import { SwipeableDrawer } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { onFirstUserInput } from '../../../platform/idle';
 import { lazyView } from '../lazy-view';
+import { useKeptMountedFromIdle } from '../use-kept-mounted-from-idle';
 import type { AppDrawer } from './app-drawer';
 
 // The header and entries show only once the drawer opens; their code comes when the first
@@ -53,7 +54,10 @@ export function AppDrawerView({
   onClose: () => void;
 }) {
   const list = useRef<HTMLUListElement>(null);
-  const shown = useShownOnceReachedFor(open);
+  const decorated = useDecoratedOnceReachedFor(open);
+  // The swipeable drawer stays mounted while closed; its entries join it once the screen is
+  // idle, so opening moves a drawer already laid out rather than building it in the tap's task.
+  const kept = useKeptMountedFromIdle();
   useEffect(() => {
     if (!open) return keepClosedSwipesPassive();
   }, [open]);
@@ -85,18 +89,18 @@ export function AppDrawerView({
         },
       }}
     >
-      {shown ? <contents.View drawer={drawer} list={list} /> : null}
+      {kept || open ? <contents.View drawer={drawer} list={list} decorated={decorated} /> : null}
     </SwipeableDrawer>
   );
 }
 
 /**
- * Whether the closed drawer should hold its header and entries: from the user's first touch or
- * key press (a swipe from the edge starts with one), or its first opening. Until then the page
- * fetches neither the header picture nor the entries' icon font, which the first screen never
- * shows.
+ * Whether the closed drawer should hold its header picture and its entries' icons: from the
+ * user's first touch or key press (a swipe from the edge starts with one), or its first opening.
+ * Until then the page fetches neither the picture nor the icon font, which the first screen
+ * never shows. They are drawn after the touch's own frame, which shows its feedback first.
  */
-function useShownOnceReachedFor(open: boolean): boolean {
+function useDecoratedOnceReachedFor(open: boolean): boolean {
   const [reached, setReached] = useState(open);
   useEffect(
     () =>
@@ -104,7 +108,7 @@ function useShownOnceReachedFor(open: boolean): boolean {
         ? undefined
         : onFirstUserInput(() => {
             void contents.prefetch();
-            setReached(true);
+            startTransition(() => setReached(true));
           }),
     [reached],
   );

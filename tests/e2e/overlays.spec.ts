@@ -1,0 +1,46 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openApp } from './app';
+
+// The closed drawer's entries are built while the screen idles; the tap that opens it shows
+// that same tree rather than building one in its own task.
+
+/** Marks the element a locator finds now, to tell later whether the page still shows that one. */
+const mark = (locator: Locator, name: string) =>
+  locator.evaluate((el, n) => {
+    (window as unknown as Record<string, Element>)[n] = el;
+  }, name);
+const stillMarked = (locator: Locator, name: string) =>
+  locator.evaluate((el, n) => (window as unknown as Record<string, Element>)[n] === el, name);
+
+const paperOf = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`);
+
+test('the closed drawer holds its entries before any touch, yet no picture or icon', async ({
+  page,
+}) => {
+  await openApp(page, '/');
+  const drawer = paperOf(page, 'Navigation menu');
+  const entries = drawer.locator('[role="button"]');
+  await expect(entries).toHaveCount(8);
+  await expect(page.getByRole('list', { name: 'Screens' })).toBeHidden();
+  // Neither the header picture nor the icon font is fetched before the user reaches for the page.
+  await expect(drawer.locator('img')).toHaveCount(0);
+  await expect(drawer.locator('span[style*="Font Awesome"]')).toHaveCount(0);
+  await mark(entries.first(), 'firstEntry');
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('list', { name: 'Screens' })).toBeVisible();
+  expect(await stillMarked(entries.first(), 'firstEntry')).toBe(true);
+  await expect(drawer.locator('span[style*="Font Awesome"]')).toHaveCount(8);
+  await expect
+    .poll(() => drawer.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/overlays-drawer.png' });
+});
+
+test('a tap shows no tooltip: its mouse events are not a hover', async ({ page }) => {
+  await openApp(page, '/');
+  await page.getByRole('button', { name: 'Share', exact: true }).tap();
+  await page.waitForTimeout(300);
+  await expect(page.locator('[role="tooltip"]')).toHaveCount(0);
+});
