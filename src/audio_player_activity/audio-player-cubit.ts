@@ -41,10 +41,15 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
   async loadTracks(contentSource: AudiosListContentSource): Promise<void> {
     this.update({ tracksStatus: TracksStatus.tracksLoading });
     try {
-      const { data } = await new AudioPlayerAudiosListRepository(contentSource).fetchMediaItems();
+      // The configured list and, once read, the kept place are at hand: the list is loaded
+      // before the screen that made this holder has drawn, so it draws loaded in its first
+      // frame rather than redrawing whole, synchronously, as the list arrives.
+      const data = new AudioPlayerAudiosListRepository(contentSource).mediaItemsAtOnce();
       if (data.length > 0) {
         // The player opens on the track its listener left, paused; play goes on from there.
-        const place = await this.deps.playbackMemory?.recall(this.route);
+        const memory = this.deps.playbackMemory;
+        const known = memory?.recallAtOnce(this.route);
+        const place = known ? known.place : await memory?.recall(this.route);
         const left = place ? data.findIndex((item) => item.id === place.id) : -1;
         const at = left >= 0 && !this.state.isPlayerActive ? left : 0;
         this.update({

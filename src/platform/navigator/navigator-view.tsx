@@ -1,9 +1,11 @@
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
-  useSyncExternalStore,
+  useState,
   type CSSProperties,
 } from 'react';
 import type { Navigator } from './navigator';
@@ -23,14 +25,36 @@ export function useRoute(): Route | null {
   return useContext(RouteContext);
 }
 
+/**
+ * The stack as drawn. A page pushed or popped is drawn as a transition: the tap's own frame
+ * (its ripple, its pressed state) paints first, and React builds the next screen in slices
+ * between which the browser answers input. A layer of a page (a menu, the search field) opens
+ * and closes at once, as before.
+ */
 function useStack(navigator: Navigator): readonly Route[] {
-  // The stack array is mutated in place, so the snapshot is a copy keyed by the route keys.
-  return useSyncExternalStore(
-    (notify) => navigator.subscribe(notify),
-    () => snapshot(navigator),
-    () => snapshot(navigator),
-  );
+  const [routes, setRoutes] = useState(() => snapshot(navigator));
+  // The pages on the screen: a layer's change while a new page is still being built must not
+  // draw that page at once with it.
+  const committed = useRef(routes);
+  useLayoutEffect(() => {
+    committed.current = routes;
+  }, [routes]);
+  useEffect(() => {
+    const update = () => {
+      const next = snapshot(navigator);
+      if (sameKeys(next, committed.current)) setRoutes(next);
+      else startTransition(() => setRoutes(next));
+    };
+    const unsubscribe = navigator.subscribe(update);
+    // What changed between the first render and this effect.
+    update();
+    return unsubscribe;
+  }, [navigator]);
+  return routes;
 }
+
+const sameKeys = (a: readonly Route[], b: readonly Route[]) =>
+  a.length === b.length && a.every((route, i) => route.key === b[i]!.key);
 
 const snapshots = new WeakMap<Navigator, { signature: string; routes: readonly Route[] }>();
 function snapshot(navigator: Navigator): readonly Route[] {
