@@ -166,6 +166,30 @@ describe('a player opened again', () => {
   });
 });
 
+describe('a player opened to go on listening', () => {
+  it('plays on in the screen that shows, not in one drawn and thrown away before', async () => {
+    const store = {
+      getString: (key: string) =>
+        key === `player-place:${ROUTE}`
+          ? JSON.stringify({ id: ids[2], position: 3000, speed: 1 })
+          : undefined,
+      setString: async () => {},
+    };
+    const kit = playerTestKit();
+    const memory = new PlaybackMemory(Promise.resolve(store));
+    const deps = { ...kit.deps, playbackMemory: memory };
+    memory.continueOnOpen(ROUTE);
+    const thrownAway = new AudioPlayerCubit(ROUTE, kit.global, deps, source);
+    await settle();
+    expect(kit.global.state.activePlayerId).not.toBe(ROUTE);
+    const shown = new AudioPlayerCubit(ROUTE, kit.global, deps, source);
+    await shown.continueIfAsked();
+    expect(thrownAway.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
+    expect(shown.state.isPlayerActive).toBe(true);
+    expect(shown.state.currentIndex).toBe(2);
+  });
+});
+
 describe('a list left for another', () => {
   it('keeps the place it was paused at, not the rewind of its stop', async () => {
     const saved: Record<string, string> = {};

@@ -80,12 +80,11 @@ describe('NavigatorView', () => {
     expect(screen.getByText('layers: 1')).toBeInTheDocument();
   });
 
-  it('takes a page that a tap closes away after the tap has been answered', async () => {
+  it('takes a page that a tap closes away at once', async () => {
     tap('open');
     await waitFor(() => expect(screen.getByText('the second page')).toBeInTheDocument());
     tap('back');
     await afterTheTapsTask();
-    expect(screen.getByText('the second page')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByText('the second page')).toBeNull());
+    expect(screen.queryByText('the second page')).toBeNull();
   });
 });

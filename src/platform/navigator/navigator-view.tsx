@@ -26,10 +26,10 @@ export function useRoute(): Route | null {
 }
 
 /**
- * The stack as drawn. A page pushed or popped is drawn as a transition: the tap's own frame
- * (its ripple, its pressed state) paints first, and React builds the next screen in slices
- * between which the browser answers input. A layer of a page (a menu, the search field) opens
- * and closes at once, as before.
+ * The stack as drawn. A page pushed is drawn as a transition: the tap's own frame (its ripple,
+ * its pressed state) paints first, and React builds the next screen in slices between which the
+ * browser answers input. A page closed, and a layer of a page (a menu, the search field), are
+ * drawn at once: taking a screen away builds nothing.
  */
 function useStack(navigator: Navigator): readonly Route[] {
   const [routes, setRoutes] = useState(() => snapshot(navigator));
@@ -42,8 +42,8 @@ function useStack(navigator: Navigator): readonly Route[] {
   useEffect(() => {
     const update = () => {
       const next = snapshot(navigator);
-      if (sameKeys(next, committed.current)) setRoutes(next);
-      else startTransition(() => setRoutes(next));
+      if (addsRoute(next, committed.current)) startTransition(() => setRoutes(next));
+      else setRoutes(next);
     };
     const unsubscribe = navigator.subscribe(update);
     // What changed between the first render and this effect.
@@ -53,8 +53,9 @@ function useStack(navigator: Navigator): readonly Route[] {
   return routes;
 }
 
-const sameKeys = (a: readonly Route[], b: readonly Route[]) =>
-  a.length === b.length && a.every((route, i) => route.key === b[i]!.key);
+/** Whether NEXT holds a route that DRAWN does not. */
+const addsRoute = (next: readonly Route[], drawn: readonly Route[]) =>
+  next.some((route) => !drawn.some((shown) => shown.key === route.key));
 
 const snapshots = new WeakMap<Navigator, { signature: string; routes: readonly Route[] }>();
 function snapshot(navigator: Navigator): readonly Route[] {
