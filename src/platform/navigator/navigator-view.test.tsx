@@ -80,10 +80,13 @@ describe('NavigatorView', () => {
     expect(screen.getByText('layers: 1')).toBeInTheDocument();
   });
 
-  it('takes a page that a tap closes away at once', async () => {
+  it.each([
+    ['a tap', () => tap('back')],
+    ['the browser’s back', () => navigator.pop()],
+  ])('takes a page that %s closes away at once', async (_, close) => {
     tap('open');
     await waitFor(() => expect(screen.getByText('the second page')).toBeInTheDocument());
-    tap('back');
+    close();
     await afterTheTapsTask();
     expect(screen.queryByText('the second page')).toBeNull();
   });

@@ -6,6 +6,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
 } from 'react';
 import type { Navigator } from './navigator';
@@ -25,32 +26,71 @@ export function useRoute(): Route | null {
   return useContext(RouteContext);
 }
 
+/** A stack as drawn, numbered in the order the navigator showed it. */
+interface Drawn {
+  readonly routes: readonly Route[];
+  readonly seq: number;
+}
+
 /**
  * The stack as drawn. A page pushed is drawn as a transition: the tap's own frame (its ripple,
  * its pressed state) paints first, and React builds the next screen in slices between which the
  * browser answers input. A page closed, and a layer of a page (a menu, the search field), are
- * drawn at once: taking a screen away builds nothing.
+ * drawn at once, in the task that changed them: taking a screen away builds nothing. Each kind
+ * of change has its own store, and the newer of the two is drawn.
  */
 function useStack(navigator: Navigator): readonly Route[] {
-  const [routes, setRoutes] = useState(() => snapshot(navigator));
-  // The pages on the screen: a layer's change while a new page is still being built must not
-  // draw that page at once with it.
-  const committed = useRef(routes);
-  useLayoutEffect(() => {
-    committed.current = routes;
-  }, [routes]);
+  const [store] = useState(() => new DrawnStack(snapshot(navigator)));
+  const [pushed, setPushed] = useState(store.first);
+  const urgent = useSyncExternalStore(store.subscribe, store.urgent, store.urgent);
+  const routes = (pushed.seq > urgent.seq ? pushed : urgent).routes;
+  useLayoutEffect(() => store.commit(routes), [store, routes]);
   useEffect(() => {
-    const update = () => {
-      const next = snapshot(navigator);
-      if (addsRoute(next, committed.current)) startTransition(() => setRoutes(next));
-      else setRoutes(next);
-    };
+    const update = () => store.show(snapshot(navigator), setPushed);
     const unsubscribe = navigator.subscribe(update);
     // What changed between the first render and this effect.
     update();
     return unsubscribe;
-  }, [navigator]);
+  }, [store, navigator]);
   return routes;
+}
+
+/** The two ways a change of the stack reaches the screen, and which the screen shows. */
+class DrawnStack {
+  readonly first: Drawn;
+  /** What the screen shows, for telling whether a change brings a page it does not have yet. */
+  private committed: readonly Route[];
+  private last: Drawn;
+  private now: Drawn;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(routes: readonly Route[]) {
+    this.first = this.last = this.now = { routes, seq: 0 };
+    this.committed = routes;
+  }
+
+  commit(routes: readonly Route[]): void {
+    this.committed = routes;
+  }
+
+  show(routes: readonly Route[], setPushed: (drawn: Drawn) => void): void {
+    if (routes === this.last.routes) return;
+    const drawn = { routes, seq: this.last.seq + 1 };
+    this.last = drawn;
+    if (addsRoute(routes, this.committed)) {
+      startTransition(() => setPushed(drawn));
+      return;
+    }
+    this.now = drawn;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly urgent = () => this.now;
 }
 
 /** Whether NEXT holds a route that DRAWN does not. */
