@@ -18,6 +18,7 @@ import {
 } from '../audio_utilities/active-player-state';
 import { PlaylistController } from '../audio_widgets/playlist-controller';
 import { BlocProvider, useBloc } from '../platform/state/bloc-provider';
+import { useRouteKept } from '../platform/navigator/hooks';
 import { whenIdle } from '../platform/idle';
 import { useBlocListener, useBlocSelector } from '../platform/state/hooks';
 import { AudioPlayerBody, type AudioPlayerBodyState } from './audio-player-body';
@@ -69,18 +70,25 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
   // The cover reader's code loads and compiles while the screen is idle, not after a tap on
   // play, when the first track's picture would wait for it.
   useEffect(() => whenIdle(() => runtime.prepareReadCover?.()), [runtime]);
+  const makePlayer = () =>
+    new AudioPlayerCubit(model.route, globalPlayer, runtime, model.contentSource);
+  // The player lives as long as its screen's route: a draft of the screen drawn anew finds it.
+  const kept = useRouteKept(`player:${model.route}`, makePlayer, (player) => void player.close());
   return (
     <BlocProvider
       key={`${model.route}`}
       type={OnBoardingSoundboardCubit}
       create={() => new OnBoardingSoundboardCubit()}
     >
-      <BlocProvider
-        type={AudioPlayerCubit}
-        create={() => new AudioPlayerCubit(model.route, globalPlayer, runtime, model.contentSource)}
-      >
-        <AudioPlayerScreen model={model} />
-      </BlocProvider>
+      {kept ? (
+        <BlocProvider type={AudioPlayerCubit} value={kept}>
+          <AudioPlayerScreen model={model} />
+        </BlocProvider>
+      ) : (
+        <BlocProvider type={AudioPlayerCubit} create={makePlayer}>
+          <AudioPlayerScreen model={model} />
+        </BlocProvider>
+      )}
     </BlocProvider>
   );
 }
@@ -95,6 +103,9 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   const theme = useTheme();
   const [playlist] = useState(() => new PlaylistController(200));
   useEffect(() => () => playlist.dispose(), [playlist]);
+  useEffect(() => {
+    reportRejection(cubit.continueIfAsked(), 'player');
+  }, [cubit]);
   // Read from the state itself rather than heard as a change: a list loaded before the
   // screen's first effects ran would otherwise keep the set-as actions away until some later
   // change, and bring them, with a redraw of the whole screen, in the middle of a start.

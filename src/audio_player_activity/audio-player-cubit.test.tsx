@@ -17,6 +17,7 @@ import { HtmlAudioEngine } from '../platform/audio/html-audio-engine';
 import { FakeAudioElement } from '../platform/audio/testing/fake-audio-element';
 import { shippedAudioLength } from '../platform/assets/shipped-audio-lengths';
 import { AudioPlayerCubit } from './audio-player-cubit';
+import { TracksStatus } from '../audio_utilities/active-player-state';
 
 const ROUTE = '/audioplayer_1666210991_47aae8162a';
 const PATHS = ['file_1667838593344.amr', 'file_1667838592918.amr', 'file_1667838594013.amr'].map(
@@ -83,6 +84,30 @@ function shownBy(cubit: AudioPlayerCubit) {
 }
 
 describe('a player opened again', () => {
+  it.each([
+    ['the place left', { id: ids[2], position: 1200, speed: 1 }, 2],
+    ['nothing kept', undefined, 0],
+  ])(
+    'with the preferences read, has its list and %s the moment it is made, before its screen draws',
+    async (_, place, index) => {
+      const saved: Record<string, string> = {};
+      if (place) saved[`player-place:${ROUTE}`] = JSON.stringify(place);
+      const store = { getString: (key: string) => saved[key], setString: async () => {} };
+      const kit = playerTestKit();
+      const memory = new PlaybackMemory(Promise.resolve(store));
+      await settle();
+      const cubit = new AudioPlayerCubit(
+        ROUTE,
+        kit.global,
+        { ...kit.deps, playbackMemory: memory },
+        source,
+      );
+      expect(cubit.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
+      expect(cubit.state.inactivePlayerIndex).toBe(index);
+      expect(cubit.state.currentInactiveMediaItem?.id).toBe(ids[index]);
+    },
+  );
+
   it('shows, before Play, the track left, where it was left, its length and its speed', async () => {
     const { cubit } = await reopened({ id: ids[1], position: 8900, speed: 1.5 });
     expect(cubit.state.isPlayerActive).toBe(false);
@@ -138,6 +163,30 @@ describe('a player opened again', () => {
     for (const text of seen) expect(text).toMatch(/^00:08 of 00:[1-9]\d$/);
     expect(shown.timeline()).toMatch(/^00:08 of /);
     expect(shown.slider).toBeEnabled();
+  });
+});
+
+describe('a player opened to go on listening', () => {
+  it('plays on in the screen that shows, not in one drawn and thrown away before', async () => {
+    const store = {
+      getString: (key: string) =>
+        key === `player-place:${ROUTE}`
+          ? JSON.stringify({ id: ids[2], position: 3000, speed: 1 })
+          : undefined,
+      setString: async () => {},
+    };
+    const kit = playerTestKit();
+    const memory = new PlaybackMemory(Promise.resolve(store));
+    const deps = { ...kit.deps, playbackMemory: memory };
+    memory.continueOnOpen(ROUTE);
+    const thrownAway = new AudioPlayerCubit(ROUTE, kit.global, deps, source);
+    await settle();
+    expect(kit.global.state.activePlayerId).not.toBe(ROUTE);
+    const shown = new AudioPlayerCubit(ROUTE, kit.global, deps, source);
+    await shown.continueIfAsked();
+    expect(thrownAway.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
+    expect(shown.state.isPlayerActive).toBe(true);
+    expect(shown.state.currentIndex).toBe(2);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   type ActivePlayerDependencies,
 } from '../audio_utilities/active-player-cubit';
 import { TracksStatus } from '../audio_utilities/active-player-state';
+import type { MediaItem } from '../platform/audio/media-item';
 import type { AudiosListContentSource } from '../audio_utilities/audio-model';
 import { AudioPlayerAudiosListRepository } from '../audio_utilities/audio-player-audios-list-repository';
 import { ErrorState } from '../audio_utilities/error-state';
@@ -28,6 +29,10 @@ function loadError(error: unknown, strings: Strings): ErrorState {
 
 /** The audio screen's player, which also loads the screen's configured track list. */
 export class AudioPlayerCubit extends ActivePlayerCubit {
+  private readonly firstLoad: Promise<void>;
+  /** The list and the kept place in it, when the list holds the track left. */
+  private resumable: { readonly at: number; readonly data: readonly MediaItem[] } | undefined;
+
   constructor(
     route: string,
     globalPlayer: GlobalAudioPlayerCubit,
@@ -35,16 +40,36 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
     contentSource: AudiosListContentSource,
   ) {
     super(route, globalPlayer, deps);
-    reportRejection(this.loadTracks(contentSource), 'track list');
+    this.firstLoad = this.loadTracks(contentSource);
+    reportRejection(this.firstLoad, 'track list');
+  }
+
+  /**
+   * Plays on from the kept place when the tap that opened this screen asked for it. The screen
+   * asks once it is shown: a screen being drawn may still be thrown away and drawn anew, and
+   * only the one shown may take the wish.
+   */
+  async continueIfAsked(): Promise<void> {
+    await this.firstLoad;
+    if (this.isClosed || this.state.tracksStatus !== TracksStatus.tracksLoaded) return;
+    const continuing = this.deps.playbackMemory?.takeContinue(this.route) ?? false;
+    const resumable = this.resumable;
+    if (continuing && resumable && !this.state.isPlayerActive)
+      await this.startPlaylist(this.route, resumable.at, resumable.data);
   }
 
   async loadTracks(contentSource: AudiosListContentSource): Promise<void> {
     this.update({ tracksStatus: TracksStatus.tracksLoading });
     try {
-      const { data } = await new AudioPlayerAudiosListRepository(contentSource).fetchMediaItems();
+      // The configured list and, once read, the kept place are at hand: the list is loaded
+      // before the screen that made this holder has drawn, so it draws loaded in its first
+      // frame rather than redrawing whole, synchronously, as the list arrives.
+      const data = new AudioPlayerAudiosListRepository(contentSource).mediaItemsAtOnce();
       if (data.length > 0) {
         // The player opens on the track its listener left, paused; play goes on from there.
-        const place = await this.deps.playbackMemory?.recall(this.route);
+        const memory = this.deps.playbackMemory;
+        const known = memory?.recallAtOnce(this.route);
+        const place = known ? known.place : await memory?.recall(this.route);
         const left = place ? data.findIndex((item) => item.id === place.id) : -1;
         const at = left >= 0 && !this.state.isPlayerActive ? left : 0;
         this.update({
@@ -55,9 +80,7 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
           // Before Play, the player shows the place Play goes on from.
           ...(this.state.isPlayerActive ? {} : placeBeforePlay(data[at]!, place)),
         });
-        const continuing = this.deps.playbackMemory?.takeContinue(this.route) ?? false;
-        if (continuing && left >= 0 && !this.state.isPlayerActive)
-          reportRejection(this.startPlaylist(this.route, at, data), 'player');
+        this.resumable = left >= 0 ? { at: left, data } : undefined;
       } else {
         this.update({
           tracksStatus: TracksStatus.tracksEmpty,

@@ -43,9 +43,16 @@ export class AudioPlayerAudiosListRepository extends AudioPlayerRepository {
     super();
   }
 
-  async fetchMediaItems(): Promise<ContentSourceResponse<MediaItem, EmptyMetaPayload>> {
-    const items: MediaItem[] = [];
-    for (const track of this.contentSource.audios) items.push(toMediaItem(track, mediaIdOf(track)));
-    return new ContentSourceResponse(items);
+  fetchMediaItems(): Promise<ContentSourceResponse<MediaItem, EmptyMetaPayload>> {
+    try {
+      return Promise.resolve(new ContentSourceResponse(this.mediaItemsAtOnce()));
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  /** The same items, at once: the configured list is in memory. */
+  mediaItemsAtOnce(): MediaItem[] {
+    return this.contentSource.audios.map((track) => toMediaItem(track, mediaIdOf(track)));
   }
 }

@@ -96,16 +96,31 @@ export class PlaybackMemory {
   /** The player a "continue" tap opened, which plays on from its place once it has its list. */
   private continuing: string | undefined;
   private readonly now: () => number;
+  /** The store once it has been read, for answers that cannot wait a turn. */
+  private storeRead: Store | undefined;
 
   constructor(
     private readonly store: Promise<Store>,
     private readonly options: PlaybackMemoryOptions = {},
   ) {
     this.now = options.now ?? Date.now;
+    void store.then(
+      (read) => (this.storeRead = read),
+      () => undefined,
+    );
   }
 
   async recall(route: string): Promise<PlaceInList | undefined> {
     return parsePlace((await this.store).getString(keyFor(route)));
+  }
+
+  /**
+   * ROUTE's place when the store has been read already (`place` undefined when none is kept);
+   * undefined while it is still being read.
+   */
+  recallAtOnce(route: string): { place: PlaceInList | undefined } | undefined {
+    const read = this.storeRead;
+    return read && { place: parsePlace(read.getString(keyFor(route))) };
   }
 
   /** The list played last and its place, if any was kept. */

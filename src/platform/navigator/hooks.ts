@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { LocalHistoryEntry, type BackGuard } from './route';
+import { LocalHistoryEntry, type BackGuard, type Route } from './route';
 import { useRoute } from './navigator-view';
 
 /** Keeps the guard on the calling view's route while the view is mounted. */
@@ -34,4 +34,30 @@ export function useLocalHistoryEntry(active: boolean, onBack: () => void): void 
       entry.remove();
     };
   }, [active, route]);
+}
+
+const keptByRoute = new WeakMap<Route, Map<string, unknown>>();
+
+/**
+ * The value under `key` of the calling view's route, made on first ask and handed to `release`
+ * once the route has left the navigator; undefined outside any route. A new page is drawn as a
+ * transition, and a transition interrupted starts its draft over: what the draft made, a state
+ * holder above all, must be the route's, so the draft drawn anew finds it instead of leaving a
+ * second one behind, unclosed, for good.
+ */
+export function useRouteKept<T>(
+  key: string,
+  make: () => T,
+  release: (value: T) => void,
+): T | undefined {
+  const route = useRoute();
+  if (!route) return undefined;
+  let values = keptByRoute.get(route);
+  if (!values) keptByRoute.set(route, (values = new Map()));
+  if (!values.has(key)) {
+    const value = make();
+    values.set(key, value);
+    void route.popped.then(() => release(value));
+  }
+  return values.get(key) as T;
 }

@@ -1,34 +1,85 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
-import { NavigatorView } from './navigator-view';
 import { LocalHistoryEntry, PageRoute } from './route';
+import { NavigatorView } from './navigator-view';
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
+}
+
+/** The first page, with its taps: what each one does to the navigator. */
+function FirstPage({ taps }: { taps: Record<string, (navigator: Navigator) => void> }) {
+  return (
+    <>
+      {Object.keys(taps).map((name) => (
+        <button key={name} type="button" onClick={() => taps[name]!(navigator)}>
+          {name}
+        </button>
+      ))}
+    </>
+  );
+}
+
+let navigator: Navigator;
+const second = () =>
+  new PageRoute({ name: '/second' }, () => (
+    <>
+      <p>the second page</p>
+      <button type="button" onClick={() => navigator.pop()}>
+        back
+      </button>
+    </>
+  ));
+const layer = (nav: Navigator) => nav.top!.addLocalHistoryEntry(new LocalHistoryEntry());
+
+/** A real tap, outside `act`: React treats it as the user's and schedules it as it would. */
+const tap = (name: string) =>
+  screen
+    .getByRole('button', { name })
+    .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+/** What a tap's own task and its microtasks leave drawn, before any later task runs. */
+const afterTheTapsTask = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+beforeEach(() => {
+  navigator = new Navigator({ onGenerateRoute: () => undefined });
+  const taps = {
+    open: (nav: Navigator) => void nav.push(second()),
+    'open and layer': (nav: Navigator) => {
+      void nav.push(second());
+      // A layer of the page below, added while the new page is still being drawn.
+      nav.stack[0]!.addLocalHistoryEntry(new LocalHistoryEntry());
+    },
+    layer,
+  };
+  navigator.resetTo([new PageRoute({ name: '/first' }, () => <FirstPage taps={taps} />)]);
+  render(<NavigatorView navigator={navigator} />);
+  globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+});
+
+afterEach(() => {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+});
 
 describe('NavigatorView', () => {
-  it('builds the screens again when the stack changes, but not for a layer of a route', () => {
-    const builds: string[] = [];
-    const page = (name: string) =>
-      new PageRoute({ name }, () => {
-        builds.push(name);
-        return <p>{name}</p>;
-      });
-    const navigator = new Navigator({ onGenerateRoute: () => undefined });
-    const home = page('/home');
-    void navigator.push(home);
-    render(<NavigatorView navigator={navigator} />);
-    builds.length = 0;
+  it.each(['open', 'open and layer'])(
+    'draws a page that a tap opens (%s) after the tap has been answered',
+    async (name) => {
+      tap(name);
+      await afterTheTapsTask();
+      expect(screen.queryByText('the second page')).toBeNull();
+      await waitFor(() => expect(screen.getByText('the second page')).toBeInTheDocument());
+    },
+  );
 
-    // A menu opened on the screen: its history entry changes the route, not what it shows.
-    const entry = new LocalHistoryEntry();
-    act(() => home.addLocalHistoryEntry(entry));
-    act(() => entry.remove());
-    expect(builds).toEqual([]);
-
-    act(() => void navigator.push(page('/a')));
-    expect(builds).toEqual(['/home', '/a']);
-    expect(screen.getByText('/home').closest('[data-route]')).toHaveAttribute(
-      'aria-hidden',
-      'true',
-    );
+  it.each([
+    ['a tap', () => tap('back')],
+    ['the browser’s back', () => navigator.pop()],
+  ])('takes a page that %s closes away at once', async (_, close) => {
+    tap('open');
+    await waitFor(() => expect(screen.getByText('the second page')).toBeInTheDocument());
+    close();
+    await afterTheTapsTask();
+    expect(screen.queryByText('the second page')).toBeNull();
   });
 });

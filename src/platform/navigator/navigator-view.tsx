@@ -1,9 +1,12 @@
 import {
   createContext,
   memo,
+  startTransition,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
 } from 'react';
@@ -24,14 +27,76 @@ export function useRoute(): Route | null {
   return useContext(RouteContext);
 }
 
-function useStack(navigator: Navigator): readonly Route[] {
-  // The stack array is mutated in place, so the snapshot is a copy keyed by the route keys.
-  return useSyncExternalStore(
-    (notify) => navigator.subscribe(notify),
-    () => snapshot(navigator),
-    () => snapshot(navigator),
-  );
+/** A stack as drawn, numbered in the order the navigator showed it. */
+interface Drawn {
+  readonly routes: readonly Route[];
+  readonly seq: number;
 }
+
+/**
+ * The stack as drawn. A page pushed is drawn as a transition: the tap's own frame (its ripple,
+ * its pressed state) paints first, and React builds the next screen in slices between which the
+ * browser answers input. A page closed, and a layer of a page (a menu, the search field), are
+ * drawn at once, in the task that changed them: taking a screen away builds nothing. Each kind
+ * of change has its own store, and the newer of the two is drawn.
+ */
+function useStack(navigator: Navigator): readonly Route[] {
+  const [store] = useState(() => new DrawnStack(snapshot(navigator)));
+  const [pushed, setPushed] = useState(store.first);
+  const urgent = useSyncExternalStore(store.subscribe, store.urgent, store.urgent);
+  const routes = (pushed.seq > urgent.seq ? pushed : urgent).routes;
+  useLayoutEffect(() => store.commit(routes), [store, routes]);
+  useEffect(() => {
+    const update = () => store.show(snapshot(navigator), setPushed);
+    const unsubscribe = navigator.subscribe(update);
+    // What changed between the first render and this effect.
+    update();
+    return unsubscribe;
+  }, [store, navigator]);
+  return routes;
+}
+
+/** The two ways a change of the stack reaches the screen, and which the screen shows. */
+class DrawnStack {
+  readonly first: Drawn;
+  /** What the screen shows, for telling whether a change brings a page it does not have yet. */
+  private committed: readonly Route[];
+  private last: Drawn;
+  private now: Drawn;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(routes: readonly Route[]) {
+    this.first = this.last = this.now = { routes, seq: 0 };
+    this.committed = routes;
+  }
+
+  commit(routes: readonly Route[]): void {
+    this.committed = routes;
+  }
+
+  show(routes: readonly Route[], setPushed: (drawn: Drawn) => void): void {
+    if (routes === this.last.routes) return;
+    const drawn = { routes, seq: this.last.seq + 1 };
+    this.last = drawn;
+    if (addsRoute(routes, this.committed)) {
+      startTransition(() => setPushed(drawn));
+      return;
+    }
+    this.now = drawn;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly urgent = () => this.now;
+}
+
+/** Whether NEXT holds a route that DRAWN does not. */
+const addsRoute = (next: readonly Route[], drawn: readonly Route[]) =>
+  next.some((route) => !drawn.some((shown) => shown.key === route.key));
 
 const snapshots = new WeakMap<Navigator, { signature: string; routes: readonly Route[] }>();
 function snapshot(navigator: Navigator): readonly Route[] {
