@@ -17,6 +17,7 @@ import type { HistoryPort } from '../platform/navigator/history-port';
 import { Navigator } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator-view';
 import { PageRoute } from '../platform/navigator/route';
+import { useHydrating } from '../platform/state/use-hydrating';
 import { useBloc } from '../platform/state/bloc-provider';
 import { traced } from './navigator-observers';
 import { buildRouteTable, routeBuilderFor } from './route-table';
@@ -50,6 +51,7 @@ export function AppNavigator({ appModel, history }: { appModel: AppModel; histor
   const html5GameObserver = useContext(Html5GameObserverContext);
   // How many addresses that name no screen were opened: each gets a notice.
   const [unknownAddresses, setUnknownAddresses] = useState(0);
+  const hydrating = useHydrating();
   const [{ navigator, sync }] = useState(() => {
     const table = buildRouteTable(appModel);
     const observers = [
@@ -72,15 +74,17 @@ export function AppNavigator({ appModel, history }: { appModel: AppModel; histor
         return build ? new PageRoute(settings, build) : undefined;
       },
     });
-    const historySync = new BrowserHistorySync(
-      nav,
-      history,
-      routeUrls(import.meta.env.BASE_URL, appModel.initialRoute),
-      () => setUnknownAddresses((n) => n + 1),
+    const urls = routeUrls(import.meta.env.BASE_URL, appModel.initialRoute);
+    const historySync = new BrowserHistorySync(nav, history, urls, () =>
+      setUnknownAddresses((n) => n + 1),
     );
     // The first screen renders from this stack; telling observers and touching the browser's
-    // history wait for the effect below.
-    historySync.seed(appModel.initialRoute);
+    // history wait for the effect below. The screen the build drew is the dashboard at the
+    // app's base, whatever address the page stands at by the time it is hydrated.
+    historySync.seed(
+      appModel.initialRoute,
+      hydrating ? { pathname: urls.pathFor(appModel.initialRoute, true), hash: '' } : undefined,
+    );
     return { navigator: nav, sync: historySync };
   });
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { visibleScreen, wordsFor } from './app';
+import { openApp, RUQYA_PLAYER, visibleScreen, wordsFor } from './app';
 
 const TILE_TITLES = [
   'الرقيــــة الشــرعيــــة',
@@ -139,5 +139,44 @@ test('an address of another screen is drawn by the app, not over the dashboard',
   await page.goto('/about');
   await expect(visibleScreen(page, 'About page')).toBeVisible();
   await page.goBack();
+  expect(problems).toEqual([]);
+});
+
+test('a step through the history within the page before the app starts: the drawn dashboard is taken over, then the address’s screen shows', async ({
+  page,
+}) => {
+  const problems: string[] = [];
+  page.on('console', (message) => message.type() === 'error' && problems.push(message.text()));
+  page.on('pageerror', (error) => problems.push(error.message));
+  // One page writes the dashboard's entry and a player's; the user then goes on to another
+  // page, and both entries outlive the page that wrote them.
+  await openApp(page, '/');
+  await page.getByRole('button', { name: TILE_TITLES[0] }).first().click();
+  await expect(page).toHaveURL(RUQYA_PLAYER);
+  await openApp(page, '/about');
+  await expect(visibleScreen(page, 'About page')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => history.length)).toBe(5);
+
+  // Back onto the dashboard's entry loads a new page into it, whose code is held back. Forward
+  // onto the player's entry is then a step within that page: no page loads, and the address
+  // no longer names the screen the page shows, the one the build drew.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.evaluate(() => history.go(-3));
+  await page.waitForURL('/', { waitUntil: 'commit' });
+  await page.locator('#root[inert] main').waitFor({ state: 'attached' });
+  await page.evaluate(() => history.forward());
+  await page.waitForURL(RUQYA_PLAYER, { waitUntil: 'commit' });
+  release();
+
+  await page.locator('#root:not([inert])').waitFor({ state: 'attached' });
+  await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
+  await page.goBack();
+  await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
+  await expect(page).toHaveURL('/');
   expect(problems).toEqual([]);
 });

@@ -4,11 +4,11 @@ import {
   Suspense,
   useEffect,
   useState,
-  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
 import { whenIdle } from '../../platform/idle';
+import { useHydrating } from '../../platform/state/use-hydrating';
 import { LoadFailure } from './content-failure-dialog';
 import type { FirstScreenStrings } from '../strings/en';
 
@@ -76,9 +76,9 @@ export function lazyView<P extends object>(
   };
 
   function View(props: P): ReactNode {
-    const hydrated = useSyncExternalStore(subscribeToNothing, isClient, isServer);
+    const hydrating = useHydrating();
     const [arrived, setArrived] = useState<ComponentType<P> | undefined>(undefined);
-    const component = arrived ?? (hydrated ? loaded : undefined);
+    const component = arrived ?? (hydrating ? undefined : loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
@@ -130,11 +130,6 @@ export function lazyView<P extends object>(
   if (prefetching) void prefetch();
   return { View, prefetch };
 }
-
-// Whether the render is the browser's own: while the prerendered page is hydrated it is not.
-const subscribeToNothing = () => () => {};
-const isClient = () => true;
-const isServer = () => false;
 
 /** Draws the failure view in place of a loaded view that threw while it drew. */
 class LoadFailureBoundary extends ReactComponent<

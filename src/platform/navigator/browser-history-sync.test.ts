@@ -179,3 +179,58 @@ describe('BrowserHistorySync', () => {
     expect(history.pathname).toBe('/a');
   });
 });
+
+describe('BrowserHistorySync, on a screen the build drew for the app’s base', () => {
+  /** The page at URL, its first stack read from "/", where the build drew the screen. */
+  function hydrate(url: string, state: unknown = null) {
+    const history = new FakeHistory(url, state);
+    const heard: string[] = [];
+    const navigator = new Navigator({
+      observers: [{ didPush: (route) => heard.push(`push ${route.name}`) }],
+      onGenerateRoute: (s) =>
+        s.name && ['/home', '/a', '/b'].includes(s.name) ? new PageRoute(s, () => null) : undefined,
+    });
+    const notices = { count: 0 };
+    const sync = new BrowserHistorySync(navigator, history, urls, () => (notices.count += 1));
+    sync.seed('/home', { pathname: '/', hash: '' });
+    const names = () => navigator.stack.map((r) => r.name);
+    return { history, navigator, names, sync, notices, heard };
+  }
+
+  it.each([
+    ['/', ['/home'], ['/'], 0],
+    ['/a', ['/home', '/a'], ['/', '/a'], 0],
+    ['/#/a', ['/home'], ['/'], 1],
+    ['/index.html', ['/home'], ['/'], 1],
+  ])('hydrates the drawn stack at %s, then shows %j at %j (%i notices)', (url, stack, at, n) => {
+    const { history, names, sync, notices, heard } = hydrate(url);
+    // What the build drew, whatever the address: nothing told, nothing written yet.
+    expect(names()).toEqual(['/home']);
+    expect(heard).toEqual([]);
+    expect(history.urls).toEqual([url]);
+    sync.start('/home');
+    expect(names()).toEqual(stack);
+    expect(heard).toEqual(stack.map((name) => `push ${name}`));
+    expect(history.urls).toEqual(at);
+    expect(notices.count).toBe(n);
+  });
+
+  it('follows a step onto another entry of the page taken before the app started', async () => {
+    // An earlier page wrote three entries; this one loaded into the first, and the browser
+    // stepped forward twice, within this page, before the app took it over.
+    const earlier = start('/');
+    void earlier.navigator.pushNamed('/a');
+    void earlier.navigator.pushNamed('/b');
+    await earlier.history.settle();
+    const { history, names, sync } = hydrate('/', earlier.history.entries[0]!.state);
+    history.entries = [...earlier.history.entries];
+    history.index = 2;
+    sync.start('/home');
+    expect(names()).toEqual(['/home', '/b']);
+    expect(history.index).toBe(2);
+    history.back();
+    await history.settle();
+    expect(names()).toEqual(['/home', '/a']);
+    expect(history.pathname).toBe('/a');
+  });
+});

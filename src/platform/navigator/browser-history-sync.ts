@@ -39,6 +39,9 @@ function routeAt(navigator: Navigator, name: string | undefined): Route | undefi
   }
 }
 
+/** Where a page stands: its path, and its part from "#" on ("" when it has none). */
+export type Address = Pick<HistoryPort, 'pathname' | 'hash'>;
+
 export interface RouteUrls {
   /** The address of a named route; the initial route at the bottom lives at the app's base. */
   pathFor(name: string, isFirst: boolean): string;
@@ -78,17 +81,23 @@ export class BrowserHistorySync {
   private seeded = false;
   private announced = false;
   private openedUnknown = false;
+  /** The address the first stack was read from when it was not the page's own. */
+  private drawnAt: Address | undefined;
 
   /**
    * Puts the first stack in place from the address (the initial route, and the named one
    * above it) without telling anyone: it runs while the first screen renders, where nothing
-   * may start. `start` tells the observers.
+   * may start. `start` tells the observers. A screen being hydrated passes DRAWN_AT, the
+   * address the build drew it for: the page's own may have moved on since it loaded (a step
+   * through the history onto an entry of the same page), and a stack read from it would not
+   * match the markup the build wrote. `start` then follows the page's address.
    */
-  seed(initialRoute: string): void {
+  seed(initialRoute: string, drawnAt?: Address): void {
     if (this.seeded) return;
     this.seeded = true;
+    this.drawnAt = drawnAt;
     const routes: Route[] = [this.navigator.routeNamed(initialRoute)];
-    const { named, known } = this.addressed(initialRoute);
+    const { named, known } = this.addressed(initialRoute, drawnAt ?? this.history);
     if (known && named && named.name !== initialRoute) routes.push(named);
     this.openedUnknown = !known;
     this.navigator.resetTo(routes);
@@ -99,11 +108,25 @@ export class BrowserHistorySync {
    * all: the app's base, or a screen's path. The app writes no "#" part, so an address with
    * one (`/#/about`, as a hash router would have it) is not the app's.
    */
-  private addressed(initialRoute: string): { named: Route | undefined; known: boolean } {
-    const { pathname, hash } = this.history;
+  private addressed(
+    initialRoute: string,
+    { pathname, hash }: Address = this.history,
+  ): { named: Route | undefined; known: boolean } {
     const named = routeAt(this.navigator, this.urls.nameFor(pathname));
     const atBase = pathname === this.urls.pathFor(initialRoute, true);
     return { named, known: hash === '' && (atBase || named !== undefined) };
+  }
+
+  /** Shows what the page's address names, where the first stack was read from another. */
+  private followAddress(initialRoute: string): void {
+    const drawnAt = this.drawnAt;
+    this.drawnAt = undefined;
+    if (!drawnAt) return;
+    const { pathname, hash } = this.history;
+    if (pathname === drawnAt.pathname && hash === drawnAt.hash) return;
+    const { named, known } = this.addressed(initialRoute);
+    this.openedUnknown = !known;
+    this.showAbove(this.navigator.stack[0]!, known ? named : undefined);
   }
 
   /**
@@ -115,6 +138,7 @@ export class BrowserHistorySync {
     if (!this.announced) {
       this.announced = true;
       this.navigator.announceStack();
+      this.followAddress(initialRoute);
       if (this.openedUnknown) this.onUnknownAddress();
     }
     const entries = this.entries();
