@@ -168,12 +168,12 @@ test('a step through the history within the page before the app starts: the draw
   });
   await page.evaluate(() => history.go(-3));
   await page.waitForURL('/', { waitUntil: 'commit' });
-  await page.locator('#root[inert] main').waitFor({ state: 'attached' });
+  await page.locator('#root[data-holding-taps] main').waitFor({ state: 'attached' });
   await page.evaluate(() => history.forward());
   await page.waitForURL(RUQYA_PLAYER, { waitUntil: 'commit' });
   release();
 
-  await page.locator('#root:not([inert])').waitFor({ state: 'attached' });
+  await page.locator('#root:not([data-holding-taps])').waitFor({ state: 'attached' });
   await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
   await page.goBack();
   await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
