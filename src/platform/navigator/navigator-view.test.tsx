@@ -72,6 +72,17 @@ describe('NavigatorView', () => {
     },
   );
 
+  it('takes no second tap on the screen below while the page a tap opened is being built', async () => {
+    const below = screen.getByRole('button', { name: 'open' }).closest('[data-route]');
+    tap('open');
+    await afterTheTapsTask();
+    await afterTheTapsTask();
+    expect(screen.queryByText('the second page')).toBeNull();
+    expect(below).toHaveAttribute('inert');
+    await waitFor(() => expect(screen.getByText('the second page')).toBeInTheDocument());
+    expect(navigator.stack).toHaveLength(2);
+  });
+
   it.each([
     ['a tap', () => tap('back')],
     ['the browser’s back', () => navigator.pop()],

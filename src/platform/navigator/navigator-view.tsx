@@ -31,6 +31,14 @@ export function useRoute(): Route | null {
 interface Drawn {
   readonly routes: readonly Route[];
   readonly seq: number;
+  /** The number of a pushed stack that is still being built, while the screens wait for it. */
+  readonly awaiting?: number;
+}
+
+/** The stack drawn now, and whether a page pushed is still being built above it. */
+interface StackView {
+  readonly routes: readonly Route[];
+  readonly awaitingPush: boolean;
 }
 
 /**
@@ -40,11 +48,12 @@ interface Drawn {
  * drawn at once, in the task that changed them: taking a screen away builds nothing. Each kind
  * of change has its own store, and the newer of the two is drawn.
  */
-function useStack(navigator: Navigator): readonly Route[] {
+function useStack(navigator: Navigator): StackView {
   const [store] = useState(() => new DrawnStack(snapshot(navigator)));
   const [pushed, setPushed] = useState(store.first);
   const urgent = useSyncExternalStore(store.subscribe, store.urgent, store.urgent);
-  const routes = (pushed.seq > urgent.seq ? pushed : urgent).routes;
+  const drawn = pushed.seq > urgent.seq ? pushed : urgent;
+  const routes = drawn.routes;
   useLayoutEffect(() => store.commit(routes), [store, routes]);
   useEffect(() => {
     const update = () => store.show(snapshot(navigator), setPushed);
@@ -53,7 +62,7 @@ function useStack(navigator: Navigator): readonly Route[] {
     update();
     return unsubscribe;
   }, [store, navigator]);
-  return routes;
+  return { routes, awaitingPush: (urgent.awaiting ?? 0) > drawn.seq };
 }
 
 /** The two ways a change of the stack reaches the screen, and which the screen shows. */
@@ -79,10 +88,18 @@ class DrawnStack {
     const drawn = { routes, seq: this.last.seq + 1 };
     this.last = drawn;
     if (addsRoute(routes, this.committed)) {
+      // The screens shown take no more taps at once, as they would were the page already over
+      // them: the second tap of a double tap would otherwise open the page twice.
+      this.now = { ...this.now, awaiting: drawn.seq };
+      this.notify();
       startTransition(() => setPushed(drawn));
       return;
     }
     this.now = drawn;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -161,12 +178,18 @@ const RouteScreen = memo(function RouteScreen({ route }: { route: Route; stack: 
  * lives on, but is hidden, inert and out of the accessibility tree.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const routes = useStack(navigator);
+  const { routes, awaitingPush } = useStack(navigator);
   const topPage = [...routes].reverse().find((route) => route.kind === 'page');
   const stack = routes.map((route) => route.key).join('|');
   const layers = useRef(new Map<string, HTMLDivElement>());
   const focusBefore = useRef(new Map<string, Element | null>());
   const shownPage = useRef<string | undefined>(undefined);
+  // The screens turn inert while a pushed page is built, which takes the focus from the control
+  // that opened it; it is read here, before the browser lets go of it.
+  const focusAtPush = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    if (awaitingPush) focusAtPush.current = document.activeElement;
+  }, [awaitingPush]);
   useEffect(() => {
     const key = topPage?.key;
     const previous = shownPage.current;
@@ -176,7 +199,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     const stillThere = routes.some((route) => route.key === previous);
     if (stillThere) {
       // A page opened above: remember where the user was, and start reading the new page.
-      focusBefore.current.set(previous, document.activeElement);
+      const focused = focusAtPush.current ?? document.activeElement;
+      focusAtPush.current = null;
+      focusBefore.current.set(previous, focused);
       const opened = layers.current.get(key);
       if (opened) focusHeading(opened);
     } else {
@@ -199,7 +224,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             data-route-kind={route.kind}
             style={covered ? coveredLayer : route.kind === 'popup' ? undefined : layer}
             aria-hidden={covered || undefined}
-            inert={covered}
+            inert={covered || awaitingPush}
             tabIndex={route.kind === 'page' ? -1 : undefined}
             ref={(element) => {
               if (element) layers.current.set(route.key, element);
