@@ -73,14 +73,17 @@ async function repeatVisitTrial(browser, url, installWorker) {
   await first.goto(url);
   if (installWorker) await first.evaluate(() => navigator.serviceWorker.register('/sw.js'));
   // Active means its install step, the precache, finished; controlling means it serves pages.
-  await first.waitForFunction(
-    async () => {
+  // The app registers its worker once the loaded page has been left alone a few seconds, so the
+  // page is left alone until then. (A predicate that returns a promise is always truthy to
+  // waitForFunction, so the registration is read in plain evaluations.)
+  const ready = () =>
+    first.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
       return registration?.active?.state === 'activated' && !!navigator.serviceWorker.controller;
-    },
-    null,
-    { timeout: 60_000, polling: 100 },
-  );
+    });
+  for (const started = Date.now(); !(await ready()); await first.waitForTimeout(100)) {
+    if (Date.now() - started > 60_000) throw new Error(`The worker of ${url} never took over.`);
+  }
   // Chromium may still send a navigation that follows the activation at once to the network;
   // the visit counts from when the worker answers navigations.
   for (let attempt = 0; attempt < 20; attempt++) {
