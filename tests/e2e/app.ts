@@ -112,3 +112,14 @@ export const untilTheWorkerServes = (page: Page) =>
       );
     }
   });
+
+/** Waits until the version the page found waiting has taken over: none waits, one is active. */
+export const untilTheNewWorkerRuns = (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const registration = (await navigator.serviceWorker.getRegistration())!;
+        return !registration.waiting && registration.active?.state === 'activated';
+      }),
+    )
+    .toBe(true);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { usEnglishStrings } from '../../src/builder_base/strings/en-screens';
-import { openApp, untilTheWorkerServes, visibleScreen } from './app';
+import { openApp, untilTheNewWorkerRuns, untilTheWorkerServes, visibleScreen } from './app';
 import {
   RUQYA,
   playingCount,
@@ -332,14 +332,7 @@ test.describe('a new version', () => {
       await page.close();
       const next = await context.newPage();
       await openApp(next, `${host.url}/`);
-      await expect
-        .poll(() =>
-          next.evaluate(async () => {
-            const registration = (await navigator.serviceWorker.getRegistration())!;
-            return !registration.waiting && registration.active?.state === 'activated';
-          }),
-        )
-        .toBe(true);
+      await untilTheNewWorkerRuns(next);
       await expect(visibleScreen(next, 'Dashboard page')).toBeVisible();
     } finally {
       await host.close();

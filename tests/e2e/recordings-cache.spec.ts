@@ -4,6 +4,7 @@ import {
   openApp,
   recordingsCached,
   untilRecordingsCached,
+  untilTheNewWorkerRuns,
   untilTheWorkerServes,
   watchRecordingsCached,
 } from './app';
@@ -173,14 +174,7 @@ test('a new version keeps the recordings it ships unchanged and lets the others 
     await page.close();
     const next = await context.newPage();
     await openApp(next, `${host.url}/`);
-    await expect
-      .poll(() =>
-        next.evaluate(async () => {
-          const registration = (await navigator.serviceWorker.getRegistration())!;
-          return !registration.waiting && registration.active?.state === 'activated';
-        }),
-      )
-      .toBe(true);
+    await untilTheNewWorkerRuns(next);
     await expect.poll(() => cachedRecordings(next)).toEqual(SHIPPED);
     await untilRecordingsCached(next);
     expect(fetched).toEqual([]);
