@@ -9,7 +9,7 @@ import latin700 from '@fontsource/noto-naskh-arabic/files/noto-naskh-arabic-lati
  * falls to a face without its marks, or none: boxes. Each name is given the app's own Noto
  * Naskh Arabic, so whichever one a browser settles on, it draws with the same files.
  */
-export const SHIPPED_PAGE_FAMILIES = [
+const SHIPPED_PAGE_FAMILIES = [
   'Noorvale Naskh',
   'Noto Naskh Arabic',
   'Amiri',

@@ -1,5 +1,5 @@
 /** How long the page must go untouched before the recordings are downloaded. */
-export const QUIET_MS = 60_000;
+const QUIET_MS = 60_000;
 
 /** How long the loaded page must go untouched before the offline worker starts its downloads. */
 export const SETTLE_MS = 5_000;
