@@ -1,5 +1,6 @@
 import { whenIdle } from '../../../platform/idle';
 import type { BaseActivityModel } from '../../models/base-activity-model';
+import { romanisedText } from './romanised-text';
 import { normalizeSearchText } from './search-text';
 
 /**
@@ -8,12 +9,17 @@ import { normalizeSearchText } from './search-text';
  */
 const SEPARATOR = '\n';
 
-/** An activity's title and keywords, folded so far as `next`; `joined` once all are. */
+/**
+ * An activity's title and keywords, folded so far as `next`; `joined` once all are, and
+ * `romanised`, the same texts in English letters, beside it.
+ */
 interface Entry {
   texts: readonly string[];
   readonly folded: string[];
+  readonly romanised: string[];
   next: number;
   joined?: string;
+  joinedRomanised?: string;
 }
 
 // Models do not change once built, so their folded form is kept for as long as they live.
@@ -23,7 +29,12 @@ function entryOf(model: BaseActivityModel): Entry {
   let entry = entries.get(model);
   if (!entry) {
     // A long playlist names the same artist and file again and again: each is folded once.
-    entry = { texts: [...new Set([model.title, ...model.searchKeywords])], folded: [], next: 0 };
+    entry = {
+      texts: [...new Set([model.title, ...model.searchKeywords])],
+      folded: [],
+      romanised: [],
+      next: 0,
+    };
     entries.set(model, entry);
   }
   return entry;
@@ -31,15 +42,19 @@ function entryOf(model: BaseActivityModel): Entry {
 
 /** Folds the entry's texts until `enough` says stop (asked every few texts) or all are. */
 function foldSome(entry: Entry, enough: () => boolean): void {
-  const { texts, folded } = entry;
+  const { texts, folded, romanised } = entry;
   while (entry.next < texts.length) {
-    folded.push(normalizeSearchText(texts[entry.next]!));
+    const text = normalizeSearchText(texts[entry.next]!);
+    folded.push(text);
+    romanised.push(romanisedText(text));
     entry.next += 1;
     if (entry.next % 64 === 0 && enough()) return;
   }
   entry.joined = folded.join(SEPARATOR);
-  // Only the joined form is read from now on.
+  entry.joinedRomanised = romanised.join(SEPARATOR);
+  // Only the joined forms are read from now on.
   folded.length = 0;
+  romanised.length = 0;
   entry.texts = [];
 }
 
@@ -51,6 +66,16 @@ export function searchableText(model: BaseActivityModel): string {
   const entry = entryOf(model);
   if (entry.joined === undefined) foldSome(entry, () => false);
   return entry.joined!;
+}
+
+/**
+ * The same texts in their romanised form (see `romanisedText`), each word after a space, so a
+ * term found in it never reaches across two texts or two words.
+ */
+export function romanisedSearchableText(model: BaseActivityModel): string {
+  const entry = entryOf(model);
+  if (entry.joinedRomanised === undefined) foldSome(entry, () => false);
+  return entry.joinedRomanised!;
 }
 
 /** How long one slice of folding may hold the main thread, so a tap is never kept waiting. */
