@@ -7,11 +7,12 @@ import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import type { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import type { ActivePlayerState } from '../audio_utilities/active-player-state';
 import type { MediaItem } from '../platform/audio/media-item';
 import type { PlaylistController } from './playlist-controller';
+import { useEscapeClosesPlaylist } from './use-escape-closes-playlist';
 import { changed, usePlayer, usePlaylistStatus, useTrailingPlayer } from './use-player';
 import { useStrings } from '../builder_base/strings/strings-context';
 
@@ -209,9 +210,12 @@ export function ShowPlaylistButton({ playlist }: { playlist: PlaylistController 
   usePlaylistStatus(playlist);
   const open = playlist.isOpenOrOpening;
   const strings = useStrings();
+  const button = useRef<HTMLButtonElement>(null);
+  useEscapeClosesPlaylist(playlist, open, button);
   return (
     <Tooltip title={open ? strings.hidePlaylist : strings.showPlaylist}>
       <IconButton
+        ref={button}
         aria-label={strings.playlist}
         aria-pressed={open}
         color="inherit"

@@ -1,3 +1,4 @@
+import GraphicEqIcon from '@mui/icons-material/GraphicEq';
 import { styled } from '@mui/material/styles';
 import { useStableCallback } from './use-stable-callback';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
@@ -80,12 +81,22 @@ const Rows = styled('ul')(({ theme }) => ({
   },
   '& button > time': {
     ...theme.typography.caption,
-    gridColumn: 2,
+    gridColumn: -2,
     gridRow: 1,
     color: 'inherit',
     fontVariantNumeric: 'tabular-nums',
     opacity: 0.8,
   },
+  // The marked row leads with a mark of its own, for those who cannot tell its colours apart.
+  '& button:has(> svg)': {
+    display: 'grid',
+    gridTemplateColumns: 'auto 1fr auto',
+    alignContent: 'center',
+    alignItems: 'center',
+    columnGap: 8,
+  },
+  '& button > svg': { gridColumn: 1, gridRow: '1 / span 2', fontSize: 20 },
+  '& button:has(> svg) > :is(span, small)': { gridColumn: 2 },
 }));
 
 interface TrackRowProps {
@@ -118,6 +129,7 @@ const TrackRow = memo(function TrackRow({ item, index, count, selected, onTap }:
         data-unplayable={item.playable ? undefined : ''}
         onClick={() => onTap(index)}
       >
+        {selected ? <GraphicEqIcon aria-hidden /> : null}
         <span {...configuredText(label)}>{label}</span>
         {length ? <time>{numbers.digits(timeLabel(length))}</time> : null}
         {item.playable ? null : <small>{strings.couldNotBePlayed}</small>}

@@ -40,6 +40,51 @@ test('a playlist row jumps to that track and plays it', async ({ page }) => {
   await page.screenshot({ path: 'test-results/player-playlist-open.png' });
 });
 
+for (const locale of ['en-US', 'ar-EG']) {
+  test.describe(`the slide-in playlist under ${locale}`, () => {
+    test.use({ locale });
+
+    test('the playing row carries a mark beside its colour, and Escape closes the list onto its button', async ({
+      page,
+    }) => {
+      const { strings } = await wordsFor(locale);
+      await startList(page, RUQYA);
+      const button = exactButton(page, strings.playlist);
+      await button.click();
+      const list = page.getByRole('list', { name: strings.playlist });
+      const rows = list.getByRole('button');
+      await expect(rows.first()).toHaveAttribute('aria-current', 'true');
+      await expect(rows.first().locator('svg')).toBeVisible();
+      await expect(list.locator('button[aria-current="true"]')).toHaveCount(1);
+      await expect(list.locator('svg')).toHaveCount(1);
+      await page.waitForTimeout(300);
+      await list.screenshot({ path: `test-results/player-playlist-current-row-${locale}.png` });
+
+      // The mark moves with the playing track.
+      await rows.nth(2).click();
+      await expect(rows.nth(2)).toHaveAttribute('aria-current', 'true');
+      await expect(rows.nth(2).locator('svg')).toBeVisible();
+      await expect(list.locator('svg')).toHaveCount(1);
+
+      // From a row of the list: the list closes and the focus is on the button again.
+      await rows.nth(1).focus();
+      await page.keyboard.press('Escape');
+      await expect(list).toBeHidden();
+      await expect(button).toBeFocused();
+      await expect(button).toHaveAttribute('aria-pressed', 'false');
+
+      // From the button itself, opened with the keyboard.
+      await page.keyboard.press('Enter');
+      await expect(rows.first()).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(list).toBeHidden();
+      await expect(button).toBeFocused();
+      // Playing went on through both.
+      await expect(exactButton(page, strings.pause)).toBeVisible();
+    });
+  });
+}
+
 test('leaving keeps playing, and coming back binds without restarting', async ({ page }) => {
   await startList(page, AYAT);
   await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);

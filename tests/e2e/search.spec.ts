@@ -102,6 +102,26 @@ test.describe('searching the screens from the dashboard', () => {
     expect(await page.evaluate(() => (window as unknown as { folds: number }).folds)).toBe(4);
   });
 
+  test('a title typed in English letters finds its Arabic screens', async ({ page }) => {
+    await openApp(page, '/');
+    const dashboard = visibleScreen(page, 'Dashboard page');
+    await dashboard.getByRole('button', { name: 'Search screens' }).click();
+    const field = dashboard.getByRole('searchbox', { name: 'Search' });
+    const results = dashboard.getByRole('list', { name: 'Search results' });
+    await field.fill('ayat al kursi');
+    await expect(results.getByRole('button')).toContainText([PLAYERS[1]!]);
+    await expect(results.getByRole('button')).toHaveCount(1);
+    await field.fill('roqya');
+    await expect(results.getByRole('button')).toContainText([
+      PLAYERS[0]!,
+      'الرقيــة الشرعيـــة مكتـــوبه',
+      'تعلم الرقية الشرعية من خلال موقعنا هنا',
+    ]);
+    await expect(dashboard.getByRole('status')).toHaveText('3 results');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/search-results-english-letters.png' });
+  });
+
   test('a query that matches nothing says so', async ({ page }) => {
     await openApp(page, '/');
     const dashboard = visibleScreen(page, 'Dashboard page');
