@@ -199,49 +199,53 @@ describe('ActivePlayerCubit across screens and lists', () => {
 
 describe('ActivePlayerCubit end of the list', () => {
   it.each([
-    {
-      name: 'the end of the last track with loop off',
-      loop: false,
-      index: 2,
-      at: 9850,
-      duration: 10000,
-      restarts: true,
-    },
-    { name: 'loop one', loop: true, index: 2, at: 9850, duration: 10000, restarts: false },
-    {
-      name: 'a track that is not the last',
-      loop: false,
-      index: 1,
-      at: 9850,
-      duration: 10000,
-      restarts: false,
-    },
-    { name: 'position 0', loop: false, index: 2, at: 0, duration: 100, restarts: false },
-    { name: 'duration 0', loop: false, index: 2, at: 50, duration: 0, restarts: false },
-    {
-      name: 'earlier than the last 200 ms',
-      loop: false,
-      index: 2,
-      at: 9700,
-      duration: 10000,
-      restarts: false,
-    },
-  ])('$name → restart: $restarts', async ({ loop, index, at, duration, restarts }) => {
+    { name: 'the last track ends with loop off', loop: false, index: 2, restarts: true },
+    { name: 'the last track ends with loop one', loop: true, index: 2, restarts: false },
+    { name: 'a track that is not the last ends', loop: false, index: 1, restarts: false },
+  ])('$name → back at the start: $restarts', async ({ loop, index, restarts }) => {
     const { cubit, engine } = await started(undefined, 3, index);
     if (loop) cubit.toggleLoopMode();
-    await cubit.setSpeed(1.5);
-    engine.setDuration(duration);
+    cubit.setSpeed(1.5);
+    engine.setDuration(10_000);
+    await settle();
     engine.calls.length = 0;
-    engine.advanceTo(at);
+    engine.finishTrack();
     await settle();
     if (restarts) {
-      expect(engine.calls).toEqual(expect.arrayContaining(['pause', 'seek 0 @0', 'speed 1']));
-      expect(cubit.state.speed).toBe(1);
-      expect(cubit.state.playing).toBe(false);
-      expect(engine.currentIndex).toBe(0);
-      expect(engine.position).toBe(0);
+      expect(engine.calls).toEqual(['seek 0 @0', 'speed 1']);
+      expect(cubit.state).toMatchObject({ speed: 1, playing: false, currentIndex: 0, position: 0 });
+      expect(engine).toMatchObject({ currentIndex: 0, position: 0, playing: false });
     } else {
-      expect(engine.calls).not.toContain('pause');
+      expect(engine.calls).toEqual([]);
+      expect(engine.playing).toBe(true);
+      expect(cubit.state.speed).toBe(1.5);
+    }
+  });
+
+  it('a list that ends with no screen open is back at its start when a screen opens', async () => {
+    const { kit, cubit, engine, handler } = await started(undefined, 2, 1);
+    cubit.setSpeed(2);
+    await cubit.close();
+    engine.finishTrack();
+    await settle();
+    expect(engine).toMatchObject({ currentIndex: 0, position: 0, playing: false, speed: 1 });
+    expect(handler.mediaItem.value?.title).toBe('a0');
+    expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'ready' });
+    const reopened = new ActivePlayerCubit(A, kit.global, kit.deps);
+    await settle();
+    expect(reopened.state).toMatchObject({ currentIndex: 0, playing: false, position: 0 });
+  });
+
+  it('ends the list again each time it is played through', async () => {
+    const { cubit, engine } = await started(undefined, 1, 0);
+    for (let round = 0; round < 3; round++) {
+      cubit.setSpeed(1.5);
+      cubit.playPlayer();
+      await settle();
+      engine.finishTrack();
+      await settle();
+      expect(engine, `round ${round}`).toMatchObject({ playing: false, position: 0, speed: 1 });
+      expect(cubit.state.speed, `round ${round}`).toBe(1);
     }
   });
 });

@@ -50,10 +50,14 @@ export interface ActivePlayerDependencies extends CoverImageDependencies {
 }
 
 type Stream =
-  'global' | 'mediaState' | 'playing' | 'duration' | 'position' | 'handlerError' | 'cover';
-
-/** The last 200 ms of the last track count as its end. */
-const END_MARGIN_MS = 200;
+  | 'global'
+  | 'mediaState'
+  | 'playing'
+  | 'duration'
+  | 'position'
+  | 'handlerError'
+  | 'cover'
+  | 'phase';
 
 /** A track streamed from the network, whose file the cover lookup does not read. */
 const isNetworkItem = (id: string) => id.startsWith('https://') || id.startsWith('http://');
@@ -68,7 +72,6 @@ export const handlerInitError = (strings: Strings) =>
 export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   readonly coverImageRepository: CoverImageRepository;
   handlerHolder?: AudioHandlerSingleton;
-  endOfListHandled = false;
   private readonly subscriptions = new Map<Stream, Subscription>();
   private pendingStart?: { readonly index: number; readonly items: readonly MediaItem[] };
   private durationReportPending = false;
@@ -293,10 +296,14 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
           map((s) => s.playing),
           distinctUntilChanged(),
         )
-        .subscribe((playing) => {
-          if (playing) this.endOfListHandled = false;
-          this.update({ playing });
-        }),
+        .subscribe((playing) => this.update({ playing })),
+    );
+    // The list's end is the handler's to deal with; the screen shows the speed it goes back to.
+    this.keep(
+      'phase',
+      handler.playbackPhase.subscribe((phase) => {
+        if (phase.kind === 'ending') this.update({ speed: 1 });
+      }),
     );
   }
 
@@ -309,10 +316,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     );
     this.keep(
       'position',
-      engine.positionStream.subscribe((position) => {
-        if (!this.endOfListHandled) this.checkEndOfList(Math.trunc(position));
-        this.update({ position });
-      }),
+      engine.positionStream.subscribe((position) => this.update({ position })),
     );
   }
 
@@ -329,25 +333,6 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       reports.subscribe((error) => {
         this.update({ activePlayerStatus: ActivePlayerStatus.error, errorState: error });
       }),
-    );
-  }
-
-  /** With loop off, the end of the last track pauses at the start of the first, at speed 1. */
-  private checkEndOfList(position: number): void {
-    const { loopMode, duration, currentIndex, queue } = this.state;
-    if (loopMode !== 'off' || duration === 0 || position === 0) return;
-    if (position < duration - END_MARGIN_MS || currentIndex + 1 !== queue.length) return;
-    this.endOfListHandled = true;
-    if (!this.cancel('mediaState')) return;
-    reportRejection(
-      (async () => {
-        this.pausePlayer();
-        await this.skipToTrack(0);
-        this.setSpeed(1);
-        await this.connectToActivePlayer();
-        await this.seekTo(0);
-      })(),
-      'end of list',
     );
   }
 
@@ -449,7 +434,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   pausePlayer(): void {
-    reportRejection(this.handler?.player.pause(), 'player');
+    reportRejection(this.handler?.pause(), 'player');
     this.update({ playing: false });
   }
 

@@ -1,5 +1,5 @@
 import { reportRejection } from '../platform/crash_reporting/report-error';
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import {
   AudioEngineError,
   ConcatenatingAudioSource,
@@ -14,6 +14,7 @@ import type { Strings } from '../builder_base/strings/strings';
 import { usEnglishStrings } from '../builder_base/strings/en-screens';
 import { STOPPED_MARKER } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import { AudioHandlerBackgroundTask } from './audio-handler-background-task';
+import { BrokenTracks } from './broken-tracks';
 import { CustomActionHelper } from './custom-action-helper';
 import {
   noneCouldBePlayed,
@@ -23,6 +24,8 @@ import {
   trackStalled,
 } from './handler-reports';
 import { COMPACT_ACTION_INDICES, controlsFor } from './media-controls';
+import type { PlaybackPhase } from './playback-machine';
+import { PlaybackRunner } from './playback-runner';
 import { loadStartItem } from './playlist-start';
 
 /** How far the session's seek-forward and seek-backward commands move. */
@@ -46,15 +49,17 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   playlist = new ConcatenatingAudioSource([]);
   /** Whether an error that names no track (a refused start, say) is reported. */
   errorReportArmed = true;
-  /** The tracks the engine could not play, by identifier; each is reported once. */
-  private readonly broken = new Set<string>();
+  /** The tracks the engine could not play; each is reported once. */
+  private readonly broken = new BrokenTracks({
+    queue: () => this.queue.value,
+    mapped: (index) => this.mapped(index),
+    loopsAll: () => this.player.loopMode === 'all',
+  });
   /** The lengths the engine has reported, by identifier, so the lists keep showing them. */
   private readonly lengths = new Map<string, number>();
   private disposed = false;
-  /** The list that was playing when the session stopped it; a play from there brings it back. */
-  private stoppedFrom: string | undefined;
-  /** Stopped from the session, and not played since. */
-  private stopped = false;
+  /** The list's life: the rules of its end, its stop and its failures, whoever watches. */
+  private readonly machine: PlaybackRunner;
   private subscriptions: Subscription[] = [];
   /** Settles once the list is loaded (or its loading has failed and been reported). */
   override readonly ready: Promise<void>;
@@ -74,7 +79,20 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     super();
     this.controls = { playing: controlsFor(true, strings), paused: controlsFor(false, strings) };
     this.player = createEngine();
+    this.machine = new PlaybackRunner({
+      play: () => this.player.play(),
+      pause: () => this.player.pause(),
+      rewindList: () => this.rewindList(),
+      playOn: (after) => this.playOnAfter(after),
+      reclaim: (route) => this.globalPlayer.setActivePlayer(route),
+      markStopped: () => this.globalPlayer.setActivePlayer(STOPPED_MARKER),
+      halt: () => this.halt(),
+    });
     this.ready = this.setUp();
+  }
+
+  override get playbackPhase(): Observable<PlaybackPhase> {
+    return this.machine.phase;
   }
 
   private async setUp(): Promise<void> {
@@ -92,7 +110,13 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     ];
     const loaded = await this.loadPlaylist();
     loading = false;
+    // Nothing is coming: the engine gives up its wish to play, so the screens show Play
+    // again, with nothing spinning, and a tap on it tries the list afresh.
+    await this.machine.send(
+      loaded ? { type: 'loaded', playing: player.playing } : { type: 'loadFailed' },
+    );
     this.subscriptions.push(
+      this.machine.watch(player),
       player.playbackEventStream.subscribe((event) =>
         this.publishPlaybackState(event.currentIndex),
       ),
@@ -117,14 +141,10 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         if (current && current !== this.mediaItem.value) this.mediaItem.next(current);
       }),
     );
-    // Nothing is coming: the engine gives up its wish to play, so the screens show Play
-    // again, with nothing spinning, and a tap on it tries the list afresh.
-    if (!loaded) await player.pause();
   }
 
-  /** The item as the lists show it: a track that failed says so. */
   private marked(item: MediaItem): MediaItem {
-    return this.broken.has(item.id) && item.playable ? item.copyWith({ playable: false }) : item;
+    return this.broken.marked(item);
   }
 
   /**
@@ -153,28 +173,25 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     if (stalled) this.report(trackStalled(this.strings, failed));
     else if (!known)
       this.report(
-        this.allBroken() ? noneCouldBePlayed(this.strings) : trackError(this.strings, failed),
+        this.broken.all() ? noneCouldBePlayed(this.strings) : trackError(this.strings, failed),
       );
-    // A list the lock screen has stopped stays silent until it is played again.
-    if (error.whilePlaying && !this.stopped) await this.playOnAfter(at);
+    await this.machine.send({ type: 'trackFailed', at, whilePlaying: error.whilePlaying });
   }
 
   /** Marks the track at engine position AT as failed; whether it was known to be already. */
   private markBroken(at: number, track: MediaItem): boolean {
-    const known = this.broken.has(track.id);
-    this.broken.add(track.id);
+    const known = this.broken.add(track.id);
     this.replaceItemAt(at, (item) => this.marked(item));
     return known;
   }
 
-  /** Every track of the list has failed: one report says so, in place of naming the last. */
-  private allBroken(): boolean {
-    return this.queue.value.every((item) => this.broken.has(item.id));
-  }
-
   /** Plays the first track after the one at AT that has not failed, if there is one. */
   private async playOnAfter(at: number): Promise<void> {
-    for (let next = this.nextPlayable(at); next !== null; next = this.nextPlayable(next)) {
+    for (
+      let next = this.broken.nextPlayable(at);
+      next !== null;
+      next = this.broken.nextPlayable(next)
+    ) {
       await this.player.seek(0, next);
       // A newer choice of the user's (or the end of this handler) ends the search.
       if (this.disposed || this.player.currentIndex !== next) return;
@@ -185,27 +202,19 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     }
   }
 
-  /** The next position after FROM whose track has not failed; a list that loops wraps round. */
-  private nextPlayable(from: number): number | null {
-    const count = this.queue.value.length;
-    const steps = this.player.loopMode === 'all' ? count - 1 : count - 1 - from;
-    return this.firstPlayable(from, 1, steps);
+  /** The end of the list with repeat off: paused at the start of its first track, at speed 1. */
+  private async rewindList(): Promise<void> {
+    if (this.player.playing) await this.player.pause();
+    await this.skipToQueueItem(0);
+    await this.player.setSpeed(1);
   }
 
-  /** The nearest position before FROM whose track has not failed. */
-  private previousPlayable(from: number): number | null {
-    return this.firstPlayable(from, -1, from);
-  }
-
-  /** Of the STEPS positions from FROM in DIRECTION, the first whose track has not failed. */
-  private firstPlayable(from: number, direction: 1 | -1, steps: number): number | null {
-    const count = this.queue.value.length;
-    for (let step = 1; step <= steps; step++) {
-      const index = (from + direction * step + count) % count;
-      const item = this.queue.value[this.mapped(index)];
-      if (item && !this.broken.has(item.id)) return index;
-    }
-    return null;
+  /** The engine's part of a stop; a disposed engine takes no more work. */
+  private async halt(): Promise<void> {
+    if (this.disposed) return;
+    if (this.player.playing) await this.player.pause();
+    await this.player.seek(0);
+    await this.player.stop();
   }
 
   /** Whether an item of the list was loaded. */
@@ -231,7 +240,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         );
       }
       if (!loaded)
-        this.report(this.allBroken() ? noneCouldBePlayed(this.strings) : playerError(this.strings));
+        this.report(
+          this.broken.all() ? noneCouldBePlayed(this.strings) : playerError(this.strings),
+        );
       return loaded;
     } catch {
       this.report(playerError(this.strings));
@@ -267,22 +278,16 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   }
 
   override async play(): Promise<void> {
-    // Play after Stop on the lock screen: the screens must see their list playing again.
-    if (this.stoppedFrom !== undefined && !this.disposed) {
-      this.globalPlayer.setActivePlayer(this.stoppedFrom);
-      this.stoppedFrom = undefined;
-    }
-    this.stopped = false;
-    await this.player.play();
+    await this.machine.send({ type: 'play', from: 'session' });
   }
 
-  /** A screen's play goes straight to the engine: its screen is the active one already. */
+  /** A screen's play: its screen is the active one already. */
   override async playFromScreen(): Promise<void> {
-    await this.player.play();
+    await this.machine.send({ type: 'play', from: 'screen' });
   }
 
   override async pause(): Promise<void> {
-    await this.player.pause();
+    await this.machine.send({ type: 'pause' });
   }
 
   override async seek(position: number): Promise<void> {
@@ -303,7 +308,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     const current = this.player.currentIndex;
     if (!this.player.hasNext || current === null) return;
     if (this.broken.size === 0) return this.player.seekToNext();
-    const next = this.nextPlayable(current);
+    const next = this.broken.nextPlayable(current);
     if (next !== null) await this.player.seek(0, next);
   }
 
@@ -311,7 +316,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     const current = this.player.currentIndex;
     if (!this.player.hasPrevious || current === null) return;
     if (this.broken.size === 0) return this.player.seekToPrevious();
-    const previous = this.previousPlayable(current);
+    const previous = this.broken.previousPlayable(current);
     if (previous !== null) await this.player.seek(0, previous);
   }
 
@@ -330,15 +335,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   override async stop(): Promise<void> {
     const active = this.globalPlayer.state.activePlayerId;
-    if (active && active !== STOPPED_MARKER) this.stoppedFrom = active;
-    this.stopped = true;
-    this.globalPlayer.setActivePlayer(STOPPED_MARKER);
-    // A disposed engine takes no more work; stopping then only says so again.
-    if (!this.disposed) {
-      if (this.player.playing) await this.player.pause();
-      await this.player.seek(0);
-      await this.player.stop();
-    }
+    const route = active && active !== STOPPED_MARKER ? active : undefined;
+    await this.machine.send({ type: 'stop', route });
     await super.stop();
   }
 
@@ -363,6 +361,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   override async dispose(): Promise<void> {
     this.disposed = true;
+    await this.machine.send({ type: 'dispose' });
     await this.player.dispose();
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
     await super.stop();

@@ -169,6 +169,23 @@ export class FakeAudioEngine implements AudioEngine {
     this.errorStream.next(new AudioEngineError('no such file', 'load', index).during(wanted));
   }
 
+  /** The element reaches the end of the current track; what follows is as the loop says. */
+  finishTrack(): void {
+    const at = this.currentIndex ?? 0;
+    if (this.loopMode === 'one') return this.advanceTo(0);
+    const next = this.hasNext ? at + 1 : this.loopMode === 'all' ? 0 : null;
+    if (next === null) {
+      this.playing = false;
+      this.processingState = 'completed';
+      this.position = this.duration ?? this.position;
+      this.positionStream.next(this.position);
+      this.changed();
+      return;
+    }
+    this.moveTo(next);
+    if (this.failingLoads.has(next)) this.failLoad(next);
+  }
+
   /** Lets the track run to `position` milliseconds. */
   advanceTo(position: number): void {
     this.position = position;
