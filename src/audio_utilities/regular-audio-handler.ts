@@ -5,7 +5,6 @@ import {
   ConcatenatingAudioSource,
   UriAudioSource,
   type AudioEngine,
-  type LoopMode,
 } from '../platform/audio/engine-types';
 import type { MediaItem } from '../platform/audio/media-item';
 import type { MediaControl, RepeatMode } from '../platform/audio/playback-state';
@@ -15,7 +14,8 @@ import { usEnglishStrings } from '../builder_base/strings/en-screens';
 import { STOPPED_MARKER } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import { AudioHandlerBackgroundTask } from './audio-handler-background-task';
 import { BrokenTracks } from './broken-tracks';
-import { CustomActionHelper } from './custom-action-helper';
+import { CustomActionHelper, dispatchCustomAction } from './custom-action-helper';
+import { engineActions } from './engine-actions';
 import {
   noneCouldBePlayed,
   playerError,
@@ -23,7 +23,9 @@ import {
   trackError,
   trackStalled,
 } from './handler-reports';
-import { COMPACT_ACTION_INDICES, controlsFor } from './media-controls';
+import { controlsFor } from './media-controls';
+import { LOOP_FOR_REPEAT, publishedState } from './published-state';
+import { QueueEdits } from './queue-edits';
 import type { PlaybackPhase } from './playback-machine';
 import { PlaybackRunner } from './playback-runner';
 import { loadStartItem } from './playlist-start';
@@ -31,17 +33,7 @@ import { loadStartItem } from './playlist-start';
 /** How far the session's seek-forward and seek-backward commands move. */
 export const SEEK_INTERVAL_MS = 10_000;
 
-export const LOOP_FOR_REPEAT: Readonly<Record<RepeatMode, LoopMode>> = {
-  none: 'off',
-  one: 'one',
-  all: 'all',
-  group: 'all',
-};
-export const REPEAT_FOR_LOOP: Readonly<Record<LoopMode, RepeatMode>> = {
-  off: 'none',
-  one: 'one',
-  all: 'all',
-};
+export { LOOP_FOR_REPEAT, REPEAT_FOR_LOOP } from './published-state';
 
 /** Plays one fixed track list in the background and publishes it to the media session. */
 export class RegularAudioHandler extends AudioHandlerBackgroundTask {
@@ -55,11 +47,10 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     mapped: (index) => this.mapped(index),
     loopsAll: () => this.player.loopMode === 'all',
   });
-  /** The lengths the engine has reported, by identifier, so the lists keep showing them. */
-  private readonly lengths = new Map<string, number>();
   private disposed = false;
   /** The list's life: the rules of its end, its stop and its failures, whoever watches. */
   private readonly machine: PlaybackRunner;
+  private readonly edits: QueueEdits;
   private subscriptions: Subscription[] = [];
   /** Settles once the list is loaded (or its loading has failed and been reported). */
   override readonly ready: Promise<void>;
@@ -79,15 +70,22 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     super();
     this.controls = { playing: controlsFor(true, strings), paused: controlsFor(false, strings) };
     this.player = createEngine();
-    this.machine = new PlaybackRunner({
-      play: () => this.player.play(),
-      pause: () => this.player.pause(),
-      rewindList: () => this.rewindList(),
-      playOn: (after) => this.playOnAfter(after),
-      reclaim: (route) => this.globalPlayer.setActivePlayer(route),
-      markStopped: () => this.globalPlayer.setActivePlayer(STOPPED_MARKER),
-      halt: () => this.halt(),
-    });
+    this.edits = new QueueEdits(
+      this.player,
+      this.queue,
+      this.mediaItem,
+      (index) => this.mapped(index),
+      (item) => this.broken.marked(item),
+    );
+    this.machine = new PlaybackRunner(
+      engineActions({
+        player: this.player,
+        globalPlayer,
+        broken: this.broken,
+        skipToQueueItem: (index) => this.skipToQueueItem(index),
+        disposed: () => this.disposed,
+      }),
+    );
     this.ready = this.setUp();
   }
 
@@ -125,26 +123,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         const item = this.queue.value[this.mapped(index)];
         if (item) this.mediaItem.next(item);
       }),
-      player.sequenceStateStream.subscribe((sequence) => {
-        if (!sequence || sequence.sequence.length === 0) return;
-        // The items the lists hold already stay the very same objects: the screens find the
-        // current item in the list by identity, and a fresh copy would leave it behind.
-        const held = new Map(this.queue.value.map((item) => [item.id, item]));
-        const tagged = sequence.sequence.flatMap((source) => {
-          if (source.tag === undefined) return [];
-          const tag = source.tag as MediaItem;
-          return [this.known(this.marked(held.get(tag.id) ?? tag))];
-        });
-        this.queue.next(tagged);
-        const at = player.currentIndex;
-        const current = at === null ? undefined : tagged[this.mapped(at)];
-        if (current && current !== this.mediaItem.value) this.mediaItem.next(current);
-      }),
+      player.sequenceStateStream.subscribe((sequence) => this.edits.followSequence(sequence)),
     );
-  }
-
-  private marked(item: MediaItem): MediaItem {
-    return this.broken.marked(item);
   }
 
   /**
@@ -181,40 +161,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   /** Marks the track at engine position AT as failed; whether it was known to be already. */
   private markBroken(at: number, track: MediaItem): boolean {
     const known = this.broken.add(track.id);
-    this.replaceItemAt(at, (item) => this.marked(item));
+    this.edits.replaceItemAt(at, (item) => this.broken.marked(item));
     return known;
-  }
-
-  /** Plays the first track after the one at AT that has not failed, if there is one. */
-  private async playOnAfter(at: number): Promise<void> {
-    for (
-      let next = this.broken.nextPlayable(at);
-      next !== null;
-      next = this.broken.nextPlayable(next)
-    ) {
-      await this.player.seek(0, next);
-      // A newer choice of the user's (or the end of this handler) ends the search.
-      if (this.disposed || this.player.currentIndex !== next) return;
-      if (this.player.processingState !== 'idle') {
-        await this.player.play();
-        return;
-      }
-    }
-  }
-
-  /** The end of the list with repeat off: paused at the start of its first track, at speed 1. */
-  private async rewindList(): Promise<void> {
-    if (this.player.playing) await this.player.pause();
-    await this.skipToQueueItem(0);
-    await this.player.setSpeed(1);
-  }
-
-  /** The engine's part of a stop; a disposed engine takes no more work. */
-  private async halt(): Promise<void> {
-    if (this.disposed) return;
-    if (this.player.playing) await this.player.pause();
-    await this.player.seek(0);
-    await this.player.stop();
   }
 
   /** Whether an item of the list was loaded. */
@@ -260,21 +208,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     if (player.playing && player.processingState === 'ready' && this.lastError.value) {
       this.lastError.next(null);
     }
-    this.playbackState.next({
-      ...this.playbackState.value,
-      controls: player.playing ? this.controls.playing : this.controls.paused,
-      androidCompactActionIndices: COMPACT_ACTION_INDICES,
-      systemActions: new Set(['seek']),
-      processingState: player.processingState,
-      repeatMode: REPEAT_FOR_LOOP[player.loopMode],
-      shuffleMode: player.shuffleModeEnabled ? 'all' : 'none',
-      playing: player.playing,
-      updatePosition: player.position,
-      updateTime: Date.now(),
-      bufferedPosition: player.bufferedPosition ?? 0,
-      speed: player.speed,
-      queueIndex: currentIndex,
-    });
+    this.playbackState.next(
+      publishedState(player, this.playbackState.value, this.controls, currentIndex),
+    );
   }
 
   override async play(): Promise<void> {
@@ -345,18 +281,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     name: string,
     extras?: Readonly<Record<string, unknown>>,
   ): Promise<void> {
-    switch (name) {
-      case 'dispose':
-        return this.dispose();
-      case 'loadBackgroundImage':
-        return this.loadBackgroundImage(String(requireExtra(extras, 'path')));
-      case 'updateTrackDuration':
-        return this.updateTrackDuration(extras?.duration);
-      case 'handleError':
-        return this.handleError(requireExtra(extras, 'error'));
-      default:
-        return;
-    }
+    await dispatchCustomAction(this, name, extras);
   }
 
   override async dispose(): Promise<void> {
@@ -370,7 +295,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   /** Shows the picture at PATH (an artwork URI) as the current track's artwork. */
   override async loadBackgroundImage(path: string): Promise<void> {
     // The same picture again (the music icon, say) changes nothing the session shows.
-    this.replaceCurrentItem((item) =>
+    this.edits.replaceCurrentItem((item) =>
       item.artUri === path ? item : item.copyWith({ artUri: path }),
     );
   }
@@ -381,33 +306,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       duration,
       (index) => this.mapped(index),
     );
-    const item = this.mediaItem.value;
-    if (item?.duration) this.lengths.set(item.id, item.duration);
-  }
-
-  /** The item with the length reported for its track, once there is one. */
-  private known(item: MediaItem): MediaItem {
-    const length = this.lengths.get(item.id);
-    return length !== undefined && item.duration !== length
-      ? item.copyWith({ duration: length })
-      : item;
-  }
-
-  private replaceCurrentItem(change: (item: MediaItem) => MediaItem): void {
-    const index = this.player.currentIndex;
-    if (index !== null) this.replaceItemAt(index, change);
-  }
-
-  /** Publishes the queue with the item at engine position INDEX changed, and that item if current. */
-  private replaceItemAt(index: number, change: (item: MediaItem) => MediaItem): void {
-    const queue = this.queue.value;
-    const at = this.mapped(index);
-    const item = queue[at];
-    if (!item) return;
-    const copy = change(item);
-    if (copy === item) return;
-    this.queue.next(queue.map((q, i) => (i === at ? copy : q)));
-    if (this.player.currentIndex === index) this.mediaItem.next(copy);
+    this.edits.rememberLength();
   }
 
   /** Drops a track the engine failed on, so the rest of the list still plays. */
@@ -421,9 +320,4 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     await this.player.seek(0, 0);
     this.errorReportArmed = true;
   }
-}
-
-function requireExtra(extras: Readonly<Record<string, unknown>> | undefined, key: string): unknown {
-  if (!extras || !(key in extras)) throw new Error(`The custom action needs "${key}".`);
-  return extras[key];
 }
