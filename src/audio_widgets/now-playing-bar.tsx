@@ -33,6 +33,18 @@ function useLatestOf<T>(stream: Observable<T> | undefined, initial: T): T {
 }
 const latestValues = new WeakMap<object, unknown>();
 
+/** The handler of the list that plays, followed through a replacement of the list. */
+function useInstalledHandler(holder: AudioHandlerSingleton) {
+  const subscribe = useCallback(
+    (notify: () => void) => {
+      const subscription = holder.handlers.subscribe(() => notify());
+      return () => subscription.unsubscribe();
+    },
+    [holder],
+  );
+  return useSyncExternalStore(subscribe, () => holder.audioHandler);
+}
+
 /**
  * The list that plays, in a compact bar on every other screen: its cover, title and reciter,
  * play and pause, the sleep timer's countdown, and how far the track has come. A tap on the
@@ -47,7 +59,7 @@ export function NowPlayingBar({
   globalPlayer: GlobalAudioPlayerCubit;
 }) {
   const holder = useAudioRuntime().handlerHolder ?? AudioHandlerSingleton._inst;
-  const handler = holder.audioHandler;
+  const handler = useInstalledHandler(holder);
   const navigator = useNavigator();
   const item = useLatestOf(handler?.mediaItem, undefined);
   const state = useLatestOf(handler?.playbackState, undefined);
