@@ -4,6 +4,7 @@ import { ActivePlayerCubit } from './active-player-cubit';
 import { ActivePlayerState, ActivePlayerStatus } from './active-player-state';
 import { CoverImageRepository } from './cover-image-repository';
 import { ErrorState } from './error-state';
+import { PlaybackMemory } from './playback-memory';
 import type { RegularAudioHandler } from './regular-audio-handler';
 import { HtmlAudioEngine } from '../platform/audio/html-audio-engine';
 import { FakeAudioElement } from '../platform/audio/testing/fake-audio-element';
@@ -184,16 +185,90 @@ describe('ActivePlayerCubit across screens and lists', () => {
     expect(reopened.state).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 1 });
   });
 
-  it('a screen left at once after re-opening leaves nothing listening to the engine', async () => {
-    const { kit, cubit, engine } = await started();
+  it('a closed screen leaves nothing listening to the list, whether it started it or re-opened', async () => {
+    const { kit, cubit, engine, handler } = await started();
+    const streams = {
+      position: engine.positionStream,
+      duration: engine.durationStream,
+      item: handler.mediaItem,
+      queue: handler.queue,
+      playback: handler.playbackState,
+      errors: handler.errorStream,
+    };
+    const listening = () =>
+      Object.fromEntries(
+        Object.entries(streams).map(([name, stream]) => [
+          name,
+          (stream as unknown as { observers: unknown[] }).observers.length,
+        ]),
+      );
+    // Nobody but a screen follows these in this world: a closed one leaves each unheard.
+    const nobody = Object.fromEntries(Object.keys(streams).map((name) => [name, 0]));
+    expect(listening().position).toBeGreaterThan(0);
     await cubit.close();
-    const observers = () =>
-      (engine.positionStream as unknown as { observers: unknown[] }).observers;
-    const before = observers().length;
+    expect(listening()).toEqual(nobody);
     const reopened = new ActivePlayerCubit(A, kit.global, kit.deps);
-    await reopened.close();
     await settle();
-    expect(observers().length).toBe(before);
+    expect(listening().position).toBeGreaterThan(0);
+    await reopened.close();
+    expect(listening()).toEqual(nobody);
+    const leftAtOnce = new ActivePlayerCubit(A, kit.global, kit.deps);
+    await leftAtOnce.close();
+    await settle();
+    expect(listening()).toEqual(nobody);
+  });
+
+  it('a tap on another track while the first loads plays the track tapped last', async () => {
+    const kit = playerTestKit();
+    const cubit = new ActivePlayerCubit(A, kit.global, kit.deps);
+    const items = trackItems('a', 3);
+    const first = cubit.startPlaylist(A, 0, items);
+    await cubit.startPlaylist(A, 2, items);
+    await first;
+    await settle();
+    expect(kit.engines.filter((engine) => !engine.disposed)).toEqual([kit.engines.at(-1)]);
+    expect(kit.engines.at(-1)!).toMatchObject({ currentIndex: 2, playing: true });
+    expect(cubit.state.currentIndex).toBe(2);
+  });
+
+  it.each([
+    { name: 'the track left goes on from its place', tapped: 1, position: 30_000, speed: 1.5 },
+    { name: 'any other track starts at its start', tapped: 2, position: 0, speed: 1 },
+  ])('$name', async ({ tapped, position, speed }) => {
+    const kit = playerTestKit();
+    const items = trackItems('a', 3);
+    const place = { id: items[1]!.id, position: 30_000, speed: 1.5 };
+    const store = {
+      getString: (key: string) => (key === `player-place:${A}` ? JSON.stringify(place) : undefined),
+      setString: async () => {},
+    };
+    const deps = { ...kit.deps, playbackMemory: new PlaybackMemory(Promise.resolve(store)) };
+    const cubit = new ActivePlayerCubit(A, kit.global, deps);
+    await cubit.startPlaylist(A, tapped, items);
+    await settle();
+    const handler = kit.holder.audioHandler as RegularAudioHandler;
+    expect(handler.initialPosition).toBe(position);
+    expect(kit.engines[0]!.speed).toBe(speed);
+    expect(cubit.state.speed).toBe(speed);
+  });
+
+  it('a screen opened while the list is stopped shows it once the lock screen plays it', async () => {
+    const { kit, cubit, handler } = await started(undefined, 3, 1);
+    cubit.setSpeed(1.5);
+    await cubit.close();
+    await handler.stop();
+    const reopened = new ActivePlayerCubit(A, kit.global, kit.deps);
+    await settle();
+    expect(reopened.state.isPlayerActive).toBe(false);
+    await handler.play();
+    await settle();
+    expect(reopened.state).toMatchObject({
+      isPlayerActive: true,
+      playing: true,
+      currentIndex: 1,
+      speed: 1.5,
+    });
+    await reopened.close();
   });
 });
 

@@ -71,9 +71,14 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       reportRejection(this.connectToActivePlayer(), 'player');
     this.keep(
       'global',
-      globalPlayer.stream.subscribe((global) =>
-        this.update({ isPlayerActive: global.activePlayerId === route }),
-      ),
+      globalPlayer.stream.subscribe((global) => {
+        const named = global.activePlayerId === route;
+        this.update({ isPlayerActive: named });
+        // Named again without a start of its own (the lock screen's play after its stop, say):
+        // the screen shows the list it names, even one that played before the screen opened.
+        if (named && !this.pendingStart && this.bound !== this.holder.audioHandler)
+          reportRejection(this.connectToActivePlayer(), 'player');
+      }),
     );
   }
 
@@ -225,8 +230,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.handlerHolder = this.holder;
     const handler = this.holder.audioHandler;
     if (handler) {
-      // A re-opened screen shows the loop setting the playing list already has.
-      this.update({ loopMode: LOOP_FOR_REPEAT[handler.playbackState.value.repeatMode] });
+      // A re-opened screen shows the loop setting and the speed the playing list already has.
+      const { repeatMode, speed } = handler.playbackState.value;
+      this.update({ loopMode: LOOP_FOR_REPEAT[repeatMode], speed });
       this.bind(handler, 'from now on');
       this.keep('playing', mirrorPlaying(handler, this.update.bind(this)));
       await this.covers.restart();

@@ -128,12 +128,18 @@ export class FakeAudioEngine implements AudioEngine {
 
   async seekToNext(): Promise<void> {
     this.calls.push('next');
-    if (this.hasNext) this.moveTo(this.currentIndex! + 1);
+    if (this.hasNext) this.arriveAt(this.currentIndex! + 1);
   }
 
   async seekToPrevious(): Promise<void> {
     this.calls.push('previous');
-    if (this.hasPrevious) this.moveTo(this.currentIndex! - 1);
+    if (this.hasPrevious) this.arriveAt(this.currentIndex! - 1);
+  }
+
+  /** Moves to the item at INDEX, which fails as it loads if it is one of `failingLoads`. */
+  private arriveAt(index: number): void {
+    this.moveTo(index);
+    if (this.failingLoads.has(index)) this.failLoad(index);
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -182,8 +188,7 @@ export class FakeAudioEngine implements AudioEngine {
       this.changed();
       return;
     }
-    this.moveTo(next);
-    if (this.failingLoads.has(next)) this.failLoad(next);
+    this.arriveAt(next);
   }
 
   /** Lets the track run to `position` milliseconds. */
