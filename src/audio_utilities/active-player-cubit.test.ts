@@ -5,7 +5,7 @@ import { ActivePlayerState, ActivePlayerStatus } from './active-player-state';
 import { CoverImageRepository } from './cover-image-repository';
 import { ErrorState } from './error-state';
 import { PlaybackMemory } from './playback-memory';
-import type { RegularAudioHandler } from './regular-audio-handler';
+import { RegularAudioHandler } from './regular-audio-handler';
 import { HtmlAudioEngine } from '../platform/audio/html-audio-engine';
 import { FakeAudioElement } from '../platform/audio/testing/fake-audio-element';
 import { settle } from './testing/fake-audio-engine';
@@ -187,23 +187,26 @@ describe('ActivePlayerCubit across screens and lists', () => {
 
   it('a closed screen leaves nothing listening to the list, whether it started it or re-opened', async () => {
     const { kit, cubit, engine, handler } = await started();
-    const streams = {
-      position: engine.positionStream,
-      duration: engine.durationStream,
-      item: handler.mediaItem,
-      queue: handler.queue,
-      playback: handler.playbackState,
-      errors: handler.errorStream,
-    };
-    const listening = () =>
+    const streamsOf = (list: RegularAudioHandler, player = list.player) => ({
+      position: player.positionStream,
+      duration: player.durationStream,
+      item: list.mediaItem,
+      queue: list.queue,
+      playback: list.playbackState,
+      errors: list.errorStream,
+    });
+    const count = (streams: ReturnType<typeof streamsOf>) =>
       Object.fromEntries(
         Object.entries(streams).map(([name, stream]) => [
           name,
           (stream as unknown as { observers: unknown[] }).observers.length,
         ]),
       );
-    // Nobody but a screen follows these in this world: a closed one leaves each unheard.
-    const nobody = Object.fromEntries(Object.keys(streams).map((name) => [name, 0]));
+    const listening = () => count(streamsOf(handler, engine));
+    // What a list no screen ever showed listens to itself: a closed screen leaves only that.
+    const alone = new RegularAudioHandler(kit.global, 0, trackItems('x', 2), kit.deps.createEngine);
+    await alone.ready;
+    const nobody = count(streamsOf(alone));
     expect(listening().position).toBeGreaterThan(0);
     await cubit.close();
     expect(listening()).toEqual(nobody);

@@ -29,6 +29,7 @@ import { QueueEdits } from './queue-edits';
 import type { PlaybackPhase } from './playback-machine';
 import { PlaybackRunner } from './playback-runner';
 import { loadStartItem } from './playlist-start';
+import { nextTask } from '../platform/idle/next-task';
 
 /** How far the session's seek-forward and seek-backward commands move. */
 export const SEEK_INTERVAL_MS = 10_000;
@@ -124,7 +125,24 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         if (item) this.mediaItem.next(item);
       }),
       player.sequenceStateStream.subscribe((sequence) => this.edits.followSequence(sequence)),
+      player.durationStream.subscribe((duration) => this.followLength(duration)),
     );
+  }
+
+  /**
+   * The lock screen shows a track's length as soon as the engine knows it, whether or not a
+   * screen is open to report it. The new copy of the track follows in a task of its own, as
+   * the lists redraw for it; a track left meanwhile keeps its own length.
+   */
+  private followLength(duration: number | null): void {
+    if (!duration || !Number.isFinite(duration)) return;
+    const at = this.player.currentIndex;
+    const reported = nextTask().then(() => {
+      if (this.disposed || this.player.currentIndex !== at || this.player.duration !== duration)
+        return;
+      return this.updateTrackDuration(Math.trunc(duration));
+    });
+    reportRejection(reported, 'track duration');
   }
 
   /**
