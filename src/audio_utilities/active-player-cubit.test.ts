@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MediaItem } from '../platform/audio/media-item';
 import { ActivePlayerCubit } from './active-player-cubit';
-import { ActivePlayerState, ActivePlayerStatus } from './active-player-state';
+import { ActivePlayerState, ActivePlayerStatus, type CoverStatus } from './active-player-state';
 import { CoverImageRepository } from './cover-image-repository';
 import { ErrorState } from './error-state';
 import { PlaybackMemory } from './playback-memory';
@@ -362,25 +362,36 @@ describe('ActivePlayerCubit commands', () => {
     expect(cubit.state.processingState).toBe('buffering');
   });
 
-  it('turns a handler error into the error status, keeping the cover', async () => {
+  it('keeps an error and the cover apart: neither overwrites the other', async () => {
     const kit = playerTestKit({ 'a0.amr': new Uint8Array([1, 2, 3]) });
-    const { cubit, handler } = await started(kit);
-    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
+    const { cubit, handler, engine } = await started(kit);
+    expect(cubit.state.coverStatus).toBe(ActivePlayerStatus.imageChanged);
     const report = new ErrorState('Track Error', 'x');
     handler.errorStream.next(report);
-    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
-    expect(cubit.state.errorState).toBe(report);
-    expect(cubit.state.coverImage).toEqual(new Uint8Array([1, 2, 3]));
+    expect(cubit.state).toMatchObject({
+      activePlayerStatus: ActivePlayerStatus.error,
+      errorState: report,
+      coverStatus: ActivePlayerStatus.imageChanged,
+      coverImage: new Uint8Array([1, 2, 3]),
+    });
+    // The next track's cover lookup leaves the report as it was.
+    await engine.seekToNext();
+    await settle();
+    expect(cubit.state).toMatchObject({
+      activePlayerStatus: ActivePlayerStatus.error,
+      errorState: report,
+      coverStatus: ActivePlayerStatus.imageError,
+    });
   });
 });
 
 describe('ActivePlayerCubit covers', () => {
   it('goes from loading to changed with the picture, writing it to a file the session gets', async () => {
-    const statuses: ActivePlayerStatus[] = [];
+    const statuses: CoverStatus[] = [];
     const kit = playerTestKit({ 'a0.amr': new Uint8Array([9]) });
     kit.global.stream.subscribe(() => undefined);
     const cubit = new ActivePlayerCubit(A, kit.global, kit.deps);
-    cubit.stream.subscribe((s) => statuses.push(s.activePlayerStatus));
+    cubit.stream.subscribe((s) => statuses.push(s.coverStatus));
     await cubit.startPlaylist(A, 0, trackItems('a', 2));
     await settle();
     expect(statuses.filter((s, i) => s !== statuses[i - 1]).slice(-2)).toEqual([
@@ -411,11 +422,11 @@ describe('ActivePlayerCubit covers', () => {
       ...deps,
       coverImageRepository: new CoverImageRepository(deps),
     });
-    const statuses: ActivePlayerStatus[] = [];
-    cubit.stream.subscribe((s) => statuses.push(s.activePlayerStatus));
+    const statuses: CoverStatus[] = [];
+    cubit.stream.subscribe((s) => statuses.push(s.coverStatus));
     const starting = cubit.startPlaylist(A, 0, trackItems('a', 2));
     await vi.waitFor(() => expect(cubit.state.coverImage).toEqual(new Uint8Array([7])));
-    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
+    expect(cubit.state.coverStatus).toBe(ActivePlayerStatus.imageChanged);
     expect(kit.holder.audioHandler).toBeUndefined();
     const shown = cubit.state.coverImage;
     startEngine();
@@ -449,10 +460,10 @@ describe('ActivePlayerCubit covers', () => {
 
   it('ends in imageError without a picture, and at once for a network item', async () => {
     const { cubit, engine } = await started();
-    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
+    expect(cubit.state.coverStatus).toBe(ActivePlayerStatus.imageError);
     await engine.seekToNext();
     await settle();
-    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
+    expect(cubit.state.coverStatus).toBe(ActivePlayerStatus.imageError);
     expect(cubit.state.coverImage).toBeUndefined();
   });
 });

@@ -160,7 +160,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       position: resumed?.position ?? 0,
       speed: resumed?.speed ?? 1,
       // The picture is being looked for from the tap on; a track streamed has none to read.
-      activePlayerStatus:
+      coverStatus:
         start && !isNetworkItem(start.id) && !this.covers.showsCoverOf(start.id)
           ? ActivePlayerStatus.imageLoading
           : undefined,

@@ -10,7 +10,7 @@ export const isNetworkItem = (id: string) => id.startsWith('https://') || id.sta
 /** What the covers of one screen need of its player state holder. */
 export interface CoverHost {
   state(): ActivePlayerState;
-  update(changes: Pick<Partial<ActivePlayerState>, 'activePlayerStatus' | 'coverImage'>): void;
+  update(changes: Pick<Partial<ActivePlayerState>, 'coverStatus' | 'coverImage'>): void;
   /** The handler the screen is bound to, if any: the covers of its tracks go to it alone. */
   handler(): AudioHandlerBackgroundTask | undefined;
   /** Keeps the one cover subscription; a new one replaces the old. */
@@ -72,8 +72,8 @@ export class PlayerCovers {
    */
   showAhead(mediaId: string): void {
     const shown = this.repository.lookAhead(mediaId).then((bytes) => {
-      const { activePlayerStatus, currentMediaItem } = this.host.state();
-      if (!bytes || activePlayerStatus !== ActivePlayerStatus.imageLoading) return;
+      const { coverStatus, currentMediaItem } = this.host.state();
+      if (!bytes || coverStatus !== ActivePlayerStatus.imageLoading) return;
       if (currentMediaItem?.id !== mediaId) return;
       this.show(mediaId, bytes);
     });
@@ -82,14 +82,13 @@ export class PlayerCovers {
 
   private show(mediaId: string, bytes: Uint8Array): void {
     this.shownFor = mediaId;
-    this.host.update({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverImage: bytes });
+    this.host.update({ coverStatus: ActivePlayerStatus.imageChanged, coverImage: bytes });
   }
 
   /** Whether the screen shows the picture of that track already. */
   showsCoverOf(mediaId: string): boolean {
     return (
-      this.host.state().activePlayerStatus === ActivePlayerStatus.imageChanged &&
-      this.shownFor === mediaId
+      this.host.state().coverStatus === ActivePlayerStatus.imageChanged && this.shownFor === mediaId
     );
   }
 
@@ -97,12 +96,12 @@ export class PlayerCovers {
     const item = this.host.state().currentMediaItem;
     if (!item) return;
     if (isNetworkItem(item.id)) {
-      this.host.update({ activePlayerStatus: ActivePlayerStatus.imageError });
+      this.host.update({ coverStatus: ActivePlayerStatus.imageError });
       return;
     }
     // A picture shown as soon as it was read stays up while the session gets its copy.
     if (!this.showsCoverOf(item.id))
-      this.host.update({ activePlayerStatus: ActivePlayerStatus.imageLoading });
+      this.host.update({ coverStatus: ActivePlayerStatus.imageLoading });
     // The lookup runs while the session gets the music icon, not after it.
     // Both are awaited below; marked handled so that one failing while the other is awaited
     // is not also taken for an unhandled rejection.
@@ -120,7 +119,7 @@ export class PlayerCovers {
       await this.repository.saveCover(bytes, item.title, handler);
     } else {
       await iconShown;
-      this.host.update({ activePlayerStatus: ActivePlayerStatus.imageError });
+      this.host.update({ coverStatus: ActivePlayerStatus.imageError });
     }
   }
 }
