@@ -16,19 +16,14 @@ import { AudioHandlerBackgroundTask } from './audio-handler-background-task';
 import { BrokenTracks } from './broken-tracks';
 import { CustomActionHelper, dispatchCustomAction } from './custom-action-helper';
 import { engineActions } from './engine-actions';
-import {
-  noneCouldBePlayed,
-  playerError,
-  playNeedsTap,
-  trackError,
-  trackStalled,
-} from './handler-reports';
+import { playerError } from './handler-reports';
 import { controlsFor } from './media-controls';
 import { LOOP_FOR_REPEAT, publishedState } from './published-state';
 import { QueueEdits } from './queue-edits';
 import type { PlaybackPhase } from './playback-machine';
 import { PlaybackRunner } from './playback-runner';
 import { loadStartItem } from './playlist-start';
+import { trackFailures } from './track-failures';
 import { nextTask } from '../platform/idle/next-task';
 
 /** How far the session's seek-forward and seek-backward commands move. */
@@ -52,6 +47,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   /** The list's life: the rules of its end, its stop and its failures, whoever watches. */
   private readonly machine: PlaybackRunner;
   private readonly edits: QueueEdits;
+  private readonly failures: ReturnType<typeof trackFailures>;
   private subscriptions: Subscription[] = [];
   /** Settles once the list is loaded (or its loading has failed and been reported). */
   override readonly ready: Promise<void>;
@@ -78,6 +74,22 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       (index) => this.mapped(index),
       (item) => this.broken.marked(item),
     );
+    this.failures = trackFailures({
+      strings,
+      broken: this.broken,
+      queue: () => this.queue.value,
+      mapped: (index) => this.mapped(index),
+      markInLists: (at) => this.edits.replaceItemAt(at, (item) => this.broken.marked(item)),
+      lastError: () => this.lastError.value,
+      report: (error) => this.report(error),
+      takeArmedReport: () => {
+        const armed = this.errorReportArmed;
+        this.errorReportArmed = false;
+        return armed;
+      },
+      trackFailed: (at, whilePlaying) =>
+        this.machine.send({ type: 'trackFailed', at, whilePlaying }),
+    });
     this.machine = new PlaybackRunner(
       engineActions({
         player: this.player,
@@ -104,7 +116,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     this.subscriptions = [
       player.errorStream.subscribe((error) => {
         if (!loading || error.code === 'not-allowed')
-          reportRejection(this.recover(error), 'recovery');
+          reportRejection(this.failures.recover(error), 'recovery');
       }),
     ];
     const loaded = await this.loadPlaylist();
@@ -145,44 +157,6 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     reportRejection(reported, 'track duration');
   }
 
-  /**
-   * A track that fails is marked in the lists and reported once; if it cut a listener off, the
-   * list goes on with the next track that may play, and the place in the list is kept.
-   */
-  private async recover(error: AudioEngineError): Promise<void> {
-    const at = error.index;
-    const failed = at === null ? undefined : this.queue.value[this.mapped(at)];
-    if (error.code === 'not-allowed') {
-      // Nothing is wrong with the track: the listener only has to tap. Said once, until a
-      // track plays again.
-      if (this.lastError.value?.message !== this.strings.playNeedsTap) {
-        this.report(playNeedsTap(this.strings));
-      }
-      return;
-    }
-    if (at === null || !failed) {
-      if (!this.errorReportArmed) return;
-      this.errorReportArmed = false;
-      this.report(trackError(this.strings));
-      return;
-    }
-    const stalled = error.code === 'stalled';
-    const known = this.markBroken(at, failed);
-    if (stalled) this.report(trackStalled(this.strings, failed));
-    else if (!known)
-      this.report(
-        this.broken.all() ? noneCouldBePlayed(this.strings) : trackError(this.strings, failed),
-      );
-    await this.machine.send({ type: 'trackFailed', at, whilePlaying: error.whilePlaying });
-  }
-
-  /** Marks the track at engine position AT as failed; whether it was known to be already. */
-  private markBroken(at: number, track: MediaItem): boolean {
-    const known = this.broken.add(track.id);
-    this.edits.replaceItemAt(at, (item) => this.broken.marked(item));
-    return known;
-  }
-
   /** Whether an item of the list was loaded. */
   private async loadPlaylist(): Promise<boolean> {
     try {
@@ -192,23 +166,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         index: this.initialIndex,
         position: this.initialPosition,
       });
-      // A start item that cannot be loaded is passed as any other broken track is: it is
-      // marked, and named once. The engine's queue knows the tracks by now.
-      // When none loads, one report says so: that no track of the list could be played, when
-      // each was tried, or else that the list could not be set.
-      for (const [at, error] of failed) {
-        const item = this.queue.value[this.mapped(at)];
-        if (!item || this.markBroken(at, item) || !loaded) continue;
-        this.report(
-          error?.code === 'stalled'
-            ? trackStalled(this.strings, item)
-            : trackError(this.strings, item),
-        );
-      }
-      if (!loaded)
-        this.report(
-          this.broken.all() ? noneCouldBePlayed(this.strings) : playerError(this.strings),
-        );
+      // The engine's queue knows the tracks by now.
+      this.failures.reportStart(failed, loaded);
       return loaded;
     } catch {
       this.report(playerError(this.strings));
