@@ -8,7 +8,7 @@ import type { Observable } from 'rxjs';
 import { AudioHandlerSingleton } from '../audio_utilities/audio-handler-singleton';
 import { useAudioRuntime } from '../audio_utilities/audio-runtime-context';
 import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
-import { useNavigator } from '../platform/navigator/navigator-view';
+import { useNavigator, useRouteCovered } from '../platform/navigator/navigator-view';
 import { BAR_SURFACE, barInset } from './bar-surface';
 import { sleepTimerText } from './sleep-timer-text';
 import { useArtworkUrl } from './use-artwork-url';
@@ -63,7 +63,9 @@ export function NowPlayingBar({
   const navigator = useNavigator();
   const item = useLatestOf(handler?.mediaItem, undefined);
   const state = useLatestOf(handler?.playbackState, undefined);
-  const position = useLatestOf(handler?.player.positionStream, 0);
+  // A bar on a screen covered by another follows the handler, but not each tick of its track.
+  const covered = useRouteCovered();
+  const position = useLatestOf(covered ? undefined : handler?.player.positionStream, 0);
   const timer = globalPlayer.sleepTimer;
   const countdown = useSyncExternalStore(
     timer.countdown.subscribe,
