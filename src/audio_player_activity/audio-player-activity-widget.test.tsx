@@ -96,7 +96,7 @@ it('a playing track redraws nothing on the player screen but the timeline', asyn
   await waitFor(
     () =>
       expect([ActivePlayerStatus.imageError, ActivePlayerStatus.imageChanged]).toContain(
-        timeline.player?.state.activePlayerStatus,
+        timeline.player?.state.coverStatus,
       ),
     { timeout: 5000 },
   );

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MediaItem } from '../platform/audio/media-item';
 import { ActivePlayerCubit } from './active-player-cubit';
-import { ActivePlayerState, ActivePlayerStatus } from './active-player-state';
+import { ActivePlayerState, ActivePlayerStatus, type CoverStatus } from './active-player-state';
 import { CoverImageRepository } from './cover-image-repository';
 import { ErrorState } from './error-state';
-import type { RegularAudioHandler } from './regular-audio-handler';
+import { PlaybackMemory } from './playback-memory';
+import { RegularAudioHandler } from './regular-audio-handler';
 import { HtmlAudioEngine } from '../platform/audio/html-audio-engine';
 import { FakeAudioElement } from '../platform/audio/testing/fake-audio-element';
 import { settle } from './testing/fake-audio-engine';
@@ -184,64 +185,145 @@ describe('ActivePlayerCubit across screens and lists', () => {
     expect(reopened.state).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 1 });
   });
 
-  it('a screen left at once after re-opening leaves nothing listening to the engine', async () => {
-    const { kit, cubit, engine } = await started();
+  it('a closed screen leaves nothing listening to the list, whether it started it or re-opened', async () => {
+    const { kit, cubit, engine, handler } = await started();
+    const streamsOf = (list: RegularAudioHandler, player = list.player) => ({
+      position: player.positionStream,
+      duration: player.durationStream,
+      item: list.mediaItem,
+      queue: list.queue,
+      playback: list.playbackState,
+      errors: list.errorStream,
+    });
+    const count = (streams: ReturnType<typeof streamsOf>) =>
+      Object.fromEntries(
+        Object.entries(streams).map(([name, stream]) => [
+          name,
+          (stream as unknown as { observers: unknown[] }).observers.length,
+        ]),
+      );
+    const listening = () => count(streamsOf(handler, engine));
+    // What a list no screen ever showed listens to itself: a closed screen leaves only that.
+    const alone = new RegularAudioHandler(kit.global, 0, trackItems('x', 2), kit.deps.createEngine);
+    await alone.ready;
+    const nobody = count(streamsOf(alone));
+    expect(listening().position).toBeGreaterThan(0);
     await cubit.close();
-    const observers = () =>
-      (engine.positionStream as unknown as { observers: unknown[] }).observers;
-    const before = observers().length;
+    expect(listening()).toEqual(nobody);
     const reopened = new ActivePlayerCubit(A, kit.global, kit.deps);
-    await reopened.close();
     await settle();
-    expect(observers().length).toBe(before);
+    expect(listening().position).toBeGreaterThan(0);
+    await reopened.close();
+    expect(listening()).toEqual(nobody);
+    const leftAtOnce = new ActivePlayerCubit(A, kit.global, kit.deps);
+    await leftAtOnce.close();
+    await settle();
+    expect(listening()).toEqual(nobody);
+  });
+
+  it('a tap on another track while the first loads plays the track tapped last', async () => {
+    const kit = playerTestKit();
+    const cubit = new ActivePlayerCubit(A, kit.global, kit.deps);
+    const items = trackItems('a', 3);
+    const first = cubit.startPlaylist(A, 0, items);
+    await cubit.startPlaylist(A, 2, items);
+    await first;
+    await settle();
+    expect(kit.engines.filter((engine) => !engine.disposed)).toEqual([kit.engines.at(-1)]);
+    expect(kit.engines.at(-1)!).toMatchObject({ currentIndex: 2, playing: true });
+    expect(cubit.state.currentIndex).toBe(2);
+  });
+
+  it.each([
+    { name: 'the track left goes on from its place', tapped: 1, position: 30_000, speed: 1.5 },
+    { name: 'any other track starts at its start', tapped: 2, position: 0, speed: 1 },
+  ])('$name', async ({ tapped, position, speed }) => {
+    const kit = playerTestKit();
+    const items = trackItems('a', 3);
+    const place = { id: items[1]!.id, position: 30_000, speed: 1.5 };
+    const store = {
+      getString: (key: string) => (key === `player-place:${A}` ? JSON.stringify(place) : undefined),
+      setString: async () => {},
+    };
+    const deps = { ...kit.deps, playbackMemory: new PlaybackMemory(Promise.resolve(store)) };
+    const cubit = new ActivePlayerCubit(A, kit.global, deps);
+    await cubit.startPlaylist(A, tapped, items);
+    await settle();
+    const handler = kit.holder.audioHandler as RegularAudioHandler;
+    expect(handler.initialPosition).toBe(position);
+    expect(kit.engines[0]!.speed).toBe(speed);
+    expect(cubit.state.speed).toBe(speed);
+  });
+
+  it('a screen opened while the list is stopped shows it once the lock screen plays it', async () => {
+    const { kit, cubit, handler } = await started(undefined, 3, 1);
+    cubit.setSpeed(1.5);
+    await cubit.close();
+    await handler.stop();
+    const reopened = new ActivePlayerCubit(A, kit.global, kit.deps);
+    await settle();
+    expect(reopened.state.isPlayerActive).toBe(false);
+    await handler.play();
+    await settle();
+    expect(reopened.state).toMatchObject({
+      isPlayerActive: true,
+      playing: true,
+      currentIndex: 1,
+      speed: 1.5,
+    });
+    await reopened.close();
   });
 });
 
 describe('ActivePlayerCubit end of the list', () => {
   it.each([
-    {
-      name: 'the end of the last track with loop off',
-      loop: false,
-      index: 2,
-      at: 9850,
-      duration: 10000,
-      restarts: true,
-    },
-    { name: 'loop one', loop: true, index: 2, at: 9850, duration: 10000, restarts: false },
-    {
-      name: 'a track that is not the last',
-      loop: false,
-      index: 1,
-      at: 9850,
-      duration: 10000,
-      restarts: false,
-    },
-    { name: 'position 0', loop: false, index: 2, at: 0, duration: 100, restarts: false },
-    { name: 'duration 0', loop: false, index: 2, at: 50, duration: 0, restarts: false },
-    {
-      name: 'earlier than the last 200 ms',
-      loop: false,
-      index: 2,
-      at: 9700,
-      duration: 10000,
-      restarts: false,
-    },
-  ])('$name → restart: $restarts', async ({ loop, index, at, duration, restarts }) => {
+    { name: 'the last track ends with loop off', loop: false, index: 2, restarts: true },
+    { name: 'the last track ends with loop one', loop: true, index: 2, restarts: false },
+    { name: 'a track that is not the last ends', loop: false, index: 1, restarts: false },
+  ])('$name → back at the start: $restarts', async ({ loop, index, restarts }) => {
     const { cubit, engine } = await started(undefined, 3, index);
     if (loop) cubit.toggleLoopMode();
-    await cubit.setSpeed(1.5);
-    engine.setDuration(duration);
+    cubit.setSpeed(1.5);
+    engine.setDuration(10_000);
+    await settle();
     engine.calls.length = 0;
-    engine.advanceTo(at);
+    engine.finishTrack();
     await settle();
     if (restarts) {
-      expect(engine.calls).toEqual(expect.arrayContaining(['pause', 'seek 0 @0', 'speed 1']));
-      expect(cubit.state.speed).toBe(1);
-      expect(cubit.state.playing).toBe(false);
-      expect(engine.currentIndex).toBe(0);
-      expect(engine.position).toBe(0);
+      expect(engine.calls).toEqual(['seek 0 @0', 'speed 1']);
+      expect(cubit.state).toMatchObject({ speed: 1, playing: false, currentIndex: 0, position: 0 });
+      expect(engine).toMatchObject({ currentIndex: 0, position: 0, playing: false });
     } else {
-      expect(engine.calls).not.toContain('pause');
+      expect(engine.calls).toEqual([]);
+      expect(engine.playing).toBe(true);
+      expect(cubit.state.speed).toBe(1.5);
+    }
+  });
+
+  it('a list that ends with no screen open is back at its start when a screen opens', async () => {
+    const { kit, cubit, engine, handler } = await started(undefined, 2, 1);
+    cubit.setSpeed(2);
+    await cubit.close();
+    engine.finishTrack();
+    await settle();
+    expect(engine).toMatchObject({ currentIndex: 0, position: 0, playing: false, speed: 1 });
+    expect(handler.mediaItem.value?.title).toBe('a0');
+    expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'ready' });
+    const reopened = new ActivePlayerCubit(A, kit.global, kit.deps);
+    await settle();
+    expect(reopened.state).toMatchObject({ currentIndex: 0, playing: false, position: 0 });
+  });
+
+  it('ends the list again each time it is played through', async () => {
+    const { cubit, engine } = await started(undefined, 1, 0);
+    for (let round = 0; round < 3; round++) {
+      cubit.setSpeed(1.5);
+      cubit.playPlayer();
+      await settle();
+      engine.finishTrack();
+      await settle();
+      expect(engine, `round ${round}`).toMatchObject({ playing: false, position: 0, speed: 1 });
+      expect(cubit.state.speed, `round ${round}`).toBe(1);
     }
   });
 });
@@ -280,25 +362,36 @@ describe('ActivePlayerCubit commands', () => {
     expect(cubit.state.processingState).toBe('buffering');
   });
 
-  it('turns a handler error into the error status, keeping the cover', async () => {
+  it('keeps an error and the cover apart: neither overwrites the other', async () => {
     const kit = playerTestKit({ 'a0.amr': new Uint8Array([1, 2, 3]) });
-    const { cubit, handler } = await started(kit);
-    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
+    const { cubit, handler, engine } = await started(kit);
+    expect(cubit.state.coverStatus).toBe(ActivePlayerStatus.imageChanged);
     const report = new ErrorState('Track Error', 'x');
     handler.errorStream.next(report);
-    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
-    expect(cubit.state.errorState).toBe(report);
-    expect(cubit.state.coverImage).toEqual(new Uint8Array([1, 2, 3]));
+    expect(cubit.state).toMatchObject({
+      activePlayerStatus: ActivePlayerStatus.error,
+      errorState: report,
+      coverStatus: ActivePlayerStatus.imageChanged,
+      coverImage: new Uint8Array([1, 2, 3]),
+    });
+    // The next track's cover lookup leaves the report as it was.
+    await engine.seekToNext();
+    await settle();
+    expect(cubit.state).toMatchObject({
+      activePlayerStatus: ActivePlayerStatus.error,
+      errorState: report,
+      coverStatus: ActivePlayerStatus.imageError,
+    });
   });
 });
 
 describe('ActivePlayerCubit covers', () => {
   it('goes from loading to changed with the picture, writing it to a file the session gets', async () => {
-    const statuses: ActivePlayerStatus[] = [];
+    const statuses: CoverStatus[] = [];
     const kit = playerTestKit({ 'a0.amr': new Uint8Array([9]) });
     kit.global.stream.subscribe(() => undefined);
     const cubit = new ActivePlayerCubit(A, kit.global, kit.deps);
-    cubit.stream.subscribe((s) => statuses.push(s.activePlayerStatus));
+    cubit.stream.subscribe((s) => statuses.push(s.coverStatus));
     await cubit.startPlaylist(A, 0, trackItems('a', 2));
     await settle();
     expect(statuses.filter((s, i) => s !== statuses[i - 1]).slice(-2)).toEqual([
@@ -329,11 +422,11 @@ describe('ActivePlayerCubit covers', () => {
       ...deps,
       coverImageRepository: new CoverImageRepository(deps),
     });
-    const statuses: ActivePlayerStatus[] = [];
-    cubit.stream.subscribe((s) => statuses.push(s.activePlayerStatus));
+    const statuses: CoverStatus[] = [];
+    cubit.stream.subscribe((s) => statuses.push(s.coverStatus));
     const starting = cubit.startPlaylist(A, 0, trackItems('a', 2));
     await vi.waitFor(() => expect(cubit.state.coverImage).toEqual(new Uint8Array([7])));
-    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
+    expect(cubit.state.coverStatus).toBe(ActivePlayerStatus.imageChanged);
     expect(kit.holder.audioHandler).toBeUndefined();
     const shown = cubit.state.coverImage;
     startEngine();
@@ -367,10 +460,10 @@ describe('ActivePlayerCubit covers', () => {
 
   it('ends in imageError without a picture, and at once for a network item', async () => {
     const { cubit, engine } = await started();
-    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
+    expect(cubit.state.coverStatus).toBe(ActivePlayerStatus.imageError);
     await engine.seekToNext();
     await settle();
-    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
+    expect(cubit.state.coverStatus).toBe(ActivePlayerStatus.imageError);
     expect(cubit.state.coverImage).toBeUndefined();
   });
 });

@@ -1,15 +1,11 @@
-import { reportError, reportRejection } from '../platform/crash_reporting/report-error';
-import { combineLatest, concatMap, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { reportRejection } from '../platform/crash_reporting/report-error';
+import type { Subscription } from 'rxjs';
 import { debugPrint } from '../platform/log';
 import { afterQueuedTasks } from '../platform/idle/after-queued-tasks';
 import { nextTask } from '../platform/idle/next-task';
-import type { AudioService } from '../platform/audio/audio-service-types';
-import type { AudioEngine } from '../platform/audio/engine-types';
-import type { MethodChannel } from '../platform/method_channel/types';
 import { MediaItem } from '../platform/audio/media-item';
 import { Cubit } from '../platform/state/cubit';
 import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
-import type { Strings } from '../builder_base/strings/strings';
 import {
   ActivePlayerState,
   ActivePlayerStatus,
@@ -17,65 +13,42 @@ import {
 } from './active-player-state';
 import type { AudioHandlerBackgroundTask } from './audio-handler-background-task';
 import { AudioHandlerSingleton } from './audio-handler-singleton';
-import { audioServiceConfig } from './audio-service-config';
-import { CoverImageRepository, type CoverImageDependencies } from './cover-image-repository';
-import { ErrorState } from './error-state';
-import type { PlaybackMemory, PlaceInList } from './playback-memory';
-import { LOOP_FOR_REPEAT, REPEAT_FOR_LOOP, RegularAudioHandler } from './regular-audio-handler';
+import type { ActivePlayerDependencies } from './active-player-dependencies';
+import { CoverImageRepository } from './cover-image-repository';
+import { handlerInitError, replaceHandler } from './handler-replacement';
+import {
+  mirrorDurationAndPosition,
+  mirrorErrors,
+  mirrorMediaState,
+  mirrorPlaying,
+} from './handler-mirror';
+import { isNetworkItem, PlayerCovers } from './player-covers';
+import type { PlaceInList } from './playback-memory';
+import {
+  LOOP_FOR_REPEAT,
+  REPEAT_FOR_LOOP,
+  type RegularAudioHandler,
+} from './regular-audio-handler';
 
-/** What a player state holder needs from the outside world; start-up supplies the real ones. */
-export interface ActivePlayerDependencies extends CoverImageDependencies {
-  readonly audioService: AudioService;
-  readonly createEngine: () => AudioEngine;
-  readonly packageName: string;
-  /** The app's words, for the errors a player reports and the media notification's buttons. */
-  readonly strings: Strings;
-  readonly handlerHolder?: AudioHandlerSingleton;
-  /** Lets audio start from code later; called in the tap that starts a list, before any wait. */
-  readonly unlockAudio?: () => void;
-  /** The app's one cover repository; a holder without one makes its own. */
-  readonly coverImageRepository?: CoverImageRepository;
-  /** Each player's last place; without it every list starts at its beginning. */
-  readonly playbackMemory?: PlaybackMemory;
-  /** The host's "ringtone_set" channel, through which a track becomes one of the device's sounds. */
-  readonly ringtoneChannel: MethodChannel;
-  /** The shipped copy of an asset that phones accept as a sound (an MP3 beside an AMR). */
-  readonly playableAssetPath: (assetPath: string) => string;
-  /**
-   * An address to draw an artwork URI with, or null when it names nothing to draw. One of a
-   * file in the temporary directory is held until `releaseArtworkUrl` lets it go.
-   */
-  readonly resolveArtworkUri: (uri: string) => Promise<string | null>;
-  readonly releaseArtworkUrl: (url: string) => void;
-}
+export type { ActivePlayerDependencies } from './active-player-dependencies';
+export { handlerInitError } from './handler-replacement';
 
-type Stream =
-  'global' | 'mediaState' | 'playing' | 'duration' | 'position' | 'handlerError' | 'cover';
-
-/** The last 200 ms of the last track count as its end. */
-const END_MARGIN_MS = 200;
-
-/** A track streamed from the network, whose file the cover lookup does not read. */
-const isNetworkItem = (id: string) => id.startsWith('https://') || id.startsWith('http://');
-
-export const handlerInitError = (strings: Strings) =>
-  new ErrorState(strings.errorTitle, strings.handlerNotStarted);
+type Stream = 'global' | 'mediaState' | 'playing' | 'position' | 'handlerError' | 'cover';
 
 /**
  * One audio screen's player: its own track list while another screen plays, and a mirror of
- * the background handler while it is the one playing.
+ * the background handler while it is the one playing. What the list does (its end, its stop,
+ * its failures) is the handler's; this holder only shows it and passes the screen's commands on.
  */
 export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   readonly coverImageRepository: CoverImageRepository;
   handlerHolder?: AudioHandlerSingleton;
-  endOfListHandled = false;
+  /** The handler this screen bound to: its commands and covers go to that list alone. */
+  private bound?: AudioHandlerBackgroundTask;
   private readonly subscriptions = new Map<Stream, Subscription>();
   private pendingStart?: { readonly index: number; readonly items: readonly MediaItem[] };
   private durationReportPending = false;
-  /** The track whose picture `coverImage` holds. */
-  private coverShownFor?: string;
-  /** Settles once the music icon is the session's artwork; a cover found goes there after it. */
-  private defaultCoversShown: Promise<void> = Promise.resolve();
+  private readonly covers: PlayerCovers;
 
   constructor(
     readonly route: string,
@@ -84,13 +57,28 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   ) {
     super(new ActivePlayerState());
     this.coverImageRepository = deps.coverImageRepository ?? new CoverImageRepository(deps);
+    this.covers = new PlayerCovers(
+      {
+        state: () => this.state,
+        update: (changes) => this.update(changes),
+        handler: () => this.handler,
+        keep: (subscription) =>
+          subscription ? this.keep('cover', subscription) : this.cancel('cover'),
+      },
+      this.coverImageRepository,
+    );
     if (globalPlayer.state.activePlayerId === route)
       reportRejection(this.connectToActivePlayer(), 'player');
     this.keep(
       'global',
-      globalPlayer.stream.subscribe((global) =>
-        this.update({ isPlayerActive: global.activePlayerId === route }),
-      ),
+      globalPlayer.stream.subscribe((global) => {
+        const named = global.activePlayerId === route;
+        this.update({ isPlayerActive: named });
+        // Named again without a start of its own (the lock screen's play after its stop, say):
+        // the screen shows the list it names, even one that played before the screen opened.
+        if (named && !this.pendingStart && this.bound !== this.holder.audioHandler)
+          reportRejection(this.connectToActivePlayer(), 'player');
+      }),
     );
   }
 
@@ -99,7 +87,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   protected get handler(): AudioHandlerBackgroundTask | undefined {
-    return this.handlerHolder?.audioHandler;
+    return this.bound;
   }
 
   /** Emits a copy of the state; after close the screen has gone and changes go nowhere. */
@@ -118,13 +106,22 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.subscriptions.set(kind, subscription);
   }
 
-  private cancel(kind: Stream): boolean {
-    const subscription = this.subscriptions.get(kind);
-    subscription?.unsubscribe();
-    return this.subscriptions.delete(kind);
+  private cancel(kind: Stream): void {
+    this.subscriptions.get(kind)?.unsubscribe();
+    this.subscriptions.delete(kind);
   }
 
-  async startPlaylist(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
+  /** Binds the screen to HANDLER: from now on it shows that list and sends it its commands. */
+  private bind(handler: AudioHandlerBackgroundTask, since: 'the start' | 'from now on'): void {
+    this.bound = handler;
+    const update = this.update.bind(this);
+    this.keep('mediaState', mirrorMediaState(handler, update));
+    this.keep('position', mirrorDurationAndPosition(handler, update));
+    this.keep('handlerError', mirrorErrors(handler, since, update));
+  }
+
+  /** Starts this screen's list; `route` names the screen, as `this.route` does. */
+  async startPlaylist(_route: string, index: number, items: readonly MediaItem[]): Promise<void> {
     this.deps.unlockAudio?.();
     // The cover reader gets ready while the list starts; the first track's lookup follows soon.
     this.deps.prepareReadCover?.();
@@ -135,12 +132,12 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.pendingStart = start;
     // The first track's file starts loading in the reader now, alongside the audio.
     const first = items[index];
-    if (first && !isNetworkItem(first.id)) this.showCoverAhead(first.id);
+    if (first && !isNetworkItem(first.id)) this.covers.showAhead(first.id);
     try {
       // The tap's own task already answers the touch (its ripple, the focus); the redraw of
       // the screen for the started list follows in a task of its own.
       await nextTask();
-      await this.startNewPlaylist(route, index, items);
+      await this.startNewPlaylist(index, items);
       // Until its list has loaded, the new handler still reads as idle, like a stopped one.
       await this.handler?.ready;
     } finally {
@@ -148,11 +145,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     }
   }
 
-  private async startNewPlaylist(
-    route: string,
-    index: number,
-    items: readonly MediaItem[],
-  ): Promise<void> {
+  private async startNewPlaylist(index: number, items: readonly MediaItem[]): Promise<void> {
     const start = items[index];
     this.globalPlayer.setActivePlayer(this.route);
     this.cancel('mediaState');
@@ -167,8 +160,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       position: resumed?.position ?? 0,
       speed: resumed?.speed ?? 1,
       // The picture is being looked for from the tap on; a track streamed has none to read.
-      activePlayerStatus:
-        start && !isNetworkItem(start.id) && !this.showsCoverOf(start.id)
+      coverStatus:
+        start && !isNetworkItem(start.id) && !this.covers.showsCoverOf(start.id)
           ? ActivePlayerStatus.imageLoading
           : undefined,
       currentMediaItem: start
@@ -187,11 +180,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     // a slow phone never spends both in one long task. That task waits behind those already
     // queued: the reader's answer with the cover, above all, is shown before the engine starts.
     await afterQueuedTasks();
-    await this.initAudioHandler(route, index, items, resumed);
+    await this.initAudioHandler(index, items, resumed);
   }
 
   async initAudioHandler(
-    _route: string,
     index: number,
     items: readonly MediaItem[],
     resumed?: PlaceInList,
@@ -201,20 +193,11 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     // The list playing now keeps its place, rather than the rewind its stop makes.
     this.deps.playbackMemory?.letGo();
     try {
-      handler = await holder.replace(() =>
-        this.deps.audioService.init({
-          builder: () =>
-            new RegularAudioHandler(
-              this.globalPlayer,
-              index,
-              items,
-              this.deps.createEngine,
-              resumed?.position,
-              this.deps.strings,
-            ),
-          config: audioServiceConfig(this.deps.packageName),
-        }),
-      );
+      handler = await replaceHandler(holder, this.deps, this.globalPlayer, {
+        index,
+        items,
+        position: resumed?.position,
+      });
     } catch (error) {
       debugPrint(String(error));
       this.update({
@@ -229,217 +212,40 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     // it keeps no subscriptions, and a re-opened screen binds to the list.
     this.handlerHolder = holder;
     this.globalPlayer.setActivePlayer(this.route);
-    if (!this.handler) debugPrint('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     // The loop button keeps its setting across lists; the new handler's engine starts without.
     if (this.state.loopMode !== 'off')
-      reportRejection(this.handler?.setRepeatMode(REPEAT_FOR_LOOP[this.state.loopMode]), 'player');
-    this.subscribeMediaState();
-    this.subscribeDurationAndPosition();
-    this.subscribeHandlerErrors();
-    if (this.handler) this.deps.playbackMemory?.follow(this.route, this.handler);
+      reportRejection(handler.setRepeatMode(REPEAT_FOR_LOOP[this.state.loopMode]), 'player');
+    this.bind(handler, 'the start');
+    this.deps.playbackMemory?.follow(this.route, handler);
     if (resumed && resumed.speed !== 1) this.setSpeed(resumed.speed);
     this.playPlayer();
-    this.subscribePlaying();
+    this.keep('playing', mirrorPlaying(handler, this.update.bind(this)));
     // The lock screen's artwork follows once playing has begun, in a task of its own, behind
     // those already queued.
     await afterQueuedTasks();
-    await this.restartCovers();
+    await this.covers.restart();
   }
 
   async connectToActivePlayer(): Promise<void> {
     this.handlerHolder = this.holder;
-    // A re-opened screen shows the loop setting the playing list already has.
-    const repeat = this.handler?.playbackState.value.repeatMode;
-    if (repeat !== undefined) this.update({ loopMode: LOOP_FOR_REPEAT[repeat] });
-    this.subscribeMediaState();
-    this.subscribePlaying();
-    this.subscribeHandlerErrors('from now on');
-    await this.restartCovers();
-    this.subscribeDurationAndPosition();
+    const handler = this.holder.audioHandler;
+    if (handler) {
+      // A re-opened screen shows the loop setting and the speed the playing list already has.
+      const { repeatMode, speed } = handler.playbackState.value;
+      this.update({ loopMode: LOOP_FOR_REPEAT[repeatMode], speed });
+      this.bind(handler, 'from now on');
+      this.keep('playing', mirrorPlaying(handler, this.update.bind(this)));
+      await this.covers.restart();
+    }
     this.update({ isPlayerActive: true });
   }
 
-  private subscribeMediaState(): void {
-    const handler = this.handler;
-    if (!handler) return;
-    this.keep(
-      'mediaState',
-      combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
-        ([item, queue, playback]) => {
-          if (!item) return;
-          // The very object, not an equal one: a stale copy must not move the selection.
-          const index = queue.indexOf(item);
-          if (index < 0) return;
-          this.update({
-            currentMediaItem: item,
-            currentInactiveMediaItem: item,
-            currentIndex: index,
-            inactivePlayerIndex: index,
-            queue,
-            processingState: playback.processingState,
-          });
-        },
-      ),
-    );
-  }
-
-  private subscribePlaying(): void {
-    const handler = this.handler;
-    if (!handler) return;
-    this.keep(
-      'playing',
-      handler.playbackState
-        .pipe(
-          map((s) => s.playing),
-          distinctUntilChanged(),
-        )
-        .subscribe((playing) => {
-          if (playing) this.endOfListHandled = false;
-          this.update({ playing });
-        }),
-    );
-  }
-
-  private subscribeDurationAndPosition(): void {
-    const engine = this.handler?.player;
-    if (!engine) return;
-    this.keep(
-      'duration',
-      engine.durationStream.subscribe((d) => this.update({ duration: d ?? 0 })),
-    );
-    this.keep(
-      'position',
-      engine.positionStream.subscribe((position) => {
-        if (!this.endOfListHandled) this.checkEndOfList(Math.trunc(position));
-        this.update({ position });
-      }),
-    );
-  }
-
-  /**
-   * Shows the handler's reports; the handler itself has dealt with the failure (a broken track
-   * is skipped and marked). A screen bound to a list already playing hears only new reports.
-   */
-  private subscribeHandlerErrors(since: 'the start' | 'from now on' = 'the start'): void {
-    const handler = this.handler;
-    if (!handler) return;
-    const reports = since === 'the start' ? handler.errorStream : handler.newErrors;
-    this.keep(
-      'handlerError',
-      reports.subscribe((error) => {
-        this.update({ activePlayerStatus: ActivePlayerStatus.error, errorState: error });
-      }),
-    );
-  }
-
-  /** With loop off, the end of the last track pauses at the start of the first, at speed 1. */
-  private checkEndOfList(position: number): void {
-    const { loopMode, duration, currentIndex, queue } = this.state;
-    if (loopMode !== 'off' || duration === 0 || position === 0) return;
-    if (position < duration - END_MARGIN_MS || currentIndex + 1 !== queue.length) return;
-    this.endOfListHandled = true;
-    if (!this.cancel('mediaState')) return;
-    reportRejection(
-      (async () => {
-        this.pausePlayer();
-        await this.skipToTrack(0);
-        this.setSpeed(1);
-        await this.connectToActivePlayer();
-        await this.seekTo(0);
-      })(),
-      'end of list',
-    );
-  }
-
-  private async restartCovers(): Promise<void> {
-    this.cancel('cover');
-    const defaults = (async () => {
-      await this.loadDefaultCover();
-      await this.loadDefaultCover();
-    })();
-    // Only a point to wait for: `defaults` is awaited below, and its failure goes that way.
-    this.defaultCoversShown = defaults.catch(() => undefined);
-    const handler = this.handler;
-    // The cover lookup starts now, alongside the music icon, rather than after it.
-    if (handler) {
-      this.keep(
-        'cover',
-        handler.mediaItem
-          .pipe(
-            // Until the handler has loaded its list it has no item; the screen knows the track.
-            map((item) => item?.id ?? this.state.currentMediaItem?.id),
-            distinctUntilChanged(),
-            concatMap(() =>
-              this.updateCoverForItem().catch((error: unknown) => reportError(error, 'cover')),
-            ),
-          )
-          .subscribe(),
-      );
-    }
-    await defaults;
-  }
-
   async loadDefaultCover(): Promise<void> {
-    if (!this.handler || !this.handlerHolder) return;
-    await this.coverImageRepository.loadDefaultCover(this.handlerHolder);
-  }
-
-  /**
-   * Reads a track's cover from now on, and shows it the moment the reader answers, while the
-   * engine may still be starting: the screen need not wait for the session's icon or the
-   * handler. Only a screen still looking for that very track's picture takes it.
-   */
-  private showCoverAhead(mediaId: string): void {
-    const shown = this.coverImageRepository.lookAhead(mediaId).then((bytes) => {
-      const { activePlayerStatus, currentMediaItem } = this.state;
-      if (!bytes || activePlayerStatus !== ActivePlayerStatus.imageLoading) return;
-      if (currentMediaItem?.id !== mediaId) return;
-      this.showCover(mediaId, bytes);
-    });
-    reportRejection(shown, 'cover');
-  }
-
-  private showCover(mediaId: string, bytes: Uint8Array): void {
-    this.coverShownFor = mediaId;
-    this.update({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverImage: bytes });
-  }
-
-  /** Whether the screen shows the picture of that track already. */
-  private showsCoverOf(mediaId: string): boolean {
-    return (
-      this.state.activePlayerStatus === ActivePlayerStatus.imageChanged &&
-      this.coverShownFor === mediaId
-    );
+    await this.covers.loadDefaultCover();
   }
 
   async updateCoverForItem(): Promise<void> {
-    const item = this.state.currentMediaItem;
-    if (!item) return;
-    if (isNetworkItem(item.id)) {
-      this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
-      return;
-    }
-    // A picture shown as soon as it was read stays up while the session gets its copy.
-    if (!this.showsCoverOf(item.id))
-      this.update({ activePlayerStatus: ActivePlayerStatus.imageLoading });
-    // The lookup runs while the session gets the music icon, not after it.
-    // Both are awaited below; marked handled so that one failing while the other is awaited
-    // is not also taken for an unhandled rejection.
-    const lookup = this.coverImageRepository.getAlbumCover(item.id);
-    lookup.catch(() => undefined);
-    const iconShown = this.defaultCoversShown.then(() => this.loadDefaultCover());
-    iconShown.catch(() => undefined);
-    const bytes = await lookup;
-    if (bytes && this.handlerHolder) {
-      // The screen shows the picture at once; the session's copy replaces the icon after it.
-      // A picture already up for this track stays as it is, rather than fading in again.
-      if (!this.showsCoverOf(item.id)) this.showCover(item.id, bytes);
-      await iconShown;
-      await this.coverImageRepository.saveCover(bytes, item.title, this.handlerHolder);
-    } else {
-      await iconShown;
-      this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
-    }
+    await this.covers.updateCoverForItem();
   }
 
   playPlayer(): void {
@@ -449,7 +255,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   pausePlayer(): void {
-    reportRejection(this.handler?.player.pause(), 'player');
+    reportRejection(this.handler?.pause(), 'player');
     this.update({ playing: false });
   }
 
@@ -459,13 +265,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   toggleLoopMode(): void {
-    if (this.state.loopMode === 'off') {
-      reportRejection(this.handler?.setRepeatMode('one'), 'player');
-      this.update({ loopMode: 'one' });
-    } else {
-      reportRejection(this.handler?.setRepeatMode('none'), 'player');
-      this.update({ loopMode: 'off' });
-    }
+    const loopMode = this.state.loopMode === 'off' ? 'one' : 'off';
+    reportRejection(this.handler?.setRepeatMode(REPEAT_FOR_LOOP[loopMode]), 'player');
+    this.update({ loopMode });
   }
 
   async seekTo(position: number): Promise<void> {

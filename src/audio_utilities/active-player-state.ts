@@ -19,6 +19,13 @@ export enum ActivePlayerStatus {
   imageError = 'imageError',
 }
 
+/** How far the current track's embedded picture has come: its own field, apart from errors. */
+export type CoverStatus =
+  | ActivePlayerStatus.initial
+  | ActivePlayerStatus.imageLoading
+  | ActivePlayerStatus.imageChanged
+  | ActivePlayerStatus.imageError;
+
 export interface ActivePlayerFields {
   readonly loopMode: LoopMode;
   readonly tracksStatus: TracksStatus;
@@ -30,7 +37,9 @@ export interface ActivePlayerFields {
   readonly currentInactiveMediaItem?: MediaItem;
   /** Milliseconds. */
   readonly position: number;
+  /** `error` once the player has reported one (`errorState` says which); the cover has its own. */
   readonly activePlayerStatus: ActivePlayerStatus;
+  readonly coverStatus: CoverStatus;
   readonly processingState: ProcessingState;
   readonly isPlayerActive: boolean;
   readonly playing: boolean;
@@ -55,6 +64,7 @@ export class ActivePlayerState implements ActivePlayerFields {
   readonly currentInactiveMediaItem?: MediaItem;
   readonly position: number = 0;
   readonly activePlayerStatus: ActivePlayerStatus = ActivePlayerStatus.initial;
+  readonly coverStatus: CoverStatus = ActivePlayerStatus.initial;
   readonly processingState: ProcessingState = 'idle';
   readonly isPlayerActive: boolean = false;
   readonly playing: boolean = false;

@@ -1,7 +1,8 @@
-import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, NEVER, ReplaySubject, Subject, type Observable } from 'rxjs';
 import { BaseAudioHandler } from '../platform/audio/base-audio-handler';
 import type { AudioEngine } from '../platform/audio/engine-types';
 import type { ErrorState } from './error-state';
+import type { PlaybackPhase } from './playback-machine';
 
 /** What every kind of background handler adds to the media session's base handler. */
 export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
@@ -18,6 +19,11 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
 
   /** The engine whose position and duration the screens follow. */
   abstract readonly player: AudioEngine;
+
+  /** What the list is doing; a handler without a playback machine says nothing. */
+  get playbackPhase(): Observable<PlaybackPhase> {
+    return NEVER;
+  }
 
   /** Settles once the handler's list is loaded; until then it reads as idle, like a stopped one. */
   readonly ready: Promise<void> = Promise.resolve();

@@ -1,3 +1,4 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
 import { ServiceRoot } from '../builder_base/services/service-root';
 import type { AudioHandlerBackgroundTask } from './audio-handler-background-task';
 
@@ -6,12 +7,29 @@ export class AudioHandlerSingleton {
   /** Where the audio runtime, made once by start-up, puts the app's one holder. */
   static readonly root = new ServiceRoot<AudioHandlerSingleton>('AudioHandlerSingleton._inst');
   // Tests make their own holders; the app uses the shared one.
-  audioHandler?: AudioHandlerBackgroundTask;
+  private readonly installed = new BehaviorSubject<AudioHandlerBackgroundTask | undefined>(
+    undefined,
+  );
+  /**
+   * The handler installed now, and each one installed after it: whoever shows the list that
+   * plays follows this, rather than reading the holder once and missing a replacement.
+   */
+  readonly handlers: Observable<AudioHandlerBackgroundTask | undefined> =
+    this.installed.asObservable();
   private replacing: Promise<unknown> = Promise.resolve();
   private latestRequest = 0;
 
   static get _inst(): AudioHandlerSingleton {
     return AudioHandlerSingleton.root.get();
+  }
+
+  /** The handler installed now; absent until the first list starts. */
+  get audioHandler(): AudioHandlerBackgroundTask | undefined {
+    return this.installed.value;
+  }
+
+  set audioHandler(handler: AudioHandlerBackgroundTask | undefined) {
+    if (handler !== this.installed.value) this.installed.next(handler);
   }
 
   /** Stops the installed handler, if any, then installs the new one. */

@@ -1,6 +1,6 @@
 import { fileNamePart, MAX_NAME_LENGTH } from '../platform/method_channel/safe-file-name';
 import type { TemporaryDirectory } from '../platform/temp_folder/types';
-import type { AudioHandlerSingleton } from './audio-handler-singleton';
+import type { AudioHandlerBackgroundTask } from './audio-handler-background-task';
 
 export const DEFAULT_COVER_ASSET = 'packages/audio_utilities/assets/music-icon.png';
 const DEFAULT_COVER_FILE = 'music.png';
@@ -77,15 +77,23 @@ export class CoverImageRepository {
     }
   }
 
-  async saveCover(bytes: Uint8Array, title: string, holder: AudioHandlerSingleton): Promise<void> {
+  /**
+   * Gives HANDLER the picture as its current track's artwork. The handler is the one whose
+   * track the picture is of: a list started meanwhile does not get another list's cover.
+   */
+  async saveCover(
+    bytes: Uint8Array,
+    title: string,
+    handler: AudioHandlerBackgroundTask,
+  ): Promise<void> {
     const path = await this.deps.temporaryDirectory.writeFile(coverFileName(title), bytes);
-    await holder.audioHandler?.loadBackgroundImage(`file:///${path}`);
+    await handler.loadBackgroundImage(`file:///${path}`);
   }
 
   /** The music icon as the session's artwork, while a cover is looked for or when none exists. */
-  async loadDefaultCover(holder: AudioHandlerSingleton): Promise<void> {
+  async loadDefaultCover(handler: AudioHandlerBackgroundTask): Promise<void> {
     const path = await this.defaultCoverPath();
-    await holder.audioHandler?.loadBackgroundImage(`file:///${path}`);
+    await handler.loadBackgroundImage(`file:///${path}`);
   }
 
   private defaultCoverPath(): Promise<string> {

@@ -26,3 +26,36 @@ export class CustomActionHelper {
     this.mediaItemStream.next(copy);
   }
 }
+
+/** The typed operations the media session's named actions stand for. */
+interface CustomActionTarget {
+  dispose(): Promise<void>;
+  loadBackgroundImage(path: string): Promise<void>;
+  updateTrackDuration(duration: unknown): Promise<void>;
+  handleError(error: unknown): Promise<void>;
+}
+
+/** The media session's generic entry: each named action is one of the typed methods. */
+export async function dispatchCustomAction(
+  target: CustomActionTarget,
+  name: string,
+  extras?: Readonly<Record<string, unknown>>,
+): Promise<void> {
+  switch (name) {
+    case 'dispose':
+      return target.dispose();
+    case 'loadBackgroundImage':
+      return target.loadBackgroundImage(String(requireExtra(extras, 'path')));
+    case 'updateTrackDuration':
+      return target.updateTrackDuration(extras?.duration);
+    case 'handleError':
+      return target.handleError(requireExtra(extras, 'error'));
+    default:
+      return;
+  }
+}
+
+function requireExtra(extras: Readonly<Record<string, unknown>> | undefined, key: string): unknown {
+  if (!extras || !(key in extras)) throw new Error(`The custom action needs "${key}".`);
+  return extras[key];
+}

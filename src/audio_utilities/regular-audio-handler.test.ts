@@ -318,6 +318,23 @@ describe('RegularAudioHandler custom actions', () => {
     else expect(handler.mediaItem.value).toBe(handler.queue.value[0]);
   });
 
+  it('gives each track the length the engine learns, with no screen to report it', async () => {
+    const { handler, engine } = await makeHandler();
+    engine.setDuration(61_000.7);
+    await settle();
+    expect(handler.mediaItem.value).toMatchObject({ title: 'T0', duration: 61_000 });
+    // A length learnt just as the list moves on is the old track's: the new one waits for its own.
+    engine.setDuration(5_000);
+    await engine.seekToNext();
+    await settle();
+    expect(handler.mediaItem.value).toMatchObject({ title: 'T1', duration: undefined });
+    expect(handler.queue.value.map((item) => item.duration)).toEqual([
+      61_000,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('a new sequence from the engine keeps the current item, with its artwork, in the list', async () => {
     const { engine, handler } = await makeHandler();
     await handler.customAction('loadBackgroundImage', { path: 'file:////cache/music.png' });

@@ -1,11 +1,10 @@
 import { reportRejection } from '../platform/crash_reporting/report-error';
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import {
   AudioEngineError,
   ConcatenatingAudioSource,
   UriAudioSource,
   type AudioEngine,
-  type LoopMode,
 } from '../platform/audio/engine-types';
 import type { MediaItem } from '../platform/audio/media-item';
 import type { MediaControl, RepeatMode } from '../platform/audio/playback-state';
@@ -14,31 +13,23 @@ import type { Strings } from '../builder_base/strings/strings';
 import { usEnglishStrings } from '../builder_base/strings/en-screens';
 import { STOPPED_MARKER } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import { AudioHandlerBackgroundTask } from './audio-handler-background-task';
-import { CustomActionHelper } from './custom-action-helper';
-import {
-  noneCouldBePlayed,
-  playerError,
-  playNeedsTap,
-  trackError,
-  trackStalled,
-} from './handler-reports';
-import { COMPACT_ACTION_INDICES, controlsFor } from './media-controls';
+import { BrokenTracks } from './broken-tracks';
+import { CustomActionHelper, dispatchCustomAction } from './custom-action-helper';
+import { engineActions } from './engine-actions';
+import { playerError } from './handler-reports';
+import { controlsFor } from './media-controls';
+import { LOOP_FOR_REPEAT, publishedState } from './published-state';
+import { QueueEdits } from './queue-edits';
+import type { PlaybackPhase } from './playback-machine';
+import { PlaybackRunner } from './playback-runner';
 import { loadStartItem } from './playlist-start';
+import { trackFailures } from './track-failures';
+import { nextTask } from '../platform/idle/next-task';
 
 /** How far the session's seek-forward and seek-backward commands move. */
 export const SEEK_INTERVAL_MS = 10_000;
 
-export const LOOP_FOR_REPEAT: Readonly<Record<RepeatMode, LoopMode>> = {
-  none: 'off',
-  one: 'one',
-  all: 'all',
-  group: 'all',
-};
-export const REPEAT_FOR_LOOP: Readonly<Record<LoopMode, RepeatMode>> = {
-  off: 'none',
-  one: 'one',
-  all: 'all',
-};
+export { LOOP_FOR_REPEAT, REPEAT_FOR_LOOP } from './published-state';
 
 /** Plays one fixed track list in the background and publishes it to the media session. */
 export class RegularAudioHandler extends AudioHandlerBackgroundTask {
@@ -46,15 +37,17 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   playlist = new ConcatenatingAudioSource([]);
   /** Whether an error that names no track (a refused start, say) is reported. */
   errorReportArmed = true;
-  /** The tracks the engine could not play, by identifier; each is reported once. */
-  private readonly broken = new Set<string>();
-  /** The lengths the engine has reported, by identifier, so the lists keep showing them. */
-  private readonly lengths = new Map<string, number>();
+  /** The tracks the engine could not play; each is reported once. */
+  private readonly broken = new BrokenTracks({
+    queue: () => this.queue.value,
+    mapped: (index) => this.mapped(index),
+    loopsAll: () => this.player.loopMode === 'all',
+  });
   private disposed = false;
-  /** The list that was playing when the session stopped it; a play from there brings it back. */
-  private stoppedFrom: string | undefined;
-  /** Stopped from the session, and not played since. */
-  private stopped = false;
+  /** The list's life: the rules of its end, its stop and its failures, whoever watches. */
+  private readonly machine: PlaybackRunner;
+  private readonly edits: QueueEdits;
+  private readonly failures: ReturnType<typeof trackFailures>;
   private subscriptions: Subscription[] = [];
   /** Settles once the list is loaded (or its loading has failed and been reported). */
   override readonly ready: Promise<void>;
@@ -74,7 +67,43 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     super();
     this.controls = { playing: controlsFor(true, strings), paused: controlsFor(false, strings) };
     this.player = createEngine();
+    this.edits = new QueueEdits(
+      this.player,
+      this.queue,
+      this.mediaItem,
+      (index) => this.mapped(index),
+      (item) => this.broken.marked(item),
+    );
+    this.failures = trackFailures({
+      strings,
+      broken: this.broken,
+      queue: () => this.queue.value,
+      mapped: (index) => this.mapped(index),
+      markInLists: (at) => this.edits.replaceItemAt(at, (item) => this.broken.marked(item)),
+      lastError: () => this.lastError.value,
+      report: (error) => this.report(error),
+      takeArmedReport: () => {
+        const armed = this.errorReportArmed;
+        this.errorReportArmed = false;
+        return armed;
+      },
+      trackFailed: (at, whilePlaying) =>
+        this.machine.send({ type: 'trackFailed', at, whilePlaying }),
+    });
+    this.machine = new PlaybackRunner(
+      engineActions({
+        player: this.player,
+        globalPlayer,
+        broken: this.broken,
+        skipToQueueItem: (index) => this.skipToQueueItem(index),
+        disposed: () => this.disposed,
+      }),
+    );
     this.ready = this.setUp();
+  }
+
+  override get playbackPhase(): Observable<PlaybackPhase> {
+    return this.machine.phase;
   }
 
   private async setUp(): Promise<void> {
@@ -87,12 +116,18 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     this.subscriptions = [
       player.errorStream.subscribe((error) => {
         if (!loading || error.code === 'not-allowed')
-          reportRejection(this.recover(error), 'recovery');
+          reportRejection(this.failures.recover(error), 'recovery');
       }),
     ];
     const loaded = await this.loadPlaylist();
     loading = false;
+    // Nothing is coming: the engine gives up its wish to play, so the screens show Play
+    // again, with nothing spinning, and a tap on it tries the list afresh.
+    await this.machine.send(
+      loaded ? { type: 'loaded', playing: player.playing } : { type: 'loadFailed' },
+    );
     this.subscriptions.push(
+      this.machine.watch(player),
       player.playbackEventStream.subscribe((event) =>
         this.publishPlaybackState(event.currentIndex),
       ),
@@ -101,111 +136,25 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         const item = this.queue.value[this.mapped(index)];
         if (item) this.mediaItem.next(item);
       }),
-      player.sequenceStateStream.subscribe((sequence) => {
-        if (!sequence || sequence.sequence.length === 0) return;
-        // The items the lists hold already stay the very same objects: the screens find the
-        // current item in the list by identity, and a fresh copy would leave it behind.
-        const held = new Map(this.queue.value.map((item) => [item.id, item]));
-        const tagged = sequence.sequence.flatMap((source) => {
-          if (source.tag === undefined) return [];
-          const tag = source.tag as MediaItem;
-          return [this.known(this.marked(held.get(tag.id) ?? tag))];
-        });
-        this.queue.next(tagged);
-        const at = player.currentIndex;
-        const current = at === null ? undefined : tagged[this.mapped(at)];
-        if (current && current !== this.mediaItem.value) this.mediaItem.next(current);
-      }),
+      player.sequenceStateStream.subscribe((sequence) => this.edits.followSequence(sequence)),
+      player.durationStream.subscribe((duration) => this.followLength(duration)),
     );
-    // Nothing is coming: the engine gives up its wish to play, so the screens show Play
-    // again, with nothing spinning, and a tap on it tries the list afresh.
-    if (!loaded) await player.pause();
-  }
-
-  /** The item as the lists show it: a track that failed says so. */
-  private marked(item: MediaItem): MediaItem {
-    return this.broken.has(item.id) && item.playable ? item.copyWith({ playable: false }) : item;
   }
 
   /**
-   * A track that fails is marked in the lists and reported once; if it cut a listener off, the
-   * list goes on with the next track that may play, and the place in the list is kept.
+   * The lock screen shows a track's length as soon as the engine knows it, whether or not a
+   * screen is open to report it. The new copy of the track follows in a task of its own, as
+   * the lists redraw for it; a track left meanwhile keeps its own length.
    */
-  private async recover(error: AudioEngineError): Promise<void> {
-    const at = error.index;
-    const failed = at === null ? undefined : this.queue.value[this.mapped(at)];
-    if (error.code === 'not-allowed') {
-      // Nothing is wrong with the track: the listener only has to tap. Said once, until a
-      // track plays again.
-      if (this.lastError.value?.message !== this.strings.playNeedsTap) {
-        this.report(playNeedsTap(this.strings));
-      }
-      return;
-    }
-    if (at === null || !failed) {
-      if (!this.errorReportArmed) return;
-      this.errorReportArmed = false;
-      this.report(trackError(this.strings));
-      return;
-    }
-    const stalled = error.code === 'stalled';
-    const known = this.markBroken(at, failed);
-    if (stalled) this.report(trackStalled(this.strings, failed));
-    else if (!known)
-      this.report(
-        this.allBroken() ? noneCouldBePlayed(this.strings) : trackError(this.strings, failed),
-      );
-    // A list the lock screen has stopped stays silent until it is played again.
-    if (error.whilePlaying && !this.stopped) await this.playOnAfter(at);
-  }
-
-  /** Marks the track at engine position AT as failed; whether it was known to be already. */
-  private markBroken(at: number, track: MediaItem): boolean {
-    const known = this.broken.has(track.id);
-    this.broken.add(track.id);
-    this.replaceItemAt(at, (item) => this.marked(item));
-    return known;
-  }
-
-  /** Every track of the list has failed: one report says so, in place of naming the last. */
-  private allBroken(): boolean {
-    return this.queue.value.every((item) => this.broken.has(item.id));
-  }
-
-  /** Plays the first track after the one at AT that has not failed, if there is one. */
-  private async playOnAfter(at: number): Promise<void> {
-    for (let next = this.nextPlayable(at); next !== null; next = this.nextPlayable(next)) {
-      await this.player.seek(0, next);
-      // A newer choice of the user's (or the end of this handler) ends the search.
-      if (this.disposed || this.player.currentIndex !== next) return;
-      if (this.player.processingState !== 'idle') {
-        await this.player.play();
+  private followLength(duration: number | null): void {
+    if (!duration || !Number.isFinite(duration)) return;
+    const at = this.player.currentIndex;
+    const reported = nextTask().then(() => {
+      if (this.disposed || this.player.currentIndex !== at || this.player.duration !== duration)
         return;
-      }
-    }
-  }
-
-  /** The next position after FROM whose track has not failed; a list that loops wraps round. */
-  private nextPlayable(from: number): number | null {
-    const count = this.queue.value.length;
-    const steps = this.player.loopMode === 'all' ? count - 1 : count - 1 - from;
-    return this.firstPlayable(from, 1, steps);
-  }
-
-  /** The nearest position before FROM whose track has not failed. */
-  private previousPlayable(from: number): number | null {
-    return this.firstPlayable(from, -1, from);
-  }
-
-  /** Of the STEPS positions from FROM in DIRECTION, the first whose track has not failed. */
-  private firstPlayable(from: number, direction: 1 | -1, steps: number): number | null {
-    const count = this.queue.value.length;
-    for (let step = 1; step <= steps; step++) {
-      const index = (from + direction * step + count) % count;
-      const item = this.queue.value[this.mapped(index)];
-      if (item && !this.broken.has(item.id)) return index;
-    }
-    return null;
+      return this.updateTrackDuration(Math.trunc(duration));
+    });
+    reportRejection(reported, 'track duration');
   }
 
   /** Whether an item of the list was loaded. */
@@ -217,21 +166,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         index: this.initialIndex,
         position: this.initialPosition,
       });
-      // A start item that cannot be loaded is passed as any other broken track is: it is
-      // marked, and named once. The engine's queue knows the tracks by now.
-      // When none loads, one report says so: that no track of the list could be played, when
-      // each was tried, or else that the list could not be set.
-      for (const [at, error] of failed) {
-        const item = this.queue.value[this.mapped(at)];
-        if (!item || this.markBroken(at, item) || !loaded) continue;
-        this.report(
-          error?.code === 'stalled'
-            ? trackStalled(this.strings, item)
-            : trackError(this.strings, item),
-        );
-      }
-      if (!loaded)
-        this.report(this.allBroken() ? noneCouldBePlayed(this.strings) : playerError(this.strings));
+      // The engine's queue knows the tracks by now.
+      this.failures.reportStart(failed, loaded);
       return loaded;
     } catch {
       this.report(playerError(this.strings));
@@ -249,40 +185,22 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     if (player.playing && player.processingState === 'ready' && this.lastError.value) {
       this.lastError.next(null);
     }
-    this.playbackState.next({
-      ...this.playbackState.value,
-      controls: player.playing ? this.controls.playing : this.controls.paused,
-      androidCompactActionIndices: COMPACT_ACTION_INDICES,
-      systemActions: new Set(['seek']),
-      processingState: player.processingState,
-      repeatMode: REPEAT_FOR_LOOP[player.loopMode],
-      shuffleMode: player.shuffleModeEnabled ? 'all' : 'none',
-      playing: player.playing,
-      updatePosition: player.position,
-      updateTime: Date.now(),
-      bufferedPosition: player.bufferedPosition ?? 0,
-      speed: player.speed,
-      queueIndex: currentIndex,
-    });
+    this.playbackState.next(
+      publishedState(player, this.playbackState.value, this.controls, currentIndex),
+    );
   }
 
   override async play(): Promise<void> {
-    // Play after Stop on the lock screen: the screens must see their list playing again.
-    if (this.stoppedFrom !== undefined && !this.disposed) {
-      this.globalPlayer.setActivePlayer(this.stoppedFrom);
-      this.stoppedFrom = undefined;
-    }
-    this.stopped = false;
-    await this.player.play();
+    await this.machine.send({ type: 'play', from: 'session' });
   }
 
-  /** A screen's play goes straight to the engine: its screen is the active one already. */
+  /** A screen's play: its screen is the active one already. */
   override async playFromScreen(): Promise<void> {
-    await this.player.play();
+    await this.machine.send({ type: 'play', from: 'screen' });
   }
 
   override async pause(): Promise<void> {
-    await this.player.pause();
+    await this.machine.send({ type: 'pause' });
   }
 
   override async seek(position: number): Promise<void> {
@@ -303,7 +221,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     const current = this.player.currentIndex;
     if (!this.player.hasNext || current === null) return;
     if (this.broken.size === 0) return this.player.seekToNext();
-    const next = this.nextPlayable(current);
+    const next = this.broken.nextPlayable(current);
     if (next !== null) await this.player.seek(0, next);
   }
 
@@ -311,7 +229,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     const current = this.player.currentIndex;
     if (!this.player.hasPrevious || current === null) return;
     if (this.broken.size === 0) return this.player.seekToPrevious();
-    const previous = this.previousPlayable(current);
+    const previous = this.broken.previousPlayable(current);
     if (previous !== null) await this.player.seek(0, previous);
   }
 
@@ -330,15 +248,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   override async stop(): Promise<void> {
     const active = this.globalPlayer.state.activePlayerId;
-    if (active && active !== STOPPED_MARKER) this.stoppedFrom = active;
-    this.stopped = true;
-    this.globalPlayer.setActivePlayer(STOPPED_MARKER);
-    // A disposed engine takes no more work; stopping then only says so again.
-    if (!this.disposed) {
-      if (this.player.playing) await this.player.pause();
-      await this.player.seek(0);
-      await this.player.stop();
-    }
+    const route = active && active !== STOPPED_MARKER ? active : undefined;
+    await this.machine.send({ type: 'stop', route });
     await super.stop();
   }
 
@@ -347,22 +258,12 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     name: string,
     extras?: Readonly<Record<string, unknown>>,
   ): Promise<void> {
-    switch (name) {
-      case 'dispose':
-        return this.dispose();
-      case 'loadBackgroundImage':
-        return this.loadBackgroundImage(String(requireExtra(extras, 'path')));
-      case 'updateTrackDuration':
-        return this.updateTrackDuration(extras?.duration);
-      case 'handleError':
-        return this.handleError(requireExtra(extras, 'error'));
-      default:
-        return;
-    }
+    await dispatchCustomAction(this, name, extras);
   }
 
   override async dispose(): Promise<void> {
     this.disposed = true;
+    await this.machine.send({ type: 'dispose' });
     await this.player.dispose();
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
     await super.stop();
@@ -371,7 +272,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   /** Shows the picture at PATH (an artwork URI) as the current track's artwork. */
   override async loadBackgroundImage(path: string): Promise<void> {
     // The same picture again (the music icon, say) changes nothing the session shows.
-    this.replaceCurrentItem((item) =>
+    this.edits.replaceCurrentItem((item) =>
       item.artUri === path ? item : item.copyWith({ artUri: path }),
     );
   }
@@ -382,33 +283,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       duration,
       (index) => this.mapped(index),
     );
-    const item = this.mediaItem.value;
-    if (item?.duration) this.lengths.set(item.id, item.duration);
-  }
-
-  /** The item with the length reported for its track, once there is one. */
-  private known(item: MediaItem): MediaItem {
-    const length = this.lengths.get(item.id);
-    return length !== undefined && item.duration !== length
-      ? item.copyWith({ duration: length })
-      : item;
-  }
-
-  private replaceCurrentItem(change: (item: MediaItem) => MediaItem): void {
-    const index = this.player.currentIndex;
-    if (index !== null) this.replaceItemAt(index, change);
-  }
-
-  /** Publishes the queue with the item at engine position INDEX changed, and that item if current. */
-  private replaceItemAt(index: number, change: (item: MediaItem) => MediaItem): void {
-    const queue = this.queue.value;
-    const at = this.mapped(index);
-    const item = queue[at];
-    if (!item) return;
-    const copy = change(item);
-    if (copy === item) return;
-    this.queue.next(queue.map((q, i) => (i === at ? copy : q)));
-    if (this.player.currentIndex === index) this.mediaItem.next(copy);
+    this.edits.rememberLength();
   }
 
   /** Drops a track the engine failed on, so the rest of the list still plays. */
@@ -422,9 +297,4 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     await this.player.seek(0, 0);
     this.errorReportArmed = true;
   }
-}
-
-function requireExtra(extras: Readonly<Record<string, unknown>> | undefined, key: string): unknown {
-  if (!extras || !(key in extras)) throw new Error(`The custom action needs "${key}".`);
-  return extras[key];
 }

@@ -10,12 +10,6 @@ import {
 import { itemChanged, usePlayer } from './use-player';
 import { useStrings } from '../builder_base/strings/strings-context';
 
-const COVER_STATUSES = new Set([
-  ActivePlayerStatus.imageChanged,
-  ActivePlayerStatus.imageLoading,
-  ActivePlayerStatus.imageError,
-]);
-
 // The picture's frame is styled inline: a style sheet that grows the moment the picture
 // arrives makes the browser match every rule again in the frame that shows it.
 const CENTRED: CSSProperties = { display: 'grid', placeItems: 'center', height: '100%' };
@@ -31,10 +25,10 @@ export function CoverImage() {
     (a, b) =>
       itemChanged(a.currentMediaItem, b.currentMediaItem) ||
       a.coverImage !== b.coverImage ||
-      (a.activePlayerStatus !== b.activePlayerStatus && COVER_STATUSES.has(b.activePlayerStatus)),
+      a.coverStatus !== b.coverStatus,
   );
   const strings = useStrings();
-  if (state.activePlayerStatus === ActivePlayerStatus.imageLoading && state.isPlayerActive) {
+  if (state.coverStatus === ActivePlayerStatus.imageLoading && state.isPlayerActive) {
     return (
       <div style={CENTRED}>
         <Box
@@ -53,7 +47,7 @@ export function CoverImage() {
   }
   if (
     state.isPlayerActive &&
-    state.activePlayerStatus === ActivePlayerStatus.imageChanged &&
+    state.coverStatus === ActivePlayerStatus.imageChanged &&
     state.coverImage
   ) {
     return (

@@ -8,7 +8,7 @@ import type { Observable } from 'rxjs';
 import { AudioHandlerSingleton } from '../audio_utilities/audio-handler-singleton';
 import { useAudioRuntime } from '../audio_utilities/audio-runtime-context';
 import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
-import { useNavigator } from '../platform/navigator/navigator-view';
+import { useNavigator, useRouteCovered } from '../platform/navigator/navigator-view';
 import { BAR_SURFACE, barInset } from './bar-surface';
 import { sleepTimerText } from './sleep-timer-text';
 import { useArtworkUrl } from './use-artwork-url';
@@ -33,6 +33,18 @@ function useLatestOf<T>(stream: Observable<T> | undefined, initial: T): T {
 }
 const latestValues = new WeakMap<object, unknown>();
 
+/** The handler of the list that plays, followed through a replacement of the list. */
+function useInstalledHandler(holder: AudioHandlerSingleton) {
+  const subscribe = useCallback(
+    (notify: () => void) => {
+      const subscription = holder.handlers.subscribe(() => notify());
+      return () => subscription.unsubscribe();
+    },
+    [holder],
+  );
+  return useSyncExternalStore(subscribe, () => holder.audioHandler);
+}
+
 /**
  * The list that plays, in a compact bar on every other screen: its cover, title and reciter,
  * play and pause, the sleep timer's countdown, and how far the track has come. A tap on the
@@ -47,11 +59,13 @@ export function NowPlayingBar({
   globalPlayer: GlobalAudioPlayerCubit;
 }) {
   const holder = useAudioRuntime().handlerHolder ?? AudioHandlerSingleton._inst;
-  const handler = holder.audioHandler;
+  const handler = useInstalledHandler(holder);
   const navigator = useNavigator();
   const item = useLatestOf(handler?.mediaItem, undefined);
   const state = useLatestOf(handler?.playbackState, undefined);
-  const position = useLatestOf(handler?.player.positionStream, 0);
+  // A bar on a screen covered by another follows the handler, but not each tick of its track.
+  const covered = useRouteCovered();
+  const position = useLatestOf(covered ? undefined : handler?.player.positionStream, 0);
   const timer = globalPlayer.sleepTimer;
   const countdown = useSyncExternalStore(
     timer.countdown.subscribe,

@@ -18,20 +18,31 @@ export async function recordAudio(page: Page): Promise<void> {
       return play.call(this);
     };
     const session = navigator.mediaSession;
+    const position: { last?: MediaPositionState | null } = {};
     if (session) {
       const set = session.setActionHandler.bind(session);
       session.setActionHandler = (action, handler) => {
         handlers[action] = handler as ((details?: unknown) => void) | null;
         set(action, handler);
       };
+      const setPosition = session.setPositionState.bind(session);
+      session.setPositionState = (state) => {
+        position.last = state ?? null;
+        setPosition(state);
+      };
     }
-    Object.assign(window, { __audios: audios, __sessionHandlers: handlers });
+    Object.assign(window, {
+      __audios: audios,
+      __sessionHandlers: handlers,
+      __sessionPosition: position,
+    });
   });
 }
 
 type Recorded = {
   __audios: Set<HTMLMediaElement>;
   __sessionHandlers: Record<string, (d?: unknown) => void>;
+  __sessionPosition: { last?: MediaPositionState | null };
 };
 
 export const playingCount = (page: Page) =>
@@ -53,6 +64,14 @@ export const pressSessionButton = (page: Page, action: string, details?: unknown
     ([name, extra]) => (window as unknown as Recorded).__sessionHandlers[name as string]?.(extra),
     [action, details] as const,
   );
+
+/** The position the app last told the media session, or null once it took it back. */
+export const sessionPosition = (page: Page) =>
+  page.evaluate(() => (window as unknown as Recorded).__sessionPosition.last ?? null);
+
+/** The playback rate of the media element that plays the lists. */
+export const elementRate = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as Recorded).__audios][0]?.playbackRate);
 
 export const sessionMetadata = (page: Page) =>
   page.evaluate(() => {

@@ -2,12 +2,14 @@ import { expect, test } from '@playwright/test';
 import {
   AYAT,
   elementCount,
+  elementRate,
   RUQYA,
   playbackRate,
   playingCount,
   pressSessionButton,
   recordAudio,
   sessionMetadata,
+  sessionPosition,
   shownSeconds,
   startList,
 } from './audio-kit';
@@ -70,25 +72,57 @@ test('loop one repeats the track at its end', async ({ page }) => {
   expect(await playingCount(page)).toBe(1);
 });
 
-test('the end of the last track with loop off pauses at the start of the first', async ({
-  page,
-}) => {
-  await startList(page, AYAT, 1);
-  await expect(title(page)).toHaveText('آية الكرسي كررة 100 مرة');
-  await page.getByRole('button', { name: 'Change playback speed' }).click();
-  await page.getByRole('menuitem', { name: '1.5x' }).click();
-  const slider = page.getByRole('slider', { name: 'Position in the track' });
-  await slider.focus();
-  await page.keyboard.press('End');
-  for (let i = 0; i < 10; i++) await page.keyboard.press('ArrowLeft');
-  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible({
-    timeout: 10_000,
+for (const where of ['the player screen', 'the dashboard'] as const) {
+  test(`the end of the last track with loop off pauses at the start of the first, seen on ${where}`, async ({
+    page,
+  }) => {
+    await startList(page, AYAT, 1);
+    await expect(title(page)).toHaveText('آية الكرسي كررة 100 مرة');
+    await page.getByRole('button', { name: 'Change playback speed' }).click();
+    await page.getByRole('menuitem', { name: '1.5x' }).click();
+    // Five seconds before the end: at speed 1.5 the track ends a few seconds later.
+    const slider = page.getByRole('slider', { name: 'Position in the track' });
+    await expect
+      .poll(async () => Number(await slider.getAttribute('aria-valuemax')))
+      .toBeGreaterThan(10_000);
+    const length = Number(await slider.getAttribute('aria-valuemax'));
+    await pressSessionButton(page, 'seekto', { action: 'seekto', seekTime: length / 1000 - 5 });
+    await expect.poll(() => shownSeconds(page)).toBeGreaterThan(length / 1000 - 10);
+    const bar = page.getByRole('region', { name: 'Now playing' });
+    if (where === 'the dashboard') {
+      await page
+        .getByRole('main', { name: 'Audio player page' })
+        .getByRole('button', { name: 'Back', exact: true })
+        .click();
+      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      await expect(bar).toContainText('آية الكرسي كررة 100 مرة');
+    }
+    const play = (where === 'the dashboard' ? bar : page).getByRole('button', {
+      name: 'Play',
+      exact: true,
+    });
+    await expect(play).toBeVisible({ timeout: 15_000 });
+    expect(await playingCount(page)).toBe(0);
+    // The lock screen shows the same: the first track, paused at its start, at speed 1.
+    await expect
+      .poll(() => sessionMetadata(page))
+      .toMatchObject({
+        title: 'آية الكرسي مكررة 20 دقيقة',
+      });
+    expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
+    await expect.poll(() => sessionPosition(page)).toMatchObject({ position: 0, playbackRate: 1 });
+    expect(await elementRate(page)).toBe(1);
+    if (where === 'the dashboard') {
+      await page.screenshot({ path: 'test-results/end-of-list-on-dashboard.png' });
+      await bar.getByRole('button', { name: /^Open the player/ }).click();
+    }
+    await expect(title(page)).toHaveText('آية الكرسي مكررة 20 دقيقة');
+    expect(await shownSeconds(page)).toBe(0);
+    await expect(page.getByRole('button', { name: 'Change playback speed' })).toHaveText('1.0x');
+    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    expect(await playingCount(page)).toBe(0);
   });
-  await expect(title(page)).toHaveText('آية الكرسي مكررة 20 دقيقة');
-  expect(await shownSeconds(page)).toBe(0);
-  await expect(page.getByRole('button', { name: 'Change playback speed' })).toHaveText('1.0x');
-  expect(await playingCount(page)).toBe(0);
-});
+}
 
 test('starting a second list stops the first: exactly one element plays', async ({ page }) => {
   await startList(page, RUQYA);

@@ -128,12 +128,18 @@ export class FakeAudioEngine implements AudioEngine {
 
   async seekToNext(): Promise<void> {
     this.calls.push('next');
-    if (this.hasNext) this.moveTo(this.currentIndex! + 1);
+    if (this.hasNext) this.arriveAt(this.currentIndex! + 1);
   }
 
   async seekToPrevious(): Promise<void> {
     this.calls.push('previous');
-    if (this.hasPrevious) this.moveTo(this.currentIndex! - 1);
+    if (this.hasPrevious) this.arriveAt(this.currentIndex! - 1);
+  }
+
+  /** Moves to the item at INDEX, which fails as it loads if it is one of `failingLoads`. */
+  private arriveAt(index: number): void {
+    this.moveTo(index);
+    if (this.failingLoads.has(index)) this.failLoad(index);
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -167,6 +173,22 @@ export class FakeAudioEngine implements AudioEngine {
     this.processingState = 'idle';
     this.changed();
     this.errorStream.next(new AudioEngineError('no such file', 'load', index).during(wanted));
+  }
+
+  /** The element reaches the end of the current track; what follows is as the loop says. */
+  finishTrack(): void {
+    const at = this.currentIndex ?? 0;
+    if (this.loopMode === 'one') return this.advanceTo(0);
+    const next = this.hasNext ? at + 1 : this.loopMode === 'all' ? 0 : null;
+    if (next === null) {
+      this.playing = false;
+      this.processingState = 'completed';
+      this.position = this.duration ?? this.position;
+      this.positionStream.next(this.position);
+      this.changed();
+      return;
+    }
+    this.arriveAt(next);
   }
 
   /** Lets the track run to `position` milliseconds. */

@@ -15,6 +15,7 @@ import type { Route } from './route';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
+const CoveredContext = createContext(false);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -25,6 +26,14 @@ export function useNavigator(): Navigator {
 /** The route whose screen contains the calling view, or null outside any route. */
 export function useRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/**
+ * Whether the calling view's screen is covered by another page: still mounted, but hidden.
+ * A view that follows something moving (a position, a clock) may stop following it meanwhile.
+ */
+export function useRouteCovered(): boolean {
+  return useContext(CoveredContext);
 }
 
 /** A stack as drawn, numbered in the order the navigator showed it. */
@@ -231,7 +240,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
               else layers.current.delete(route.key);
             }}
           >
-            <RouteScreen route={route} stack={stack} />
+            <CoveredContext.Provider value={covered}>
+              <RouteScreen route={route} stack={stack} />
+            </CoveredContext.Provider>
           </div>
         );
       })}

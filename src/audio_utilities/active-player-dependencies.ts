@@ -1,0 +1,33 @@
+import type { AudioService } from '../platform/audio/audio-service-types';
+import type { AudioEngine } from '../platform/audio/engine-types';
+import type { MethodChannel } from '../platform/method_channel/types';
+import type { Strings } from '../builder_base/strings/strings';
+import type { AudioHandlerSingleton } from './audio-handler-singleton';
+import type { CoverImageDependencies, CoverImageRepository } from './cover-image-repository';
+import type { PlaybackMemory } from './playback-memory';
+
+/** What a player state holder needs from the outside world; start-up supplies the real ones. */
+export interface ActivePlayerDependencies extends CoverImageDependencies {
+  readonly audioService: AudioService;
+  readonly createEngine: () => AudioEngine;
+  readonly packageName: string;
+  /** The app's words, for the errors a player reports and the media notification's buttons. */
+  readonly strings: Strings;
+  readonly handlerHolder?: AudioHandlerSingleton;
+  /** Lets audio start from code later; called in the tap that starts a list, before any wait. */
+  readonly unlockAudio?: () => void;
+  /** The app's one cover repository; a holder without one makes its own. */
+  readonly coverImageRepository?: CoverImageRepository;
+  /** Each player's last place; without it every list starts at its beginning. */
+  readonly playbackMemory?: PlaybackMemory;
+  /** The host's "ringtone_set" channel, through which a track becomes one of the device's sounds. */
+  readonly ringtoneChannel: MethodChannel;
+  /** The shipped copy of an asset that phones accept as a sound (an MP3 beside an AMR). */
+  readonly playableAssetPath: (assetPath: string) => string;
+  /**
+   * An address to draw an artwork URI with, or null when it names nothing to draw. One of a
+   * file in the temporary directory is held until `releaseArtworkUrl` lets it go.
+   */
+  readonly resolveArtworkUri: (uri: string) => Promise<string | null>;
+  readonly releaseArtworkUrl: (url: string) => void;
+}

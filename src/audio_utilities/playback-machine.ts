@@ -1,0 +1,155 @@
+import type { ProcessingState } from '../platform/audio/engine-types';
+
+/**
+ * What a list is doing, as one value. It lives with the list's handler, below the screens, so
+ * the list behaves the same whether a player screen shows it or not.
+ */
+export type PlaybackPhase =
+  /** The start item is being loaded into the engine. */
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'playing' }
+  | { readonly kind: 'paused' }
+  /**
+   * The last track has ended with repeat off: the list goes back to the start of its first
+   * track. `thenPlay`: a play came meanwhile and follows once it is there.
+   */
+  | { readonly kind: 'ending'; readonly thenPlay: boolean }
+  /**
+   * The lock screen (or a replacement) has stopped the list. `route`: the player whose list it
+   * was, which the lock screen's play names as the active one again.
+   */
+  | { readonly kind: 'stopped'; readonly route: string | undefined }
+  /** No item of the list could be loaded: nothing plays until a play tries again. */
+  | { readonly kind: 'silent' }
+  | { readonly kind: 'disposed' };
+
+export type PlaybackEvent =
+  | { readonly type: 'loaded'; readonly playing: boolean }
+  | { readonly type: 'loadFailed' }
+  /** `from`: a screen already the active one, or the media session (lock screen, headset). */
+  | { readonly type: 'play'; readonly from: 'screen' | 'session' }
+  /** From a screen, the session or the sleep timer's end. */
+  | { readonly type: 'pause' }
+  /** The engine's own word on what it does. */
+  | {
+      readonly type: 'engine';
+      readonly playing: boolean;
+      readonly processingState: ProcessingState;
+    }
+  /** The track at engine position `at` failed or stalled; `whilePlaying`: it cut a listener off. */
+  | { readonly type: 'trackFailed'; readonly at: number; readonly whilePlaying: boolean }
+  /** The list is back at the start of its first track. */
+  | { readonly type: 'rewound' }
+  /** `route`: the active player when the stop came, if a player is named. */
+  | { readonly type: 'stop'; readonly route: string | undefined }
+  | { readonly type: 'dispose' };
+
+export type PlaybackEffect =
+  | { readonly type: 'play' }
+  | { readonly type: 'pause' }
+  /** To the start of the first track, paused, at speed 1; `rewound` follows. */
+  | { readonly type: 'rewindList' }
+  /** Plays the first track after engine position `after` that may play, if there is one. */
+  | { readonly type: 'playOn'; readonly after: number }
+  /** The app-wide record names `route` as the active player again. */
+  | { readonly type: 'reclaim'; readonly route: string }
+  /** The app-wide record reads "stopped". */
+  | { readonly type: 'markStopped' }
+  /** The stop's own steps on the engine: it pauses, rewinds and stops. */
+  | { readonly type: 'halt' };
+
+export interface PlaybackStep {
+  readonly phase: PlaybackPhase;
+  readonly effects: readonly PlaybackEffect[];
+}
+
+export const initialPlaybackPhase: PlaybackPhase = { kind: 'loading' };
+
+const step = (phase: PlaybackPhase, ...effects: PlaybackEffect[]): PlaybackStep => ({
+  phase,
+  effects,
+});
+
+const following = (playing: boolean): PlaybackPhase => ({ kind: playing ? 'playing' : 'paused' });
+
+/** The list's rules, free of the engine, the streams and the screens. */
+export function transitionPlayback(phase: PlaybackPhase, event: PlaybackEvent): PlaybackStep {
+  // A disposed engine takes no more work; a stop then only says so again.
+  if (phase.kind === 'disposed')
+    return event.type === 'stop' ? step(phase, { type: 'markStopped' }) : step(phase);
+  switch (event.type) {
+    case 'dispose':
+      return step({ kind: 'disposed' });
+    case 'stop':
+      // A second stop (the replacement stops the list once more) keeps the route of the first.
+      return step(
+        {
+          kind: 'stopped',
+          route: event.route ?? (phase.kind === 'stopped' ? phase.route : undefined),
+        },
+        { type: 'markStopped' },
+        { type: 'halt' },
+      );
+    case 'play':
+      return play(phase, event.from);
+    case 'pause':
+      if (phase.kind === 'ending') return step({ kind: 'ending', thenPlay: false });
+      if (phase.kind === 'loading' || phase.kind === 'stopped' || phase.kind === 'silent')
+        return step(phase, { type: 'pause' });
+      return step({ kind: 'paused' }, { type: 'pause' });
+    case 'loaded':
+      return phase.kind === 'loading' ? step(following(event.playing)) : step(phase);
+    case 'loadFailed':
+      // Nothing is coming: the engine gives up its wish to play, so a tap on Play tries afresh.
+      return phase.kind === 'loading' ? step({ kind: 'silent' }, { type: 'pause' }) : step(phase);
+    case 'engine':
+      return engineReport(phase, event.playing, event.processingState);
+    case 'trackFailed':
+      // A list the lock screen has stopped stays silent until it is played again.
+      if (phase.kind === 'stopped' || !event.whilePlaying) return step(phase);
+      return step(phase, { type: 'playOn', after: event.at });
+    case 'rewound':
+      if (phase.kind !== 'ending') return step(phase);
+      return phase.thenPlay
+        ? step({ kind: 'playing' }, { type: 'play' })
+        : step({ kind: 'paused' });
+  }
+}
+
+function play(phase: Exclude<PlaybackPhase, { kind: 'disposed' }>, from: 'screen' | 'session') {
+  switch (phase.kind) {
+    case 'ending':
+      return step({ kind: 'ending', thenPlay: true });
+    case 'loading':
+      // The engine takes the wish and starts once its item is ready.
+      return step(phase, { type: 'play' });
+    case 'stopped':
+      // Play after Stop on the lock screen: the screens must see their list playing again.
+      return from === 'session' && phase.route !== undefined
+        ? step({ kind: 'playing' }, { type: 'reclaim', route: phase.route }, { type: 'play' })
+        : step({ kind: 'playing' }, { type: 'play' });
+    default:
+      return step({ kind: 'playing' }, { type: 'play' });
+  }
+}
+
+function engineReport(
+  phase: Exclude<PlaybackPhase, { kind: 'disposed' }>,
+  playing: boolean,
+  processingState: ProcessingState,
+): PlaybackStep {
+  switch (phase.kind) {
+    case 'playing':
+    case 'paused':
+      // The engine ends a list only when nothing follows its last track: repeat is off.
+      if (processingState === 'completed')
+        return step({ kind: 'ending', thenPlay: false }, { type: 'rewindList' });
+      return step(following(playing));
+    case 'silent':
+      return playing && processingState === 'ready' ? step({ kind: 'playing' }) : step(phase);
+    default:
+      // Loading, ending and stopped wait for their own event; the engine's word meanwhile is
+      // about what they are doing to it.
+      return step(phase);
+  }
+}
