@@ -106,6 +106,16 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   useEffect(() => {
     reportRejection(cubit.continueIfAsked(), 'player');
   }, [cubit]);
+  // Play's track is readied once the screen is shown and idle, so its download does not
+  // compete with the screen's own pictures.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const cancel = whenIdle(() => (stop = cubit.readyPlay()));
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, [cubit]);
   // Read from the state itself rather than heard as a change: a list loaded before the
   // screen's first effects ran would otherwise keep the set-as actions away until some later
   // change, and bring them, with a redraw of the whole screen, in the middle of a start.

@@ -4,6 +4,7 @@ import { debugPrint } from '../platform/log';
 import { afterQueuedTasks } from '../platform/idle/after-queued-tasks';
 import { nextTask } from '../platform/idle/next-task';
 import type { AudioService } from '../platform/audio/audio-service-types';
+import type { AudioCue } from '../platform/audio/cue-types';
 import type { AudioEngine } from '../platform/audio/engine-types';
 import type { MethodChannel } from '../platform/method_channel/types';
 import { MediaItem } from '../platform/audio/media-item';
@@ -33,6 +34,8 @@ export interface ActivePlayerDependencies extends CoverImageDependencies {
   readonly handlerHolder?: AudioHandlerSingleton;
   /** Lets audio start from code later; called in the tap that starts a list, before any wait. */
   readonly unlockAudio?: () => void;
+  /** Play's track readied while a screen waits, which the tap on Play starts at once. */
+  readonly audioCue?: AudioCue;
   /** The app's one cover repository; a holder without one makes its own. */
   readonly coverImageRepository?: CoverImageRepository;
   /** Each player's last place; without it every list starts at its beginning. */
@@ -126,6 +129,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   async startPlaylist(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
     this.deps.unlockAudio?.();
+    // The track readied while the screen waited plays from the tap itself, which also keeps
+    // the browser's permission to start sound; the list is built around it afterwards.
+    const first = items[index];
+    const cued = first && this.deps.audioCue?.start(this.route, first.id);
     // The cover reader gets ready while the list starts; the first track's lookup follows soon.
     this.deps.prepareReadCover?.();
     // A second press of play while this very list is loading would throw that load away.
@@ -134,11 +141,12 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     const start = { index, items };
     this.pendingStart = start;
     // The first track's file starts loading in the reader now, alongside the audio.
-    const first = items[index];
     if (first && !isNetworkItem(first.id)) this.showCoverAhead(first.id);
     try {
       // The tap's own task already answers the touch (its ripple, the focus); the redraw of
-      // the screen for the started list follows in a task of its own.
+      // the screen for the started list follows in a task of its own, once a cued track has
+      // begun, so that no redraw holds its start back.
+      if (cued) await cued;
       await nextTask();
       await this.startNewPlaylist(route, index, items);
       // Until its list has loaded, the new handler still reads as idle, like a stopped one.
