@@ -48,7 +48,7 @@ export abstract class EngineLoading extends EngineState {
     this.streams.event();
     // Where the element is once it holds the item: a cue may have put it at its place already,
     // and a seek to where it is would only hold a start back.
-    let at = 0;
+    let at: number;
     try {
       const url = await this.resolveUri(this.queue.items[index]!.uri).catch((error: unknown) => {
         throw asLoadError(error, index);
