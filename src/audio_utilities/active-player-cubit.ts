@@ -1,6 +1,7 @@
 import { reportError, reportRejection } from '../platform/crash_reporting/report-error';
 import { combineLatest, concatMap, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { debugPrint } from '../platform/log';
+import { afterNextPaint } from '../platform/idle/after-next-paint';
 import { afterQueuedTasks } from '../platform/idle/after-queued-tasks';
 import { nextTask } from '../platform/idle/next-task';
 import type { AudioService } from '../platform/audio/audio-service-types';
@@ -144,10 +145,13 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     if (first && !isNetworkItem(first.id)) this.showCoverAhead(first.id);
     try {
       // The tap's own task already answers the touch (its ripple, the focus); the redraw of
-      // the screen for the started list follows in a task of its own, once a cued track has
-      // begun, so that no redraw holds its start back.
-      if (cued) await cued;
-      await nextTask();
+      // the screen for the started list follows in a task of its own. After a cued start it
+      // waits for the frame showing Pause and the one after it, with the sound starting in
+      // between: on a slow phone its redraws would hold back both.
+      if (cued) {
+        await Promise.race([cued, afterNextPaint()]);
+        await afterNextPaint();
+      } else await nextTask();
       await this.startNewPlaylist(route, index, items);
       // Until its list has loaded, the new handler still reads as idle, like a stopped one.
       await this.handler?.ready;

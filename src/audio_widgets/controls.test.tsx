@@ -120,7 +120,7 @@ describe('the play button while a start is under way', () => {
     );
     return { cubit, settleStart: () => act(() => settleStart()) };
   };
-  const button = (name: string) => screen.queryByRole('button', { name, exact: true });
+  const button = (name: string) => screen.queryByRole('button', { name });
 
   it('shows Pause from the tap on, and Play again when the start ends without playing', async () => {
     const { settleStart } = setUp();
