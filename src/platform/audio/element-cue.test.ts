@@ -124,6 +124,17 @@ describe('a cue on the shared element', () => {
     expect(element.paused).toBe(false);
   });
 
+  it('that failed to load is neither started nor taken: the engine loads the track afresh and hears its failure', async () => {
+    const { element, cue, engine, list } = setUp();
+    element.failing.add(url('item-0'));
+    cue.ready('/a', 'item-0', 0, 1);
+    await flush();
+    expect(cue.start('/a', 'item-0')).toBeNull();
+
+    await expect(engine().setAudioSource(list('item-0'))).rejects.toMatchObject({ code: 'load' });
+    expect(element.sources).toEqual([url('item-0'), url('item-0')]);
+  });
+
   it('is replaced by a load of another track, and an old list let go of since does not undo it', async () => {
     const { element, cue, engine, list } = setUp();
     const old = engine();

@@ -62,7 +62,7 @@ export class ElementCue implements AudioCue {
     const held = this.held;
     const element = this.deps.element();
     if (!held || held.owner !== owner || held.uri !== uri || held.started) return null;
-    if (element.src !== held.src || !element.paused) return null;
+    if (element.src !== held.src || !element.paused || element.error) return null;
     held.started = true;
     let request: Promise<void>;
     try {
@@ -99,7 +99,9 @@ export class ElementCue implements AudioCue {
     this.held = null;
     this.request += 1;
     held.listening.abort();
-    if (held.url !== url || this.deps.element().src !== held.src) return null;
+    const element = this.deps.element();
+    // A cue that failed to load is loaded afresh, so that the failure is heard as a load's.
+    if (held.url !== url || element.src !== held.src || element.error) return null;
     return { position: held.positioned ? held.position : 0, speed: held.speed };
   }
 
