@@ -20,6 +20,7 @@ import { PlaylistController } from '../audio_widgets/playlist-controller';
 import { BlocProvider, useBloc } from '../platform/state/bloc-provider';
 import { useRouteKept } from '../platform/navigator/hooks';
 import { whenIdle } from '../platform/idle';
+import { whenPicturesLoadedAndIdle } from '../platform/idle/after-pictures-loaded';
 import { useBlocListener, useBlocSelector } from '../platform/state/hooks';
 import { AudioPlayerBody, type AudioPlayerBodyState } from './audio-player-body';
 import { AudioPlayerCubit } from './audio-player-cubit';
@@ -106,11 +107,11 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   useEffect(() => {
     reportRejection(cubit.continueIfAsked(), 'player');
   }, [cubit]);
-  // Play's track is readied once the screen is shown and idle, so its download does not
-  // compete with the screen's own pictures.
+  // Play's track is readied once the screen's pictures are in and the page is idle, so its
+  // download does not compete with them on a slow link.
   useEffect(() => {
     let stop: (() => void) | undefined;
-    const cancel = whenIdle(() => (stop = cubit.readyPlay()));
+    const cancel = whenPicturesLoadedAndIdle(() => (stop = cubit.readyPlay()));
     return () => {
       cancel();
       stop?.();
