@@ -20,6 +20,7 @@ import { PlaylistController } from '../audio_widgets/playlist-controller';
 import { BlocProvider, useBloc } from '../platform/state/bloc-provider';
 import { useRouteKept } from '../platform/navigator/hooks';
 import { whenIdle } from '../platform/idle';
+import { whenPicturesLoadedAndIdle } from '../platform/idle/after-pictures-loaded';
 import { useBlocListener, useBlocSelector } from '../platform/state/hooks';
 import { AudioPlayerBody, type AudioPlayerBodyState } from './audio-player-body';
 import { AudioPlayerCubit } from './audio-player-cubit';
@@ -105,6 +106,16 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   useEffect(() => () => playlist.dispose(), [playlist]);
   useEffect(() => {
     reportRejection(cubit.continueIfAsked(), 'player');
+  }, [cubit]);
+  // Play's track is readied once the screen's pictures are in and the page is idle, so its
+  // download does not compete with them on a slow link.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const cancel = whenPicturesLoadedAndIdle(() => (stop = cubit.readyPlay()));
+    return () => {
+      cancel();
+      stop?.();
+    };
   }, [cubit]);
   // Read from the state itself rather than heard as a change: a list loaded before the
   // screen's first effects ran would otherwise keep the set-as actions away until some later

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   AudioMetaModel,
   AudioModel,
@@ -215,5 +215,40 @@ describe('a list left for another', () => {
       id: ids[1],
       position: 7000,
     });
+  });
+});
+
+describe('the track readied for Play', () => {
+  it('is the one Play would start, where and how fast, until its list plays or the screen goes', async () => {
+    const saved: Record<string, string> = {
+      [`player-place:${ROUTE}`]: JSON.stringify({ id: ids[1], position: 8900, speed: 1.5 }),
+    };
+    const store = { getString: (key: string) => saved[key], setString: async () => {} };
+    const kit = playerTestKit();
+    const audioCue = { ready: vi.fn(), start: vi.fn(() => null), cancel: vi.fn() };
+    const deps = {
+      ...kit.deps,
+      playbackMemory: new PlaybackMemory(Promise.resolve(store)),
+      audioCue,
+    };
+    const cubit = new AudioPlayerCubit(ROUTE, kit.global, deps, source);
+    await settle();
+
+    const stop = cubit.readyPlay();
+    expect(audioCue.ready).toHaveBeenLastCalledWith(ROUTE, ids[1], 8900, 1.5);
+    await cubit.selectInactiveTrack(2);
+    expect(audioCue.ready).toHaveBeenLastCalledWith(ROUTE, ids[2], 0, 1);
+
+    await cubit.startPlaylist(ROUTE, 2, cubit.state.inactiveQueue);
+    await settle();
+    expect(audioCue.start).toHaveBeenCalledWith(ROUTE, ids[2]);
+    const readied = audioCue.ready.mock.calls.length;
+    kit.engines.at(-1)!.advanceTo(3000);
+    await settle();
+    expect(cubit.state.position).toBe(3000);
+    expect(audioCue.ready).toHaveBeenCalledTimes(readied);
+
+    stop();
+    expect(audioCue.cancel).toHaveBeenCalledWith(ROUTE);
   });
 });

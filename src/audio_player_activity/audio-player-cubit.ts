@@ -3,7 +3,7 @@ import {
   ActivePlayerCubit,
   type ActivePlayerDependencies,
 } from '../audio_utilities/active-player-cubit';
-import { TracksStatus } from '../audio_utilities/active-player-state';
+import { TracksStatus, type ActivePlayerState } from '../audio_utilities/active-player-state';
 import type { MediaItem } from '../platform/audio/media-item';
 import type { AudiosListContentSource } from '../audio_utilities/audio-model';
 import { AudioPlayerAudiosListRepository } from '../audio_utilities/audio-player-audios-list-repository';
@@ -93,6 +93,33 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
         errorState: loadError(error, this.deps.strings),
       });
     }
+  }
+
+  /**
+   * From now until the returned stop, readies on the audio element the track Play would
+   * start, at the place and speed the screen shows, so that the tap on Play only starts it.
+   * Nothing is readied while this screen's list plays, or while another list holds the element.
+   */
+  readyPlay(): () => void {
+    const cue = this.deps.audioCue;
+    if (!cue) return () => undefined;
+    const follow = ({
+      isPlayerActive,
+      tracksStatus,
+      currentInactiveMediaItem,
+      position,
+      speed,
+    }: ActivePlayerState) => {
+      if (isPlayerActive || tracksStatus !== TracksStatus.tracksLoaded || !currentInactiveMediaItem)
+        return;
+      cue.ready(this.route, currentInactiveMediaItem.id, position, speed);
+    };
+    follow(this.state);
+    const subscription = this.stream.subscribe(follow);
+    return () => {
+      subscription.unsubscribe();
+      cue.cancel(this.route);
+    };
   }
 
   /** A track chosen before Play shows where Play would start it: its length, at its start. */

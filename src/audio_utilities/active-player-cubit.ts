@@ -1,6 +1,7 @@
 import { reportRejection } from '../platform/crash_reporting/report-error';
 import type { Subscription } from 'rxjs';
 import { debugPrint } from '../platform/log';
+import { afterNextPaint } from '../platform/idle/after-next-paint';
 import { afterQueuedTasks } from '../platform/idle/after-queued-tasks';
 import { nextTask } from '../platform/idle/next-task';
 import { MediaItem } from '../platform/audio/media-item';
@@ -123,6 +124,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   /** Starts this screen's list; `route` names the screen, as `this.route` does. */
   async startPlaylist(_route: string, index: number, items: readonly MediaItem[]): Promise<void> {
     this.deps.unlockAudio?.();
+    // The track readied while the screen waited plays from the tap itself, which also keeps
+    // the browser's permission to start sound; the list is built around it afterwards.
+    const first = items[index];
+    const cued = first && this.deps.audioCue?.start(this.route, first.id);
     // The cover reader gets ready while the list starts; the first track's lookup follows soon.
     this.deps.prepareReadCover?.();
     // A second press of play while this very list is loading would throw that load away.
@@ -131,12 +136,16 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     const start = { index, items };
     this.pendingStart = start;
     // The first track's file starts loading in the reader now, alongside the audio.
-    const first = items[index];
     if (first && !isNetworkItem(first.id)) this.covers.showAhead(first.id);
     try {
       // The tap's own task already answers the touch (its ripple, the focus); the redraw of
-      // the screen for the started list follows in a task of its own.
-      await nextTask();
+      // the screen for the started list follows in a task of its own. After a cued start it
+      // waits for the frame showing Pause and the one after it, with the sound starting in
+      // between: on a slow phone its redraws would hold back both.
+      if (cued) {
+        await Promise.race([cued, afterNextPaint()]);
+        await afterNextPaint();
+      } else await nextTask();
       await this.startNewPlaylist(index, items);
       // Until its list has loaded, the new handler still reads as idle, like a stopped one.
       await this.handler?.ready;

@@ -1,4 +1,5 @@
 import type { AudioService } from '../platform/audio/audio-service-types';
+import type { AudioCue } from '../platform/audio/cue-types';
 import type { AudioEngine } from '../platform/audio/engine-types';
 import type { MethodChannel } from '../platform/method_channel/types';
 import type { Strings } from '../builder_base/strings/strings';
@@ -16,6 +17,8 @@ export interface ActivePlayerDependencies extends CoverImageDependencies {
   readonly handlerHolder?: AudioHandlerSingleton;
   /** Lets audio start from code later; called in the tap that starts a list, before any wait. */
   readonly unlockAudio?: () => void;
+  /** Play's track readied while a screen waits, which the tap on Play starts at once. */
+  readonly audioCue?: AudioCue;
   /** The app's one cover repository; a holder without one makes its own. */
   readonly coverImageRepository?: CoverImageRepository;
   /** Each player's last place; without it every list starts at its beginning. */

@@ -17,6 +17,10 @@ class TestCubit extends ActivePlayerCubit {
   loaded(count: number) {
     this.update({ tracksStatus: TracksStatus.tracksLoaded, inactiveQueue: trackItems('a', count) });
   }
+  playingNow() {
+    this.globalPlayer.setActivePlayer(this.route);
+    this.update({ playing: true });
+  }
 }
 
 function renderWithPlayer(ui: React.ReactNode, kit = playerTestKit(), deps = kit.deps) {
@@ -98,6 +102,60 @@ describe('the play button of a list none of which could be played', () => {
     expect(kit.engines).toHaveLength(2);
     expect(kit.engines[1]!.playing).toBe(true);
     expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+  });
+});
+
+describe('the play button while a start is under way', () => {
+  const setUp = () => {
+    const { cubit } = renderWithPlayer(
+      <PlaybackControlButtons
+        playlist={new PlaylistController()}
+        route="/a"
+        queue={trackItems('a', 3)}
+      />,
+    );
+    let settleStart = () => {};
+    vi.spyOn(cubit, 'startPlaylist').mockImplementation(
+      () => new Promise<void>((resolve) => (settleStart = resolve)),
+    );
+    return { cubit, settleStart: () => act(() => settleStart()) };
+  };
+  const button = (name: string) => screen.queryByRole('button', { name });
+
+  it('shows Pause from the tap on, and Play again when the start ends without playing', async () => {
+    const { settleStart } = setUp();
+    fireEvent.click(button('Play')!);
+    expect(button('Pause')).toBeInTheDocument();
+    await settleStart();
+    expect(button('Play')).toBeInTheDocument();
+  });
+
+  it('takes a Pause pressed meanwhile as soon as the list plays, and a Play pressed after it back', async () => {
+    const { cubit, settleStart } = setUp();
+    const pause = vi.spyOn(cubit, 'pausePlayer');
+    fireEvent.click(button('Play')!);
+    fireEvent.click(button('Pause')!);
+    expect(button('Play')).toBeInTheDocument();
+    fireEvent.click(button('Play')!);
+    fireEvent.click(button('Pause')!);
+
+    act(() => cubit.playingNow());
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(button('Play')).toBeInTheDocument();
+    await settleStart();
+    expect(button('Play')).toBeInTheDocument();
+  });
+
+  it('a Play pressed back before the list plays leaves it playing', async () => {
+    const { cubit, settleStart } = setUp();
+    const pause = vi.spyOn(cubit, 'pausePlayer');
+    fireEvent.click(button('Play')!);
+    fireEvent.click(button('Pause')!);
+    fireEvent.click(button('Play')!);
+    act(() => cubit.playingNow());
+    await settleStart();
+    expect(pause).not.toHaveBeenCalled();
+    expect(button('Pause')).toBeInTheDocument();
   });
 });
 

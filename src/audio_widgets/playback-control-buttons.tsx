@@ -7,7 +7,8 @@ import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
+import { first, type Subscription } from 'rxjs';
 import type { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import type { ActivePlayerState } from '../audio_utilities/active-player-state';
 import type { MediaItem } from '../platform/audio/media-item';
@@ -139,13 +140,47 @@ function AudioPlayPauseButton({ route, queue }: { route: string; queue: readonly
   const [cubit, state] = usePlayer(
     changed('currentMediaItem', 'processingState', 'playing', 'isPlayerActive'),
   );
-  const showsPause = state.playing && state.isPlayerActive;
+  const playing = state.playing && state.isPlayerActive;
+  // While a start is under way the button shows what the listener asked for last, from the
+  // tap's own frame on; a Pause asked for meanwhile is carried out as soon as the list plays.
+  const [wish, setWish] = useState<'play' | 'pause' | null>(null);
+  const pauseWhenPlaying = useRef<Subscription | null>(null);
+  if (wish === 'play' && playing) setWish(null);
+  const showsPause = wish === null ? playing : wish === 'play';
   // Idle is waiting only while a start is under way: after a failure nothing is coming.
   const waiting =
     state.isPlayerActive &&
     (['loading', 'buffering'].includes(state.processingState) ||
       (state.processingState === 'idle' && state.playing));
-  const press = showsPause ? () => cubit.pausePlayer() : playCallback(cubit, route, queue);
+  const forgetPause = () => {
+    pauseWhenPlaying.current?.unsubscribe();
+    pauseWhenPlaying.current = null;
+  };
+  const press = () => {
+    if (wish === 'pause') {
+      forgetPause();
+      return setWish('play');
+    }
+    if (wish === 'play') {
+      setWish('pause');
+      pauseWhenPlaying.current = cubit.stream
+        .pipe(first((s) => s.playing && s.isPlayerActive))
+        .subscribe(() => {
+          pauseWhenPlaying.current = null;
+          cubit.pausePlayer();
+          setWish(null);
+        });
+      return;
+    }
+    if (playing) return cubit.pausePlayer();
+    setWish('play');
+    // A start that ends without playing (it failed, or another took over) shows Play again.
+    const start = playCallback(cubit, route, queue)().finally(() => {
+      forgetPause();
+      setWish(null);
+    });
+    reportRejection(start, 'player');
+  };
   const strings = useStrings();
   return (
     <Box
@@ -168,7 +203,7 @@ function AudioPlayPauseButton({ route, queue }: { route: string; queue: readonly
         // The ripple measures the button and draws twice within the tap that starts a list, on
         // a slow phone the costliest part of it; a tint shows the press and the focus instead.
         disableRipple
-        onClick={() => void press()}
+        onClick={press}
         sx={PLAY_PAUSE_SX}
       >
         <Box sx={{ position: 'relative', width: 30, height: 30 }}>

@@ -14,6 +14,7 @@ import {
   resolveArtworkUri,
   resolveAudioUri,
 } from '../platform/audio/asset-uris';
+import { sharedAudioCue } from '../platform/audio/element-cue';
 import { HtmlAudioEngine } from '../platform/audio/html-audio-engine';
 import { audioService } from '../platform/audio/media-session-service';
 import {
@@ -32,11 +33,17 @@ export interface AudioRuntime extends ActivePlayerDependencies {
 export function createAudioRuntime(appModel: AppModel, strings: Strings): AudioRuntime {
   // Nothing starts here: the worker starts with the first cover lookup.
   const covers = new CoverInWorker();
+  const cue = sharedAudioCue();
   const base: ActivePlayerDependencies = {
     audioService,
     createEngine: () =>
-      new HtmlAudioEngine({ resolveUri: resolveAudioUri, createElement: sharedAudioElement }),
+      new HtmlAudioEngine({
+        resolveUri: resolveAudioUri,
+        createElement: sharedAudioElement,
+        takeCue: (url) => cue.take(url),
+      }),
     unlockAudio: unlockSharedAudioElement,
+    audioCue: cue,
     packageName: appModel.packageName,
     // The app's one holder, which `AudioHandlerSingleton._inst` reads.
     handlerHolder: AudioHandlerSingleton.root.once(() => new AudioHandlerSingleton()),

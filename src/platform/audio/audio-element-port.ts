@@ -27,6 +27,9 @@ export interface AudioElementPort extends EventTarget {
   removeAttribute(name: string): void;
 }
 
+/** `HTMLMediaElement.readyState`: the length and the size are known, and a seek may be made. */
+export const HAVE_METADATA = 1;
+
 /** `HTMLMediaElement.readyState`: enough data to play on from the current position. */
 export const HAVE_FUTURE_DATA = 3;
 

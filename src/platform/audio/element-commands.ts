@@ -33,6 +33,8 @@ export class ElementCommands {
   private pending: Promise<void> | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private currentRate = 1;
+  /** The element's reading of the address this engine gave it; null once let go. */
+  private held: string | null = null;
 
   constructor(
     private readonly element: AudioElementPort,
@@ -52,6 +54,14 @@ export class ElementCommands {
     // Loading resets the rate to the default one; set both so a new item keeps the speed.
     element.playbackRate = this.currentRate;
     element.preservesPitch = true;
+    this.held = element.src;
+  }
+
+  /** Takes the element as a cue left it, with its address, its place and its SPEED. */
+  adopt(loop: boolean, speed: number): void {
+    this.element.loop = loop;
+    this.currentRate = Math.max(MIN_RATE, Math.min(MAX_RATE, speed));
+    this.held = this.element.src;
   }
 
   setRate(speed: number): number {
@@ -98,9 +108,15 @@ export class ElementCommands {
     this.stopTicker();
   }
 
-  /** Lets go of the media, so the element holds no data and no connection. */
+  /**
+   * Lets go of the media, so the element holds no data and no connection. The element is
+   * shared: one that holds another's address by now (a cue) is left alone.
+   */
   release(): void {
     this.halt();
+    const held = this.held;
+    this.held = null;
+    if (held === null || this.element.src !== held) return;
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();

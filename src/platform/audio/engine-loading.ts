@@ -1,5 +1,6 @@
 import { reportRejection } from '../crash_reporting/report-error';
-import { HAVE_FUTURE_DATA, type AudioElementPort } from './audio-element-port';
+import { HAVE_FUTURE_DATA, HAVE_METADATA, type AudioElementPort } from './audio-element-port';
+import type { TakenCue } from './cue-types';
 import type { EngineEffect } from './engine-mode';
 import { EngineState, type EngineStateOptions } from './engine-state';
 import { AudioEngineError } from './engine-types';
@@ -10,6 +11,8 @@ export const SUPERSEDED = Symbol('superseded');
 export interface EngineLoadingOptions extends EngineStateOptions {
   /** Turns an item's URI into an address the element can load. */
   readonly resolveUri: (uri: string) => Promise<string>;
+  /** Ends any cue on the element; answers it when it readied the address being loaded. */
+  readonly takeCue?: (url: string) => TakenCue | null;
 }
 
 /**
@@ -19,11 +22,13 @@ export interface EngineLoadingOptions extends EngineStateOptions {
  */
 export abstract class EngineLoading extends EngineState {
   private readonly resolveUri: (uri: string) => Promise<string>;
+  private readonly takeCue: (url: string) => TakenCue | null;
   private loadAbort: AbortController | null = null;
 
   constructor(element: AudioElementPort, options: EngineLoadingOptions) {
     super(element, options);
     this.resolveUri = options.resolveUri;
+    this.takeCue = options.takeCue ?? (() => null);
   }
 
   protected async load(
@@ -41,20 +46,30 @@ export abstract class EngineLoading extends EngineState {
     this.streams.durationNow(null);
     this.streams.positionNow();
     this.streams.event();
+    // Where the element is once it holds the item: a cue may have put it at its place already,
+    // and a seek to where it is would only hold a start back.
+    let at: number;
     try {
       const url = await this.resolveUri(this.queue.items[index]!.uri).catch((error: unknown) => {
         throw asLoadError(error, index);
       });
       if (generation !== this.generation) return SUPERSEDED;
-      this.commands.setSource(url, this.queue.loop === 'one');
-      const outcome = await waitForMetadata(this.element, abort.signal, index);
+      const cue = this.takeCue(url);
+      const loop = this.queue.loop === 'one';
+      if (cue) this.commands.adopt(loop, cue.speed);
+      else this.commands.setSource(url, loop);
+      at = cue?.position ?? 0;
+      const outcome =
+        cue && this.element.readyState >= HAVE_METADATA
+          ? 'loaded'
+          : await waitForMetadata(this.element, abort.signal, index);
       if (outcome === 'superseded' || generation !== this.generation) return SUPERSEDED;
     } catch (error) {
       if (generation !== this.generation) return SUPERSEDED;
       reportRejection(this.dispatch({ type: 'loadFailed' }), 'audio engine');
       throw error instanceof AudioEngineError ? error : asLoadError(error, index);
     }
-    if (this.pendingPosition > 0) this.element.currentTime = this.pendingPosition / 1000;
+    if (this.pendingPosition !== at) this.element.currentTime = this.pendingPosition / 1000;
     this.readBuffered();
     this.knownDuration = durationOf(this.element);
     const canPlay = this.element.readyState >= HAVE_FUTURE_DATA;

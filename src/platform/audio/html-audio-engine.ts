@@ -2,6 +2,7 @@ import { reportRejection } from '../crash_reporting/report-error';
 import { resolveAudioUri } from './asset-uris';
 import { HAVE_FUTURE_DATA, type AudioElementPort } from './audio-element-port';
 import { EngineLoading, SUPERSEDED } from './engine-loading';
+import type { TakenCue } from './cue-types';
 import type { EngineEvent } from './engine-mode';
 import {
   AudioEngineError,
@@ -21,6 +22,8 @@ export interface HtmlAudioEngineOptions {
   readonly tickInterval?: number;
   /** Milliseconds a listener waits on data before the item counts as failed. */
   readonly stallLimit?: number;
+  /** Ends any cue on the element; answers it when it readied the address being loaded. */
+  readonly takeCue?: (url: string) => TakenCue | null;
 }
 
 /**
@@ -59,6 +62,7 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
       tickInterval: options.tickInterval ?? 200,
       stallLimit: options.stallLimit ?? STALL_LIMIT_MS,
       resolveUri: options.resolveUri ?? resolveAudioUri,
+      takeCue: options.takeCue,
     });
     this.listen();
   }

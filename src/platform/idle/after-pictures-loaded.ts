@@ -1,0 +1,32 @@
+import { whenIdle } from './index';
+
+/**
+ * Runs `work` once the pictures the page holds now have loaded (or failed), or after
+ * `maxWaitMs`, and the browser then has a quiet moment: what the work downloads no longer
+ * shares a slow network with the pictures of a screen just opened. Answers a cancel.
+ */
+export function whenPicturesLoadedAndIdle(work: () => void, maxWaitMs = 5000): () => void {
+  let cancelled = false;
+  let cancelIdle = () => {};
+  const loading = Array.from(document.images).filter(
+    (image) => !image.complete && image.loading !== 'lazy',
+  );
+  const loaded = loading.map(
+    (image) =>
+      new Promise<void>((resolve) => {
+        image.addEventListener('load', () => resolve(), { once: true });
+        image.addEventListener('error', () => resolve(), { once: true });
+      }),
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, maxWaitMs)));
+  void Promise.race([Promise.all(loaded), cap]).then(() => {
+    clearTimeout(timer);
+    if (!cancelled) cancelIdle = whenIdle(work);
+  });
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+    cancelIdle();
+  };
+}
