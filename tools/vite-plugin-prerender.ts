@@ -47,7 +47,7 @@ export function prerenderFirstScreen(): Plugin {
               rtlStylesModule: string,
               wordsModules: Record<string, string>,
               fontFilesOf: (markup: string) => readonly string[],
-            ): Promise<{ head: string; beforeRoot: string; root: string; afterRoot: string }>;
+            ): Promise<{ head: string; root: string; afterRoot: string }>;
             siteOrigins(): string[];
           };
           const faces = fontFaceFiles(linkedStylesheets(html, context.bundle));
@@ -62,7 +62,7 @@ export function prerenderFirstScreen(): Plugin {
               '</head>',
               `${preloadAppStart(context.bundle, config.base)}${page.head}</head>`,
             )
-            .replace(ROOT, `${page.beforeRoot}<div id="root">${page.root}</div>${page.afterRoot}`);
+            .replace(ROOT, `<div id="root">${page.root}</div>${page.afterRoot}`);
           // Last, once every inline script is in place.
           return withContentSecurityPolicy(written, {
             env: loadEnv(config.mode, config.envDir || config.root, 'VITE_'),

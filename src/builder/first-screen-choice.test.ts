@@ -1,5 +1,4 @@
 import {
-  askForFirstScreenFonts,
   chooseFirstScreen,
   markFirstScreenInteractive,
   placeFirstScreen,
@@ -75,8 +74,10 @@ test.each([
 ])('asks at once for the fonts of the screen it shows: %s', (_, language, path, expected) => {
   withLanguages([language]);
   window.history.replaceState(null, '', path);
-  chooseFirstScreen(RIGHT_TO_LEFT_LANGUAGES, '/');
-  askForFirstScreenFonts({ ltr: ['/l.woff2'], rtl: ['/r.woff2', '/both.woff2'] });
+  chooseFirstScreen(RIGHT_TO_LEFT_LANGUAGES, '/', '', {}, '', {
+    ltr: ['/l.woff2'],
+    rtl: ['/r.woff2', '/both.woff2'],
+  });
   const preloads = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload]')];
   expect(preloads.map((link) => new URL(link.href).pathname)).toEqual(expected);
   // Fonts are fetched in CORS mode: a preload in another mode would be fetched twice.
@@ -89,8 +90,10 @@ test.each([
 test('inside a frame the page asks for nothing, takes the screen out and keeps the root hidden', () => {
   vi.spyOn(window, 'top', 'get').mockReturnValue({} as Window);
   withLanguages(['ar']);
-  chooseFirstScreen(RIGHT_TO_LEFT_LANGUAGES, '/', '/rtl.js', { ar: '/ar.js' }, 'ar');
-  askForFirstScreenFonts({ ltr: ['/l.woff2'], rtl: ['/r.woff2'] });
+  chooseFirstScreen(RIGHT_TO_LEFT_LANGUAGES, '/', '/rtl.js', { ar: '/ar.js' }, 'ar', {
+    ltr: ['/l.woff2'],
+    rtl: ['/r.woff2'],
+  });
   expect(document.head.querySelectorAll('link')).toHaveLength(0);
   document.body.innerHTML =
     '<div id="root"><main>ltr</main></div>' +

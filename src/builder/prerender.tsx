@@ -9,11 +9,7 @@ import {
   SimplybookApiConfig,
 } from '../builder_base/services/appointments';
 import type { HistoryPort } from '../platform/navigator/history-port';
-import {
-  askForFirstScreenFonts,
-  chooseFirstScreen,
-  placeFirstScreen,
-} from '../platform/prerender/show-prerendered-screen';
+import { chooseFirstScreen, placeFirstScreen } from '../platform/prerender/show-prerendered-screen';
 import { holdFirstTaps } from '../platform/prerender/first-taps';
 import { lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
 import { loadStyleCache, styleCacheFor } from './emotion-caches';
@@ -114,8 +110,6 @@ function withWrapperStyles(cache: EmotionCache, html: string) {
 export interface PrerenderedPage {
   /** Goes at the end of the head: the choice of screen and the default screen's styles. */
   readonly head: string;
-  /** Goes right before the root, first in the body: the request for the first frame's fonts. */
-  readonly beforeRoot: string;
   /** Goes inside the empty root: the default (left-to-right) screen. */
   readonly root: string;
   /** Goes right after the root: the other screen, as text, and the script that puts it in place. */
@@ -141,16 +135,14 @@ export async function prerenderedFirstScreen(
     ...RIGHT_TO_LEFT_LANGUAGES,
   ])},${JSON.stringify(base)},${JSON.stringify(rtlStylesModule)},${JSON.stringify(
     wordsModules,
-  )},${JSON.stringify(new Intl.Locale(FIRST_SCREEN_LOCALES.rtl).language)})`;
-  const fonts = JSON.stringify({
+  )},${JSON.stringify(new Intl.Locale(FIRST_SCREEN_LOCALES.rtl).language)},${JSON.stringify({
     ltr: fontFilesOf(ltr.styles + ltr.html),
     rtl: fontFilesOf(rtl.styles + rtl.html),
-  });
+  })})`;
   return {
     head:
       `<style>html[data-first-screen] #root{visibility:hidden}</style>` +
       `<script>${choose}</script>${ltr.styles}`,
-    beforeRoot: `<script>(${askForFirstScreenFonts.toString()})(${fonts})</script>`,
     root: ltr.html,
     afterRoot:
       `<script type="application/json" id="prerendered-rtl">${scriptText(rtl.styles + rtl.html)}</script>` +

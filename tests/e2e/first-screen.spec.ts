@@ -128,33 +128,6 @@ for (const { locale, dir } of [
       expect(fonts.fetched.map((entry) => entry.by)).toEqual(fonts.fetched.map(() => 'link'));
       expect(fonts.facesDrawn).toBe(fonts.preloaded.length);
     });
-
-    // Chromium holds the first paint for a font preload that the head asks for, until the font
-    // comes or a time-out passes; one asked for once the body has begun only loads.
-    test(`the ${dir} first paint is not held for its font files`, async ({ page }) => {
-      await page.addInitScript(() => {
-        const askedFor: Array<{ path: string; bodyBegun: boolean }> = [];
-        (window as unknown as { fontsAskedFor: typeof askedFor }).fontsAskedFor = askedFor;
-        new MutationObserver((records) => {
-          for (const node of records.flatMap((record) => [...record.addedNodes])) {
-            if (node instanceof HTMLLinkElement && node.rel === 'preload' && node.as === 'font') {
-              askedFor.push({ path: new URL(node.href).pathname, bodyBegun: !!document.body });
-            }
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
-      await page.route(/\/assets\/index-[^/]*\.js$/, () => undefined);
-      await page.goto('/', { waitUntil: 'commit' });
-      const { strings } = await wordsFor(dir === 'rtl' ? 'ar' : 'en-US');
-      await expect(page.getByRole('main', { name: strings.dashboardPage })).toBeVisible();
-      const askedFor = await page.evaluate(
-        () =>
-          (window as unknown as { fontsAskedFor: Array<{ path: string; bodyBegun: boolean }> })
-            .fontsAskedFor,
-      );
-      expect(askedFor.length).toBeGreaterThan(0);
-      expect(askedFor.filter((font) => !font.bodyBegun)).toEqual([]);
-    });
   });
 }
 

@@ -13,7 +13,10 @@ import { releaseFirstTaps } from './first-taps';
  * that is the one, with the words of the device's language (`wordsModules`, by language) and
  * those the right-to-left screen was drawn in, which the app hydrates it with, and hides the
  * root while it holds a screen that is about to be replaced (another direction, or an
- * address that opens another screen).
+ * address that opens another screen). When the dashboard is the screen to show, it asks for
+ * the font files that its first frame draws with (`fontFiles`, by direction) at once: found
+ * only by the first layout, they would come too late for it, which would then look up the
+ * device's own fonts for every size and weight, and lay the text out again when they came.
  */
 export function chooseFirstScreen(
   rightToLeftLanguages: readonly string[],
@@ -21,6 +24,7 @@ export function chooseFirstScreen(
   rightToLeftModule = '',
   wordsModules: Readonly<Record<string, string>> = {},
   drawnInLanguage = '',
+  fontFiles: Readonly<Record<'ltr' | 'rtl', readonly string[]>> = { ltr: [], rtl: [] },
 ): void {
   if (window.top !== window) {
     // The app inside a frame is never the app: a site shown in one of its frames could move
@@ -73,37 +77,20 @@ export function chooseFirstScreen(
       document.head.append(link);
     }
   }
+  if (atBase) {
+    for (const href of fontFiles[direction === 'rtl' ? 'rtl' : 'ltr']) {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'font';
+      link.type = 'font/woff2';
+      // Fonts are fetched in CORS mode; a preload in another mode would not be used.
+      link.crossOrigin = 'anonymous';
+      link.href = href;
+      document.head.append(link);
+    }
+  }
   if (!atBase) root.setAttribute('data-first-screen', 'none');
   else if (direction === 'rtl') root.setAttribute('data-first-screen', 'rtl');
-}
-
-/**
- * Runs first in the body, once the head has chosen the screen: when the dashboard is the one
- * to show, asks for the font files its first frame draws with (`fontFiles`, by direction).
- * Found only by the first layout, they would come too late for it, which would then look up
- * the device's own fonts for every size and weight, and lay the text out again when they came.
- * Not from the head: Chromium holds the first paint for a font asked for before the body starts,
- * until it comes or a time-out passes, and on a slow link that is a tenth of a second of a blank
- * screen for fonts that arrive a second later. Asked for here they still come before the first
- * layout would find them, and the screen paints as soon as it is parsed.
- */
-export function askForFirstScreenFonts(
-  fontFiles: Readonly<Record<'ltr' | 'rtl', readonly string[]>>,
-): void {
-  const choice = document.documentElement.getAttribute('data-first-screen');
-  // No mark: the left-to-right dashboard stays; "rtl": the right-to-left one replaces it.
-  const shown = choice === null ? 'ltr' : choice === 'rtl' ? 'rtl' : undefined;
-  if (!shown) return;
-  for (const href of fontFiles[shown]) {
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'font';
-    link.type = 'font/woff2';
-    // Fonts are fetched in CORS mode; a preload in another mode would not be used.
-    link.crossOrigin = 'anonymous';
-    link.href = href;
-    document.head.append(link);
-  }
 }
 
 /**
