@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserHistorySync, type RouteUrls } from './browser-history-sync';
 import { Navigator } from './navigator';
 import { LocalHistoryEntry, PageRoute } from './route';
@@ -154,6 +154,47 @@ describe('BrowserHistorySync', () => {
     expect(history.left).toBe(true);
   });
 
+  it('keeps the screen when a back fails', async () => {
+    const { history, navigator, names } = start('/');
+    void navigator.pushNamed('/a');
+    await history.settle();
+    navigator.top!.addBackGuard(() => {
+      throw new Error('the frame is gone');
+    });
+    history.back();
+    await history.settle();
+    expect(names()).toEqual(['/home', '/a']);
+    expect([history.index, history.pathname]).toEqual([1, '/a']);
+  });
+
+  it('writes one entry for a new screen and rewrites none below it', async () => {
+    const { history, navigator } = start('/');
+    const replace = vi.spyOn(history, 'replaceState');
+    void navigator.pushNamed('/a');
+    await history.settle();
+    expect(history.urls).toEqual(['/', '/a']);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('a stop and a new start, as a remount does, keep the stack and tell nobody again', async () => {
+    const history = new FakeHistory('/');
+    const heard: string[] = [];
+    const navigator = new Navigator({
+      observers: [{ didPush: (route) => heard.push(`push ${route.name}`) }],
+      onGenerateRoute: (s) => (s.name ? new PageRoute(s, () => null) : undefined),
+    });
+    const sync = new BrowserHistorySync(navigator, history, urls);
+    sync.start('/home');
+    void navigator.pushNamed('/a');
+    await history.settle();
+    sync.stop();
+    sync.start('/home');
+    await history.settle();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/a']);
+    expect(heard).toEqual(['push /home', 'push /a']);
+    expect(history.urls).toEqual(['/', '/a']);
+  });
+
   it('makes the app’s back buttons the browser’s back while it runs', async () => {
     const { history, navigator, names, sync } = start('/');
     void navigator.pushNamed('/a');
@@ -182,7 +223,7 @@ describe('BrowserHistorySync', () => {
 
 describe('BrowserHistorySync, on a screen the build drew for the app’s base', () => {
   /** The page at URL, its first stack read from "/", where the build drew the screen. */
-  function hydrate(url: string, state: unknown = null) {
+  function hydrate(url: string, state: unknown = null, drawnAt = '/') {
     const history = new FakeHistory(url, state);
     const heard: string[] = [];
     const navigator = new Navigator({
@@ -192,7 +233,7 @@ describe('BrowserHistorySync, on a screen the build drew for the app’s base', 
     });
     const notices = { count: 0 };
     const sync = new BrowserHistorySync(navigator, history, urls, () => (notices.count += 1));
-    sync.seed('/home', { pathname: '/', hash: '' });
+    sync.seed('/home', { pathname: drawnAt, hash: '' });
     const names = () => navigator.stack.map((r) => r.name);
     return { history, navigator, names, sync, notices, heard };
   }
@@ -202,6 +243,7 @@ describe('BrowserHistorySync, on a screen the build drew for the app’s base', 
     ['/a', ['/home', '/a'], ['/', '/a'], 0],
     ['/#/a', ['/home'], ['/'], 1],
     ['/index.html', ['/home'], ['/'], 1],
+    ['/home', ['/home'], ['/'], 0],
   ])('hydrates the drawn stack at %s, then shows %j at %j (%i notices)', (url, stack, at, n) => {
     const { history, names, sync, notices, heard } = hydrate(url);
     // What the build drew, whatever the address: nothing told, nothing written yet.
@@ -213,6 +255,13 @@ describe('BrowserHistorySync, on a screen the build drew for the app’s base', 
     expect(heard).toEqual(stack.map((name) => `push ${name}`));
     expect(history.urls).toEqual(at);
     expect(notices.count).toBe(n);
+  });
+
+  it('a screen drawn for the page’s own address is taken as it is', () => {
+    const { names, sync, heard } = hydrate('/a', null, '/a');
+    sync.start('/home');
+    expect(names()).toEqual(['/home', '/a']);
+    expect(heard).toEqual(['push /home', 'push /a']);
   });
 
   it('follows a step onto another entry of the page taken before the app started', async () => {
