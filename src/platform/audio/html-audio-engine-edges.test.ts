@@ -60,6 +60,7 @@ describe('overlapping loads', () => {
     const other = new ConcatenatingAudioSource([new UriAudioSource('other-0')]);
     await expect(engine.setAudioSource(other, { initialIndex: 4 })).rejects.toMatchObject({
       code: 'load',
+      message: 'The list has no item at 4.',
     });
     expect([engine.playing, engine.processingState]).toEqual([true, 'idle']);
   });
@@ -122,6 +123,27 @@ describe('what is published', () => {
     await flush();
     expect(indices).toEqual([0]);
     expect(kit.element.sources).toHaveLength(1);
+  });
+
+  it('an item removed while it loads gives way to the one that took its place', async () => {
+    const kit = engineKit();
+    kit.element.autoLoad = false;
+    const loading = kit.engine.setAudioSource(kit.source);
+    await flush();
+    await kit.source.removeAt(0);
+    await flush();
+    expect(await loading).toBeNull();
+    expect(kit.element.src).toBe(url('item-1'));
+  });
+
+  it('a stopped list that loses an item before the current one keeps its place', async () => {
+    const kit = await playingKit(3, 1);
+    kit.element.advance(2);
+    await kit.engine.stop();
+    await kit.source.removeAt(0);
+    await kit.engine.play();
+    await flush();
+    expect([kit.element.src, kit.element.currentTime]).toEqual([url('item-1'), 2]);
   });
 
   it('a stopped list whose current item is replaced names the new one and starts it from 0', async () => {
@@ -230,8 +252,18 @@ describe('calls the engine refuses', () => {
     await flush();
     await engine.seek(99_000);
     expect(engine.position).toBe(3000);
+    const states: string[] = [];
+    engine.playbackEventStream.subscribe((e) => states.push(e.processingState));
+    states.length = 0;
     await engine.seek(1000, 0);
-    expect([engine.position, engine.processingState]).toEqual([1000, 'ready']);
+    expect([engine.position, engine.processingState, states]).toEqual([1000, 'ready', ['ready']]);
+    expect(element.sources).toHaveLength(1);
+  });
+
+  it('a seek with no list goes nowhere', async () => {
+    const { engine } = engineKit();
+    await engine.seek(500);
+    expect(engine.position).toBe(0);
   });
 
   it('a seek while the item loads is kept for it', async () => {
@@ -240,6 +272,7 @@ describe('calls the engine refuses', () => {
     const loading = engine.setAudioSource(source);
     await flush();
     await engine.seek(1200);
+    expect(engine.position).toBe(1200);
     element.finishLoading(3);
     await loading;
     expect(element.currentTime).toBe(1.2);
@@ -268,6 +301,7 @@ describe('calls the engine refuses', () => {
     await engine.dispose();
     await engine.setLoopMode('one');
     expect(element.loop).toBe(false);
+    await expect(engine.setAudioSource(source)).rejects.toThrow('The engine is disposed.');
     expect(signals.length).toBeGreaterThan(0);
     expect(signals.every((signal) => signal?.aborted)).toBe(true);
   });
