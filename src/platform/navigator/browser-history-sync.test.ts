@@ -154,6 +154,56 @@ describe('BrowserHistorySync', () => {
     expect(history.left).toBe(true);
   });
 
+  it('a page opened on an entry of ours too low for its stack writes the stack above it', () => {
+    const { history, names } = start('/a', { noorvaleNav: 1, idx: 0, key: 'k', layer: 0 });
+    expect(names()).toEqual(['/home', '/a']);
+    expect([history.urls, history.index]).toEqual([['/', '/a'], 1]);
+  });
+
+  it('an unnamed screen keeps the address of the one below; a named one above has its own', async () => {
+    const { history, navigator } = start('/');
+    void navigator.pushNamed('/a');
+    void navigator.push(new PageRoute({}, () => null));
+    void navigator.pushNamed('/home');
+    await history.settle();
+    expect(history.urls).toEqual(['/', '/a', '/a', '/home']);
+  });
+
+  it('a step the browser never takes is asked for again after a while', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { history, navigator } = start('/');
+      void navigator.pushNamed('/a');
+      await history.settle();
+      navigator.pop();
+      await Promise.resolve();
+      history.dropSteps();
+      vi.advanceTimersByTime(2_000);
+      await history.settle();
+      expect([history.index, history.pathname]).toEqual([0, '/']);
+      void navigator.pushNamed('/b');
+      await history.settle();
+      expect(history.urls).toEqual(['/', '/b']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('after a reload, a guard that keeps the screen keeps it on back too', async () => {
+    const first = start('/');
+    void first.navigator.pushNamed('/a');
+    void first.navigator.pushNamed('/b');
+    await first.history.settle();
+    const { history, navigator, names } = start('/b', first.history.state);
+    history.entries = [...first.history.entries];
+    history.index = 2;
+    navigator.top!.addBackGuard(() => false);
+    history.back();
+    await history.settle();
+    expect(names()).toEqual(['/home', '/b']);
+    expect([history.index, history.pathname]).toEqual([2, '/b']);
+  });
+
   it('keeps the screen when a back fails', async () => {
     const { history, navigator, names } = start('/');
     void navigator.pushNamed('/a');

@@ -77,6 +77,10 @@ export class FakeHistory implements HistoryPort {
     this.pushState(null, this.pathname + fragment);
     for (const l of [...this.listeners]) l(null);
   }
+  /** The browser loses the traversals asked for so far, as one cut short by the user can be. */
+  dropSteps() {
+    this.pending = [];
+  }
   /** The document goes away; the next app started on this history is the reloaded page. */
   reload() {
     this.pending = [];
