@@ -216,11 +216,12 @@ describe('the element’s word', () => {
   it('the element’s own jump back, repeating one item, is published', async () => {
     const { element, engine } = await playingKit();
     await engine.setLoopMode('one');
-    element.advance(2);
+    await engine.seek(2000);
+    await flush();
     const positions: number[] = [];
     engine.positionStream.subscribe((p) => positions.push(p));
     element.reachEnd();
-    expect(positions.at(-1)).toBe(0);
+    expect(positions).toEqual([2000, 0]);
   });
 
   it('a list of one that loops starts its item again in place', async () => {

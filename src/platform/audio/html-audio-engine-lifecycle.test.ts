@@ -167,7 +167,11 @@ describe('a stalled download', () => {
     expect(engine.processingState).toBe('loading');
 
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(await loading).toMatchObject({ code: 'stalled', index: 0 });
+    expect(await loading).toMatchObject({
+      code: 'stalled',
+      index: 0,
+      message: 'No data came while a listener waited.',
+    });
     expect(engine.processingState).toBe('idle');
   });
 

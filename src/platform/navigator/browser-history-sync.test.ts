@@ -237,10 +237,11 @@ describe('BrowserHistorySync', () => {
     sync.start('/home');
     void navigator.pushNamed('/a');
     await history.settle();
+    const stack = [...navigator.stack];
     sync.stop();
     sync.start('/home');
     await history.settle();
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/a']);
+    expect(navigator.stack).toEqual(stack);
     expect(heard).toEqual(['push /home', 'push /a']);
     expect(history.urls).toEqual(['/', '/a']);
   });
