@@ -81,7 +81,7 @@ describe('SleepTimerButton', () => {
     await turn('Seconds', '{ArrowUp}{ArrowUp}{ArrowUp}');
     // The second tap lands while the sheet is still sliding away.
     await user.dblClick(screen.getByRole('button', { name: 'Ok' }));
-    await waitForElementToBeRemoved(() => screen.queryByRole('dialog'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(vi.getTimerCount()).toBe(1);
     tick();
     expect(button()).toHaveTextContent('0 min : 2 sec');

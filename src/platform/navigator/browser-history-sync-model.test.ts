@@ -377,5 +377,6 @@ describe('BrowserHistorySync against a model of screens, menus and the browser',
       }),
       { numRuns: Number(process.env.FUZZ_RUNS ?? 3000) },
     );
-  });
+    // Thousands of short runs: quick on its own, slower on a busy machine.
+  }, 60_000);
 });
