@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConcatenatingAudioSource, UriAudioSource } from './engine-types';
 import { disposeEngines, engineKit, url } from './testing/engine-kit';
-import { flush } from './testing/fake-audio-element';
+import { FakeAudioElement, flush } from './testing/fake-audio-element';
+import { HtmlAudioEngine } from './html-audio-engine';
 
 // Where the engine's rules meet the element's timing: loads that overlap, what each change
 // publishes and how often, and what a disposed engine leaves alone.
@@ -291,13 +292,18 @@ describe('calls the engine refuses', () => {
   });
 
   it('a disposed engine leaves the element, which the next engine takes, alone', async () => {
-    const { element, engine, source } = engineKit();
+    const element = new FakeAudioElement();
     const signals: (AbortSignal | undefined)[] = [];
     const add = element.addEventListener.bind(element);
     element.addEventListener = (type, listener, options) => {
       signals.push((options as AddEventListenerOptions | undefined)?.signal);
       add(type, listener, options);
     };
+    const engine = new HtmlAudioEngine({
+      createElement: () => element,
+      resolveUri: async (u) => u,
+    });
+    const source = new ConcatenatingAudioSource([new UriAudioSource('item-0')]);
     await engine.setAudioSource(source);
     await engine.dispose();
     await engine.setLoopMode('one');
