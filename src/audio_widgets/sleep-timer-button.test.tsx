@@ -75,6 +75,23 @@ describe('SleepTimerButton', () => {
     expect(pause).toHaveBeenCalledTimes(1);
   });
 
+  it('a double tap on "Ok" starts one countdown: a second a tick, one pause', async () => {
+    const { user, button, pause, turn, tick } = showButton();
+    await user.click(button());
+    await turn('Seconds', '{ArrowUp}{ArrowUp}{ArrowUp}');
+    // The second tap lands while the sheet is still sliding away.
+    await user.dblClick(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(vi.getTimerCount()).toBe(1);
+    tick();
+    expect(button()).toHaveTextContent('0 min : 2 sec');
+    tick(3000);
+    expect(pause).toHaveBeenCalledTimes(1);
+    tick(5000);
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('"Cancel" keeps the turned time: reopened at zero, "Ok" counts from it', async () => {
     const { user, button, answer, wheel, turn, tick } = showButton();
     await user.click(button());

@@ -41,6 +41,12 @@ describe('decideLink', () => {
     ['data:text/html,<h1>x</h1>', { action: 'refuse' }],
     [`blob:${APP}0b6c5d3e`, { action: 'refuse' }],
     ['file:///etc/passwd', { action: 'refuse' }],
+    [`filesystem:${APP}temporary/x.html`, { action: 'refuse' }],
+    // Only an "intent:" link is rewritten; another app's link that quotes one is handed on whole.
+    [
+      'whatsapp://send?text=intent://x',
+      { action: 'external', url: 'whatsapp://send?text=intent://x' },
+    ],
     ['http://[not-an-address', { action: 'cancel' }],
     // The app's own files: those of the screen's folder load in place, any other is refused.
     [`${TREATMENT_FOLDER}index.html#top`, { action: 'allow' }],
@@ -55,6 +61,7 @@ describe('decideLink', () => {
   it.each([
     ['https://www.meridale.example/about', { action: 'allow' }],
     ['HTTPS://www.meridale.example/about', { action: 'allow' }],
+    ['http://www.meridale.example/about', { action: 'allow' }],
     ['httpx://www.meridale.example/', { action: 'external', url: 'httpx://www.meridale.example/' }],
     ['https-x:abc', { action: 'external', url: 'https-x:abc' }],
   ])('%j on a site that keeps web links → %j', (url, decision) => {
@@ -90,6 +97,14 @@ describe('decideLink', () => {
         '/audioplayer_1666210053_f4065685ea',
       );
     }
+  });
+
+  // Only a web-view screen has pages; a link to one with no page opens its screen.
+  it.each([
+    'kestrumV3://audioplayer_1666210053_f4065685ea/index.html',
+    'kestrumV3://custompage_1667900140_33b19f9578',
+  ])('opens the screen %j names through navigation', (url) => {
+    expect(decide(url)).toMatchObject({ action: 'navigate' });
   });
 });
 

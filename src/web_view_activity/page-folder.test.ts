@@ -86,6 +86,12 @@ describe('pagePathFor', () => {
     ['/%252e%252e/x', null],
     ['//elsewhere.example/x', null],
     ['/a%00.html', null],
+    // An escape no decoder reads, an address with no host, another host naming the folder's path.
+    ['/a%zz.html', null],
+    ['///[', null],
+    ['///elsewhere.example/downloaded_assets/r/x.html', null],
+    // A remainder without its leading "/" is read from the folder all the same.
+    ['sub/index.html', 'downloaded_assets/r/sub/index.html'],
     // The folder itself, or a folder inside it, is no page.
     ['/.\\/', null],
     ['/a/', null],
@@ -114,6 +120,7 @@ describe('isInRouteFolder', () => {
     [`${APP}downloaded_assets/custompage_1665936533_c9a8183cb8/index.html`, false],
     [`${APP}icons/icon-512.png`, false],
     [`${APP}downloaded_assets${ROUTE}/..%2F..%2Ficons/icon-512.png`, false],
+    [`${APP}downloaded_assets${ROUTE}/%zz.html`, false],
     ['https://app.test/downloaded_assets/x', null],
     [`blob:${APP}0000`, null],
     ['https://elsewhere.example/', null],

@@ -115,14 +115,14 @@ export abstract class EngineLoading extends EngineState {
   protected unload(index: number | null, position = 0, keepPlaying = false): void {
     this.supersede();
     this.pendingPosition = position;
-    const changed = index !== this.queue.index;
     this.queue.index = index;
     reportRejection(
       this.dispatch({ type: 'unload', keepPlaying }, undefined, true),
       'audio engine',
     );
     this.streams.sequence(this.queue.state());
-    if (changed) this.streams.index(index, true);
+    // Against what was published: a list that emptied has dropped its item from the queue already.
+    this.streams.index(index, false);
     this.streams.playingNow(this.playing);
     this.streams.positionNow();
     this.streams.event();

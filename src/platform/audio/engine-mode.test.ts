@@ -48,6 +48,7 @@ const rows: Row[] = [
   ['the element waits while paused: nothing changes', loaded(), { type: 'elementWaiting' }, loaded(), []],
   ['data arrives while paused', loaded('buffering'), { type: 'elementCanPlay', paused: true }, loaded(), []],
   ['data arrives while playing: still buffering', loaded('buffering', true), { type: 'elementCanPlay', paused: false }, loaded('buffering', true), []],
+  ['data after the end leaves it ended', loaded('completed'), { type: 'elementCanPlay', paused: true }, loaded('completed'), []],
   ['the system pauses playback', loaded('ready', true), { type: 'elementPaused', paused: true, ended: false }, loaded(), []],
   ['the pause before an end is the end’s', loaded('ready', true), { type: 'elementPaused', paused: true, ended: true }, loaded('ready', true), []],
   ['the last item ends', loaded('ready', true), { type: 'elementEnded', next: 'none' }, loaded('completed'), []],

@@ -167,7 +167,11 @@ describe('a stalled download', () => {
     expect(engine.processingState).toBe('loading');
 
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(await loading).toMatchObject({ code: 'stalled', index: 0 });
+    expect(await loading).toMatchObject({
+      code: 'stalled',
+      index: 0,
+      message: 'No data came while a listener waited.',
+    });
     expect(engine.processingState).toBe('idle');
   });
 
@@ -225,6 +229,22 @@ describe('a stalled download', () => {
     expect(outcome).toBe(c.at15);
     await vi.advanceTimersByTimeAsync(15_000);
     expect(outcome).toBe(c.at30);
+  });
+
+  it('a start list replaced while it loads: the older call gives up, the newer one is still watched', async () => {
+    vi.useFakeTimers();
+    const { element, engine, source } = setUp();
+    element.autoLoad = false;
+    const first = engine.setAudioSource(source);
+    let outcome = 'loading';
+    void engine
+      .setAudioSource(source, { initialIndex: 1 })
+      .catch((error: AudioEngineError) => (outcome = `${error.code} ${error.index}`));
+    expect(await first).toBeNull();
+    // Nothing plays yet: only the newer caller's wait keeps the clock running.
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(outcome).toBe('stalled 1');
+    expect(engine.processingState).toBe('idle');
   });
 
   it('a clock that jumps past the limit while a start item loads marks nothing', async () => {

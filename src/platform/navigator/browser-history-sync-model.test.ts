@@ -1,8 +1,8 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserHistorySync, type RouteUrls } from './browser-history-sync';
 import { Navigator } from './navigator';
-import { LocalHistoryEntry, PageRoute, PopupRoute } from './route';
+import { LocalHistoryEntry, PageRoute, PopupRoute, type RouteSettings } from './route';
 import { FakeHistory } from './testing/fake-history';
 
 // Random sequences of what a user does with screens, menus and the browser, run on the history
@@ -10,9 +10,18 @@ import { FakeHistory } from './testing/fake-history';
 // each with the screens (and the menu open on each) it stood for, which of them were written
 // before the last reload, and what the user sees. After every step both agree, and the browser
 // stands on the entry of what is shown; at the end, back is pressed until the window leaves
-// the app, which takes one press per entry, less the entries of menus a reload closed.
+// the app, which takes one press per entry, less the entries of menus a reload closed. Presses
+// may come quicker than the browser and the app answer them, and over a framed site, whose back
+// takes a while; the outcome is that of the same presses one at a time.
 
 const PAGES = ['/a', '/b', '/c'] as const;
+/** A framed site: its back asks the frame whether it has pages to go back to, and it has none. */
+const FRAMED = '/w';
+/**
+ * Long enough for the app to stop waiting for a step it asked the browser for, once; the browser
+ * answers before the app would ask again.
+ */
+const GIVES_UP_MS = 2_000;
 
 const urls: RouteUrls = {
   pathFor: (name, isFirst) => (isFirst && name === '/home' ? '/' : name),
@@ -35,6 +44,8 @@ interface Model {
   shown: Layer[];
   entries: Entry[];
   index: number;
+  /** Back from the first entry: the window shows the page the app was opened from. */
+  left: boolean;
 }
 
 /** One running document of the app; a reload starts another on the same history. */
@@ -48,10 +59,28 @@ interface World {
   app: App;
 }
 
+/** A few turns of the event loop: the frame answering, while quick presses still come in. */
+const frameAnswers = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+  return true;
+};
+
+/** The browser's steps, and the frame's answer, which outlasts one quiet spell of them. */
+async function settle(history: FakeHistory): Promise<void> {
+  await history.settle();
+  await history.settle();
+}
+
+function page(settings: RouteSettings): PageRoute {
+  const route = new PageRoute(settings, () => null);
+  if (settings.name === FRAMED) route.addBackGuard(frameAnswers);
+  return route;
+}
+
 function startApp(history: FakeHistory): App {
   const navigator = new Navigator({
     onGenerateRoute: (s) =>
-      s.name && ['/home', ...PAGES].includes(s.name) ? new PageRoute(s, () => null) : undefined,
+      s.name && ['/home', ...PAGES, FRAMED].includes(s.name) ? page(s) : undefined,
   });
   const sync = new BrowserHistorySync(navigator, history, urls);
   sync.start('/home');
@@ -95,16 +124,14 @@ function backInModel(model: Model): boolean {
 }
 
 function expectAgreement(model: Model, { history, app }: World): void {
+  expect(history.left).toBe(model.left);
+  if (model.left) return;
   const layers: Layer[] = [];
   for (const route of app.navigator.stack) {
     if (route instanceof PageRoute) layers.push({ page: route.name!, menu: false });
     if (route instanceof PopupRoute || route.willHandlePopInternally) top(layers).menu = true;
   }
-  expect({ layers, index: history.appIndex, left: history.left }).toEqual({
-    layers: model.shown,
-    index: model.index,
-    left: false,
-  });
+  expect({ layers, index: history.appIndex }).toEqual({ layers: model.shown, index: model.index });
   expect(history.pathname).toBe(urls.pathFor(top(model.shown).page, model.shown.length === 1));
 }
 
@@ -114,13 +141,13 @@ const command = (
   name: string,
   check: (model: Model) => boolean,
   apply: (model: Model) => void,
-  run: (world: World) => void,
+  run: (world: World) => void | Promise<void>,
 ): Command => ({
-  check,
+  check: (model) => !model.left && check(model),
   async run(model, world) {
     apply(model);
-    run(world);
-    await world.history.settle();
+    await run(world);
+    await settle(world.history);
     expectAgreement(model, world);
   },
   toString: () => name,
@@ -161,12 +188,14 @@ const closeMenu = command(
     top(m.shown).menu = false;
     m.index -= 1;
   },
-  ({ app }) => {
-    const route = app.navigator.top!;
-    if (route instanceof PopupRoute) app.navigator.removeRoute(route);
-    else route.localHistoryEntries.at(-1)!.remove();
-  },
+  (world) => closeMenuNow(world),
 );
+
+function closeMenuNow({ app }: World): void {
+  const route = app.navigator.top!;
+  if (route instanceof PopupRoute) app.navigator.removeRoute(route);
+  else route.localHistoryEntries.at(-1)!.remove();
+}
 
 /** Back where it stays in the app; back from the app's first entry is the end of a run. */
 const back = (how: 'browser' | 'app') =>
@@ -192,20 +221,93 @@ const forward = command(
  * A reload keeps the address's screen above the first one; menus are not kept, and the browser
  * ends on the entry of the screen it shows.
  */
-const reload = command(
-  'reload',
-  () => true,
+function reloadInModel(m: Model): void {
+  if (top(m.shown).menu) m.index -= 1;
+  m.shown = reloaded(m.shown);
+  for (const entry of m.entries) entry.earlier = true;
+  m.entries[m.index]!.earlier = false;
+}
+
+function reloadWorld(world: World): void {
+  world.app.sync.stop();
+  world.history.reload();
+  world.app = startApp(world.history);
+}
+
+const reload = command('reload', () => true, reloadInModel, reloadWorld);
+
+/**
+ * A menu item chosen, and the page reloaded before the browser has stepped back off the
+ * menu's entry: the step the app asked for goes with the document.
+ */
+const closeMenuAndReload = command(
+  'close menu, reload at once',
+  closeMenu.check,
   (m) => {
-    if (top(m.shown).menu) m.index -= 1;
-    m.shown = reloaded(m.shown);
-    for (const entry of m.entries) entry.earlier = true;
-    m.entries[m.index]!.earlier = false;
+    top(m.shown).menu = false;
+    m.index -= 1;
+    reloadInModel(m);
   },
   (world) => {
-    world.app.sync.stop();
-    world.history.reload();
-    world.app = startApp(world.history);
+    closeMenuNow(world);
+    queueMicrotask(() => reloadWorld(world));
   },
+);
+
+type Key = 'back' | 'forward';
+
+/**
+ * Whether a press of the run would overtake a step the app takes itself, which the browser then
+ * merges with it: the step back off an entry forward led to (unless the app is still busy with a
+ * back over the framed site and lets the forward be), and the steps over entries of an earlier
+ * page.
+ */
+function overtakes(model: Model, keys: readonly Key[]): boolean {
+  const m = structuredClone(model);
+  let busy = false;
+  for (const [i, key] of keys.entries()) {
+    const last = i === keys.length - 1;
+    if (key === 'forward') {
+      if (!last && !busy) return true;
+      continue;
+    }
+    busy = top(m.shown).page === FRAMED && !top(m.shown).menu;
+    if (m.index > 0 && m.entries[m.index - 1]!.earlier) return true;
+    if (!backInModel(m)) return false;
+  }
+  return false;
+}
+
+/** Back and forward pressed in a row, quicker than the browser and the app answer. */
+const quickPresses = fc
+  .array(fc.constantFrom<Key>('back', 'forward'), { minLength: 2, maxLength: 3 })
+  .map((keys) =>
+    command(
+      `press ${keys.join(', ')}`,
+      (m) => !overtakes(m, keys),
+      (m) => {
+        for (const key of keys) {
+          if (key === 'back' && !m.left) m.left = !backInModel(m);
+        }
+      },
+      async ({ history }) => {
+        for (const key of keys) {
+          if (key === 'back') history.back();
+          else history.forward();
+        }
+        // A step the app asked for may have been overtaken by a press: it gives up waiting.
+        await settle(history);
+        vi.advanceTimersByTime(GIVES_UP_MS);
+      },
+    ),
+  );
+
+/** The user waits: whatever the app timed runs out. */
+const wait = command(
+  'wait',
+  () => true,
+  () => undefined,
+  () => void vi.advanceTimersByTime(GIVES_UP_MS),
 );
 
 /**
@@ -225,7 +327,7 @@ const typeFragment = command(
 );
 
 const commands = [
-  ...PAGES.map((name) => fc.constant(push(name))),
+  ...[...PAGES, FRAMED].map((name) => fc.constant(push(name))),
   fc.constant(openMenu('local')),
   fc.constant(openMenu('popup')),
   fc.constant(closeMenu),
@@ -234,7 +336,18 @@ const commands = [
   fc.constant(forward),
   fc.constant(reload),
   fc.constant(typeFragment),
+  fc.constant(closeMenuAndReload),
+  quickPresses,
+  fc.constant(wait),
 ];
+
+// Only the app's own timer is the test's to run; the browser's turns stay real.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('BrowserHistorySync against a model of screens, menus and the browser', () => {
   it('shows what each entry stands for, and leaves the app after one back per entry', async () => {
@@ -247,21 +360,23 @@ describe('BrowserHistorySync against a model of screens, menus and the browser',
           shown: home,
           entries: [{ layers: copy(home), earlier: false }],
           index: 0,
+          left: false,
         };
-        await history.settle();
+        await settle(history);
         await fc.asyncModelRun(() => ({ model, real: world }), cmds);
-        let expected = 1;
-        while (backInModel(model)) expected += 1;
+        let expected = model.left ? 0 : 1;
+        while (!model.left && backInModel(model)) expected += 1;
         let presses = 0;
         while (!history.left && presses <= 40) {
           history.back();
-          await history.settle();
+          await settle(history);
           presses += 1;
         }
         expect(presses).toBe(expected);
         world.app.sync.stop();
       }),
-      { numRuns: Number(process.env.FUZZ_RUNS ?? 200) },
+      { numRuns: Number(process.env.FUZZ_RUNS ?? 3000) },
     );
-  });
+    // Thousands of short runs: quick on its own, slower on a busy machine.
+  }, 60_000);
 });

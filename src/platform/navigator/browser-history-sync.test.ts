@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserHistorySync, type RouteUrls } from './browser-history-sync';
 import { Navigator } from './navigator';
 import { LocalHistoryEntry, PageRoute } from './route';
@@ -154,6 +154,98 @@ describe('BrowserHistorySync', () => {
     expect(history.left).toBe(true);
   });
 
+  it('a page opened on an entry of ours too low for its stack writes the stack above it', () => {
+    const { history, names } = start('/a', { noorvaleNav: 1, idx: 0, key: 'k', layer: 0 });
+    expect(names()).toEqual(['/home', '/a']);
+    expect([history.urls, history.index]).toEqual([['/', '/a'], 1]);
+  });
+
+  it('an unnamed screen keeps the address of the one below; a named one above has its own', async () => {
+    const { history, navigator } = start('/');
+    void navigator.pushNamed('/a');
+    void navigator.push(new PageRoute({}, () => null));
+    void navigator.pushNamed('/home');
+    await history.settle();
+    expect(history.urls).toEqual(['/', '/a', '/a', '/home']);
+  });
+
+  it('a step the browser never takes is asked for again after a while', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { history, navigator } = start('/');
+      void navigator.pushNamed('/a');
+      await history.settle();
+      navigator.pop();
+      await Promise.resolve();
+      history.dropSteps();
+      vi.advanceTimersByTime(2_000);
+      await history.settle();
+      expect([history.index, history.pathname]).toEqual([0, '/']);
+      void navigator.pushNamed('/b');
+      await history.settle();
+      expect(history.urls).toEqual(['/', '/b']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('after a reload, a guard that keeps the screen keeps it on back too', async () => {
+    const first = start('/');
+    void first.navigator.pushNamed('/a');
+    void first.navigator.pushNamed('/b');
+    await first.history.settle();
+    const { history, navigator, names } = start('/b', first.history.state);
+    history.entries = [...first.history.entries];
+    history.index = 2;
+    navigator.top!.addBackGuard(() => false);
+    history.back();
+    await history.settle();
+    expect(names()).toEqual(['/home', '/b']);
+    expect([history.index, history.pathname]).toEqual([2, '/b']);
+  });
+
+  it('keeps the screen when a back fails', async () => {
+    const { history, navigator, names } = start('/');
+    void navigator.pushNamed('/a');
+    await history.settle();
+    navigator.top!.addBackGuard(() => {
+      throw new Error('the frame is gone');
+    });
+    history.back();
+    await history.settle();
+    expect(names()).toEqual(['/home', '/a']);
+    expect([history.index, history.pathname]).toEqual([1, '/a']);
+  });
+
+  it('writes one entry for a new screen and rewrites none below it', async () => {
+    const { history, navigator } = start('/');
+    const replace = vi.spyOn(history, 'replaceState');
+    void navigator.pushNamed('/a');
+    await history.settle();
+    expect(history.urls).toEqual(['/', '/a']);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('a stop and a new start, as a remount does, keep the stack and tell nobody again', async () => {
+    const history = new FakeHistory('/');
+    const heard: string[] = [];
+    const navigator = new Navigator({
+      observers: [{ didPush: (route) => heard.push(`push ${route.name}`) }],
+      onGenerateRoute: (s) => (s.name ? new PageRoute(s, () => null) : undefined),
+    });
+    const sync = new BrowserHistorySync(navigator, history, urls);
+    sync.start('/home');
+    void navigator.pushNamed('/a');
+    await history.settle();
+    const stack = [...navigator.stack];
+    sync.stop();
+    sync.start('/home');
+    await history.settle();
+    expect(navigator.stack).toEqual(stack);
+    expect(heard).toEqual(['push /home', 'push /a']);
+    expect(history.urls).toEqual(['/', '/a']);
+  });
+
   it('makes the app’s back buttons the browser’s back while it runs', async () => {
     const { history, navigator, names, sync } = start('/');
     void navigator.pushNamed('/a');
@@ -182,7 +274,7 @@ describe('BrowserHistorySync', () => {
 
 describe('BrowserHistorySync, on a screen the build drew for the app’s base', () => {
   /** The page at URL, its first stack read from "/", where the build drew the screen. */
-  function hydrate(url: string, state: unknown = null) {
+  function hydrate(url: string, state: unknown = null, drawnAt = '/') {
     const history = new FakeHistory(url, state);
     const heard: string[] = [];
     const navigator = new Navigator({
@@ -192,7 +284,7 @@ describe('BrowserHistorySync, on a screen the build drew for the app’s base', 
     });
     const notices = { count: 0 };
     const sync = new BrowserHistorySync(navigator, history, urls, () => (notices.count += 1));
-    sync.seed('/home', { pathname: '/', hash: '' });
+    sync.seed('/home', { pathname: drawnAt, hash: '' });
     const names = () => navigator.stack.map((r) => r.name);
     return { history, navigator, names, sync, notices, heard };
   }
@@ -202,6 +294,7 @@ describe('BrowserHistorySync, on a screen the build drew for the app’s base', 
     ['/a', ['/home', '/a'], ['/', '/a'], 0],
     ['/#/a', ['/home'], ['/'], 1],
     ['/index.html', ['/home'], ['/'], 1],
+    ['/home', ['/home'], ['/'], 0],
   ])('hydrates the drawn stack at %s, then shows %j at %j (%i notices)', (url, stack, at, n) => {
     const { history, names, sync, notices, heard } = hydrate(url);
     // What the build drew, whatever the address: nothing told, nothing written yet.
@@ -213,6 +306,13 @@ describe('BrowserHistorySync, on a screen the build drew for the app’s base', 
     expect(heard).toEqual(stack.map((name) => `push ${name}`));
     expect(history.urls).toEqual(at);
     expect(notices.count).toBe(n);
+  });
+
+  it('a screen drawn for the page’s own address is taken as it is', () => {
+    const { names, sync, heard } = hydrate('/a', null, '/a');
+    sync.start('/home');
+    expect(names()).toEqual(['/home', '/a']);
+    expect(heard).toEqual(['push /home', 'push /a']);
   });
 
   it('follows a step onto another entry of the page taken before the app started', async () => {

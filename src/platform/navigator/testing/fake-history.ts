@@ -44,11 +44,14 @@ export class FakeHistory implements HistoryPort {
   get appIndex() {
     return this.index - this.entries.filter((e) => e.outside).length;
   }
+  // Once another site's page shows, this document is gone: what its script still does is lost.
   pushState(state: unknown, url: string) {
+    if (this.left) return;
     this.entries.splice(this.index + 1, Infinity, { state, url });
     this.index++;
   }
   replaceState(state: unknown, url: string) {
+    if (this.left) return;
     this.entries[this.index] = { state, url };
   }
   go(delta: number) {
@@ -73,6 +76,10 @@ export class FakeHistory implements HistoryPort {
   typeFragment(fragment: string) {
     this.pushState(null, this.pathname + fragment);
     for (const l of [...this.listeners]) l(null);
+  }
+  /** The browser loses the traversals asked for so far, as one cut short by the user can be. */
+  dropSteps() {
+    this.pending = [];
   }
   /** The document goes away; the next app started on this history is the reloaded page. */
   reload() {
