@@ -2,14 +2,14 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { amrConversionCheck } from './tools/vite-plugin-amr-check';
-import { APP_START, prerenderFirstScreen } from './tools/vite-plugin-prerender';
-import { jsBudget } from './tools/vite-plugin-js-budget';
-import { imageVariants } from './tools/vite-plugin-image-variants';
-import { audioLengths } from './tools/vite-plugin-audio-lengths';
-import { eagerCommonJs } from './tools/vite-plugin-eager-commonjs';
-import { compileHints } from './tools/vite-plugin-compile-hints';
-import { sourceMapsAside } from './tools/vite-plugin-source-maps-aside';
+import { amrConversionCheck } from './tools/vite-plugin-amr-check.ts';
+import { APP_START, prerenderFirstScreen } from './tools/vite-plugin-prerender.ts';
+import { jsBudget } from './tools/vite-plugin-js-budget.ts';
+import { imageVariants } from './tools/vite-plugin-image-variants.ts';
+import { audioLengths } from './tools/vite-plugin-audio-lengths.ts';
+import { eagerCommonJs } from './tools/vite-plugin-eager-commonjs.ts';
+import { compileHints } from './tools/vite-plugin-compile-hints.ts';
+import { sourceMapsAside } from './tools/vite-plugin-source-maps-aside.ts';
 
 export default defineConfig({
   plugins: [
@@ -35,6 +35,10 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,webp,svg,ico,mp3,amr,webmanifest}'],
         globIgnores: ['**/*.map'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // The worker is registered as a classic script and imports nothing at run time, so one
+        // self-contained script is all it needs; the module build asks the bundler for that
+        // through an option it has deprecated.
+        rollupFormat: 'iife',
       },
     }),
     sourceMapsAside(),
