@@ -10,6 +10,7 @@ import { audioLengths } from './tools/vite-plugin-audio-lengths.ts';
 import { eagerCommonJs } from './tools/vite-plugin-eager-commonjs.ts';
 import { compileHints } from './tools/vite-plugin-compile-hints.ts';
 import { sourceMapsAside } from './tools/vite-plugin-source-maps-aside.ts';
+import { DEFAULT_PREVIEW_PORT, PREVIEW_HOST, previewPort } from './tools/preview-port.mjs';
 
 export default defineConfig({
   plugins: [
@@ -64,8 +65,9 @@ export default defineConfig({
     modulePreload: false,
   },
   preview: {
-    host: '127.0.0.1',
-    port: 4173,
+    host: PREVIEW_HOST,
+    // A PORT the start-up check refused never gets here; straight `vite preview` falls back.
+    port: previewPort(process.env.PORT) ?? DEFAULT_PREVIEW_PORT,
     strictPort: true,
     // No other site may frame the app; its own shipped pages are framed by it (README).
     headers: { 'Content-Security-Policy': "frame-ancestors 'self'" },
