@@ -10,6 +10,7 @@ import { audioLengths } from './tools/vite-plugin-audio-lengths.ts';
 import { eagerCommonJs } from './tools/vite-plugin-eager-commonjs.ts';
 import { compileHints } from './tools/vite-plugin-compile-hints.ts';
 import { sourceMapsAside } from './tools/vite-plugin-source-maps-aside.ts';
+import { workerSingleChunk } from './tools/vite-plugin-worker-single-chunk.ts';
 import { DEFAULT_PREVIEW_PORT, PREVIEW_HOST, previewPort } from './tools/preview-port.mjs';
 
 export default defineConfig({
@@ -36,10 +37,7 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,webp,svg,ico,mp3,amr,webmanifest}'],
         globIgnores: ['**/*.map'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        // The worker is registered as a classic script and imports nothing at run time, so one
-        // self-contained script is all it needs; the module build asks the bundler for that
-        // through an option it has deprecated.
-        rollupFormat: 'iife',
+        buildPlugins: { vite: [workerSingleChunk()] },
       },
     }),
     sourceMapsAside(),
