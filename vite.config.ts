@@ -2,14 +2,16 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { amrConversionCheck } from './tools/vite-plugin-amr-check';
-import { APP_START, prerenderFirstScreen } from './tools/vite-plugin-prerender';
-import { jsBudget } from './tools/vite-plugin-js-budget';
-import { imageVariants } from './tools/vite-plugin-image-variants';
-import { audioLengths } from './tools/vite-plugin-audio-lengths';
-import { eagerCommonJs } from './tools/vite-plugin-eager-commonjs';
-import { compileHints } from './tools/vite-plugin-compile-hints';
-import { sourceMapsAside } from './tools/vite-plugin-source-maps-aside';
+import { amrConversionCheck } from './tools/vite-plugin-amr-check.ts';
+import { APP_START, prerenderFirstScreen } from './tools/vite-plugin-prerender.ts';
+import { jsBudget } from './tools/vite-plugin-js-budget.ts';
+import { imageVariants } from './tools/vite-plugin-image-variants.ts';
+import { audioLengths } from './tools/vite-plugin-audio-lengths.ts';
+import { eagerCommonJs } from './tools/vite-plugin-eager-commonjs.ts';
+import { compileHints } from './tools/vite-plugin-compile-hints.ts';
+import { sourceMapsAside } from './tools/vite-plugin-source-maps-aside.ts';
+import { workerSingleChunk } from './tools/vite-plugin-worker-single-chunk.ts';
+import { DEFAULT_PREVIEW_PORT, PREVIEW_HOST, previewPort } from './tools/preview-port.mjs';
 
 export default defineConfig({
   plugins: [
@@ -35,6 +37,7 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,webp,svg,ico,mp3,amr,webmanifest}'],
         globIgnores: ['**/*.map'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        buildPlugins: { vite: [workerSingleChunk()] },
       },
     }),
     sourceMapsAside(),
@@ -60,8 +63,9 @@ export default defineConfig({
     modulePreload: false,
   },
   preview: {
-    host: '127.0.0.1',
-    port: 4173,
+    host: PREVIEW_HOST,
+    // A PORT the start-up check refused never gets here; straight `vite preview` falls back.
+    port: previewPort(process.env.PORT) ?? DEFAULT_PREVIEW_PORT,
     strictPort: true,
     // No other site may frame the app; its own shipped pages are framed by it (README).
     headers: { 'Content-Security-Policy': "frame-ancestors 'self'" },

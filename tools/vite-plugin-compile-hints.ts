@@ -4,7 +4,7 @@
 // that run them. A chunk that opens with V8's compile hint has all its functions compiled as
 // it streams in, off the main thread; the screens loaded later stay lazy.
 import type { Plugin, Rollup } from 'vite';
-import { APP_START } from './vite-plugin-prerender';
+import { APP_START } from './vite-plugin-prerender.ts';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 

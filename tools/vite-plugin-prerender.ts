@@ -1,6 +1,6 @@
 import { createServer, loadEnv, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
-import { withContentSecurityPolicy } from './vite-plugin-content-security-policy';
-import { firstScreenFontFiles, fontFaceFiles } from './first-screen-fonts';
+import { withContentSecurityPolicy } from './vite-plugin-content-security-policy.ts';
+import { firstScreenFontFiles, fontFaceFiles } from './first-screen-fonts.ts';
 
 const ENTRY = '/src/builder/prerender.tsx';
 /** The app's code proper, which the page's tiny entry starts once the first screen is painted. */

@@ -86,7 +86,7 @@ const SETTINGS: ReadonlyArray<{
     key: 'firebaseConfig',
     variable: 'VITE_FIREBASE_CONFIG',
     fromBuild: import.meta.env.VITE_FIREBASE_CONFIG,
-    service: 'Firebase',
+    service: 'Firebase and Firebase Analytics',
   },
 ];
 

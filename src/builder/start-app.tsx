@@ -28,10 +28,9 @@ import { MyApp } from './my-app';
 import { directionOf, FIRST_SCREEN_LOCALES, supportedLocales } from './supported-locales-helper';
 import { loadLocalization, writeAlike } from '../builder_base/strings/localization';
 import { createAppModel } from './noorvale/app-content';
-import { startFirebase, startFlurry } from './start-up-services';
+import { firebaseStarters, startFirebase, startFlurry } from './start-up-services';
 import { prefetchLazyViews } from '../builder_base/widgets/lazy-view';
 import { lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
-import { initializeFirebaseApp, startFirebaseAnalytics } from '../platform/firebase';
 import { deploymentSettings, logAbsentSettings, tracesSampleRate } from './settings';
 import { crashScopeTags, releaseName, runStartUp } from './start-up';
 import { startUpFailed } from './start-up-failure';
@@ -121,12 +120,11 @@ async function startApp(): Promise<void> {
     startFirebase() {
       reportRejection(
         startFirebase({
-          initializeFirebase: () => initializeFirebaseApp(settings.firebaseConfig),
+          ...firebaseStarters(settings.firebaseConfig),
           controller: services.navigationController,
           analytics: services.analytics,
           events: services.analyticsEvents,
           log: developerLog,
-          startAnalytics: settings.firebaseConfig ? startFirebaseAnalytics : undefined,
           firstScreenShown,
         }),
         'Firebase start-up',

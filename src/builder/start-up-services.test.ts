@@ -3,8 +3,9 @@ import { AnalyticsEvents } from '../builder_base/services/analytics-events';
 import { NavigationController } from '../builder_base/services/navigation-controller';
 import { Analytics } from '../builder_base/services/analytics';
 import { createAppModel } from './noorvale/app-content';
-import { readSettings } from './settings';
-import { startFirebase, startFlurry } from './start-up-services';
+import { logAbsentSettings, readSettings } from './settings';
+import { firebaseStarters, startFirebase, startFlurry } from './start-up-services';
+import { developerLog } from '../platform/log';
 import { fixedPreferenceStore } from '../platform/preferences/testing/fixed-preference-store';
 
 const analytics = new Analytics(fixedPreferenceStore(undefined));
@@ -36,13 +37,40 @@ describe('starting the outside services', () => {
   });
 
   it('logs the two lines, the fixed one first, and adds no listener when Firebase fails', async () => {
-    const s = starters(async () => Promise.reject(new Error('No Firebase config is set.')));
+    const s = starters(async () =>
+      Promise.reject(new TypeError('The Firebase config is not a JSON object.')),
+    );
     await startFirebase(s.starters);
     expect(s.controller.listeners).toEqual([]);
     expect(s.lines).toEqual([
       'Firebase init(analytics) failed',
-      'Error: No Firebase config is set.',
+      'TypeError: The Firebase config is not a JSON object.',
     ]);
+  });
+
+  it('with no Firebase config, starts nothing and the console holds one plain line', async () => {
+    const said = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      vi.spyOn(globalThis.console, level).mockImplementation(() => {}),
+    );
+    const settings = readSettings({});
+    const events = new AnalyticsEvents();
+    const transport = vi.spyOn(events, 'useTransport');
+    const controller = new NavigationController(events, { captureException: async () => {} });
+    logAbsentSettings(settings);
+    await startFirebase({
+      ...firebaseStarters(settings.firebaseConfig),
+      controller,
+      analytics: () => analytics,
+      events,
+      log: developerLog,
+    });
+    const lines = said.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')));
+    expect(lines.filter((line) => /firebase/i.test(line))).toEqual([
+      'Firebase and Firebase Analytics: off, because VITE_FIREBASE_CONFIG is not set.',
+    ]);
+    expect(lines.filter((line) => /error|fail/i.test(line))).toEqual([]);
+    expect(controller.listeners).toEqual([]);
+    expect(transport).not.toHaveBeenCalled();
   });
 
   it('starts analytics with its settings, then logs the launch event', () => {

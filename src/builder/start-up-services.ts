@@ -3,10 +3,16 @@ import type { Analytics } from '../builder_base/services/analytics';
 import type { AnalyticsEvents, AnalyticsSettings } from '../builder_base/services/analytics-events';
 import type { NavigationController } from '../builder_base/services/navigation-controller';
 import { reportRejection } from '../platform/crash_reporting/report-error';
+import { initializeFirebaseApp, startFirebaseAnalytics } from '../platform/firebase';
 import type { FirebaseAnalyticsHandle } from '../platform/firebase/types';
 
 export interface ServiceStarters {
-  readonly initializeFirebase: () => Promise<void>;
+  /**
+   * Starts the Firebase default app; given only when Firebase is configured. Without it
+   * nothing is started: the settings' own line already says Firebase is off, and a start
+   * that could only fail would add an error to a setup that has none.
+   */
+  readonly initializeFirebase?: () => Promise<void>;
   readonly controller: NavigationController;
   readonly analytics: () => Analytics;
   readonly events: AnalyticsEvents;
@@ -19,16 +25,28 @@ export interface ServiceStarters {
   readonly firstScreenShown?: Promise<void>;
 }
 
+/** The Firebase starters for a web config (JSON text): none when it is empty. */
+export function firebaseStarters(
+  configJson: string,
+): Pick<ServiceStarters, 'initializeFirebase' | 'startAnalytics'> {
+  if (configJson.trim() === '') return {};
+  return {
+    initializeFirebase: () => initializeFirebaseApp(configJson),
+    startAnalytics: startFirebaseAnalytics,
+  };
+}
+
 /**
  * Firebase in the background; once it is up, the analytics listener joins the navigation, and
  * Firebase Analytics starts after the first screen. The usage events go its way from the
  * start, so the launch event, logged before the SDK has arrived, waits for it.
  */
 export function startFirebase(starters: ServiceStarters): Promise<void> {
-  const { startAnalytics, events } = starters;
+  const { initializeFirebase, startAnalytics, events } = starters;
+  if (!initializeFirebase) return Promise.resolve();
   const analytics = startAnalytics ? starters.analytics() : null;
   if (analytics) events.useTransport(analytics);
-  return starters.initializeFirebase().then(
+  return initializeFirebase().then(
     () => {
       starters.controller.addListener(starters.analytics());
       if (!analytics || !startAnalytics) return;

@@ -21,24 +21,26 @@ test('with no deployment settings the app works and says once per service that i
   page.on('console', (message) => lines.push(message.text()));
   await page.goto('/');
   await expect(visibleScreen(page, 'Dashboard page')).toBeVisible();
-  await expect
-    .poll(() => lines.filter((l) => l === 'Firebase init(analytics) failed').length)
-    .toBe(1);
+  // The launch event is logged after Firebase's turn in the start-up, so by then it has spoken.
+  const events = () =>
+    page.evaluate(() =>
+      (
+        globalThis as unknown as {
+          __noorvaleDiagnostics?: { entries(c: string): Array<{ detail: { name: string } }> };
+        }
+      ).__noorvaleDiagnostics
+        ?.entries('event')
+        .map((e) => e.detail.name),
+    );
+  await expect.poll(events).toEqual(['v3-app-launch']);
   for (const variable of VARIABLES) {
     expect(lines.filter((l) => l.includes(`${variable} is not set`))).toHaveLength(1);
   }
-  const firebase = lines.indexOf('Firebase init(analytics) failed');
-  expect(lines[firebase + 1]).toBe('Error: No Firebase config is set.');
-  const events = await page.evaluate(() =>
-    (
-      globalThis as unknown as {
-        __noorvaleDiagnostics: { entries(c: string): Array<{ detail: { name: string } }> };
-      }
-    ).__noorvaleDiagnostics
-      .entries('event')
-      .map((e) => e.detail.name),
-  );
-  expect(events).toEqual(['v3-app-launch']);
+  // An unset service is off, not broken: Firebase is not started only to fail.
+  expect(lines.filter((l) => /firebase/i.test(l))).toEqual([
+    'Firebase and Firebase Analytics: off, because VITE_FIREBASE_CONFIG is not set.',
+  ]);
+  expect(lines.filter((l) => /error|fail/i.test(l))).toEqual([]);
   await page.getByRole('button', { name: 'برنــــامـــج العـــــلاج' }).click();
   await expect(visibleScreen(page, 'Web view page')).toBeVisible();
 });
