@@ -15,6 +15,7 @@ import { RingtoneUtilities, WRITE_SETTINGS_REFUSAL } from './ringtone-utilities'
 import { RingtoneUtilitiesContext } from './ringtone-utilities-scope';
 import { SetAsPopupMenuAppBarAction } from './set-as-popup-menu-app-bar-action';
 import { SetAsRingtoneAppBarAction } from './set-as-ringtone-app-bar-action';
+import { tapAlone } from '../builder_base/widgets/testing/tap-alone';
 
 /** The screen's player with its tracks loaded and the second one picked. */
 class LoadedPlayer extends ActivePlayerCubit {
@@ -117,6 +118,13 @@ describe('SetAsPopupMenuAppBarAction', () => {
     const { user } = showBar([new SetAsPopupMenuAppBarAction({ ringtone: true, ...kinds })]);
     await user.click(screen.getByRole('button', { name: 'Set as...' }));
     expect(entries(screen.getByRole('menu'))).toEqual(labels);
+  });
+
+  it('opens after the tap’s own task, which only shows the tap', async () => {
+    showBar([allKinds()]);
+    await tapAlone(screen.getByRole('button', { name: 'Set as...' }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    await waitFor(() => expect(screen.getByRole('menu')).toBeVisible());
   });
 
   it('a menu of several kinds stays open while the chosen one runs, then closes', async () => {

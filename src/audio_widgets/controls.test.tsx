@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
@@ -12,6 +12,7 @@ import { PlaybackSpeedButton } from './playback-speed-button';
 import { PlaylistController } from './playlist-controller';
 import { SeekBar } from './seek-bar';
 import { AudioTimeline } from './audio-timeline';
+import { tapAlone } from '../builder_base/widgets/testing/tap-alone';
 
 class TestCubit extends ActivePlayerCubit {
   loaded(count: number) {
@@ -114,6 +115,13 @@ describe('speed face', () => {
     await userEvent.click(screen.getByRole('button', { name: /^Change playback speed/ }));
     const items = screen.getAllByRole('menuitem').map((i) => i.textContent);
     expect(items).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+  });
+
+  it('opens after the tap’s own task, which only shows the tap', async () => {
+    renderWithPlayer(<PlaybackSpeedButton />);
+    await tapAlone(screen.getByRole('button', { name: /^Change playback speed/ }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    await waitFor(() => expect(screen.getByRole('menu')).toBeVisible());
   });
 });
 

@@ -5,6 +5,7 @@ import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import { playerTestKit } from '../audio_utilities/testing/player-test-kit';
 import { BlocProvider } from '../platform/state';
 import { SleepTimerButton } from './sleep-timer-button';
+import { tapAlone } from '../builder_base/widgets/testing/tap-alone';
 
 const ROUTE = '/audioplayer_a';
 
@@ -45,6 +46,13 @@ function showButton(kit = playerTestKit(), route = ROUTE) {
 }
 
 describe('SleepTimerButton', () => {
+  it('opens its sheet after the tap’s own task, which only shows the tap', async () => {
+    const { button } = showButton();
+    await tapAlone(button());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible());
+  });
+
   it('with the wheels left at zero, "Ok" pauses at the first tick, one second later', async () => {
     const { user, button, answer, pause, tick } = showButton();
     expect(button()).toHaveTextContent('Sleep timer');

@@ -19,18 +19,20 @@ import { useStrings } from '../../strings/strings-context';
 import { configuredText } from '../../strings/configured-text';
 
 /**
- * The drawer's header picture with its texts, then its entries. Drawn ahead of need, it may
- * leave out the picture and the entries' icons (`decorated` false), whose downloads wait for
- * the user.
+ * The drawer's header picture with its texts, then its entries, the entry of the screen it is
+ * opened on (`shown`, that screen's route) marked. Drawn ahead of need, it may leave out the
+ * picture and the entries' icons (`decorated` false), whose downloads wait for the user.
  */
 export function AppDrawerContents({
   drawer,
   list,
   decorated,
+  shown,
 }: {
   drawer: AppDrawer;
   list: RefObject<HTMLUListElement | null>;
   decorated: boolean;
+  shown: string | undefined;
 }) {
   const strings = useStrings();
   return (
@@ -83,7 +85,12 @@ export function AppDrawerContents({
               />
             </li>
           ) : (
-            <DrawerTileView key={index} tile={entry} decorated={decorated} />
+            <DrawerTileView
+              key={index}
+              tile={entry}
+              decorated={decorated}
+              current={shown === entry.model.route}
+            />
           ),
         )}
       </List>
@@ -91,15 +98,21 @@ export function AppDrawerContents({
   );
 }
 
-function DrawerTileView({ tile, decorated }: { tile: DrawerTile; decorated: boolean }) {
+function DrawerTileView({
+  tile,
+  decorated,
+  current,
+}: {
+  tile: DrawerTile;
+  decorated: boolean;
+  current: boolean;
+}) {
   const navigator = useNavigator();
-  // The screen the drawer was opened on: the top page under it.
-  const shown = navigator.stack.filter((route) => route.kind === 'page').at(-1)?.name;
   return (
     <li>
       <ListItemButton
-        aria-current={shown === tile.model.route ? 'page' : undefined}
-        selected={shown === tile.model.route}
+        aria-current={current ? 'page' : undefined}
+        selected={current}
         onClick={() => {
           navigator.pop();
           reportRejection(

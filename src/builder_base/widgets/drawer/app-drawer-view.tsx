@@ -1,5 +1,6 @@
 import { SwipeableDrawer } from '@mui/material';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigator } from '../../../platform/navigator/navigator-view';
 import { onFirstUserInput } from '../../../platform/idle';
 import { lazyView } from '../lazy-view';
 import { useKeptMountedFromIdle } from '../use-kept-mounted-from-idle';
@@ -62,6 +63,19 @@ export function AppDrawerView({
     if (!open) return keepClosedSwipesPassive();
   }, [open]);
   const strings = useStrings();
+  // The screen it was opened on marks its entry; the same element otherwise, so opening and
+  // closing the drawer moves it without drawing its entries again.
+  const shown = useNavigator()
+    .stack.filter((route) => route.kind === 'page')
+    .at(-1)?.name;
+  const held = kept || open;
+  const entries = useMemo(
+    () =>
+      held ? (
+        <contents.View drawer={drawer} list={list} decorated={decorated} shown={shown} />
+      ) : null,
+    [held, drawer, decorated, shown],
+  );
   return (
     <SwipeableDrawer
       // The theme's direction mirrors this: the drawer comes from the start edge.
@@ -69,6 +83,7 @@ export function AppDrawerView({
       open={open}
       onOpen={onOpen}
       onClose={onClose}
+      ModalProps={{ disableScrollLock: true }}
       slotProps={{
         paper: {
           'aria-label': strings.navigationMenu,
@@ -89,7 +104,7 @@ export function AppDrawerView({
         },
       }}
     >
-      {kept || open ? <contents.View drawer={drawer} list={list} decorated={decorated} /> : null}
+      {entries}
     </SwipeableDrawer>
   );
 }
@@ -98,19 +113,20 @@ export function AppDrawerView({
  * Whether the closed drawer should hold its header picture and its entries' icons: from the
  * user's first touch or key press (a swipe from the edge starts with one), or its first opening.
  * Until then the page fetches neither the picture nor the icon font, which the first screen
- * never shows. They are drawn after the touch's own frame, which shows its feedback first.
+ * never shows. They are drawn as a transition after the touch's own frame, which shows its
+ * feedback first, and never in the drawer's opening, which then only moves what is there.
  */
 function useDecoratedOnceReachedFor(open: boolean): boolean {
   const [reached, setReached] = useState(open);
-  useEffect(
-    () =>
-      reached
-        ? undefined
-        : onFirstUserInput(() => {
-            void contents.prefetch();
-            startTransition(() => setReached(true));
-          }),
-    [reached],
-  );
-  return reached || open;
+  useEffect(() => {
+    if (reached) return;
+    const reach = () => {
+      void contents.prefetch();
+      startTransition(() => setReached(true));
+    };
+    // Opened with no input seen (by a script), it is decorated just after.
+    if (open) return reach();
+    return onFirstUserInput(reach);
+  }, [reached, open]);
+  return reached;
 }
