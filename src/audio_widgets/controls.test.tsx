@@ -49,7 +49,7 @@ describe('controls of an inactive player', () => {
     expect(screen.getByRole('button', { name: 'Next track' })).toBeDisabled();
     expect(screen.getAllByText('00:00')).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: /^Change playback speed/ }));
-    for (const item of screen.getAllByRole('menuitem')) {
+    for (const item of await screen.findAllByRole('menuitem')) {
       expect(item).toHaveAttribute('aria-disabled', 'true');
     }
     const start = vi.spyOn(cubit, 'startPlaylist').mockResolvedValue();
@@ -113,7 +113,7 @@ describe('speed face', () => {
   it('has eight entries, the last reading "2x"', async () => {
     renderWithPlayer(<PlaybackSpeedButton />);
     await userEvent.click(screen.getByRole('button', { name: /^Change playback speed/ }));
-    const items = screen.getAllByRole('menuitem').map((i) => i.textContent);
+    const items = (await screen.findAllByRole('menuitem')).map((i) => i.textContent);
     expect(items).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
   });
 

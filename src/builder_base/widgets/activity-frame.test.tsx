@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createAppModel } from '../../builder/noorvale/app-content';
 import { readSettings } from '../../builder/settings';
@@ -16,19 +15,12 @@ import { RateApp } from '../services/rate-app';
 import { WebViewModel } from '../../web_view_activity/web-view-model';
 import { muiThemeFor } from '../models/mui-theme';
 import { BaseActivityWidget } from './base-activity-widget';
-import { AppDrawerContents } from './drawer/app-drawer-contents';
 import { SnackBarHost } from './snack-bar-host';
 
 // Counts the frame's own draws: each one resolves the screen's theme.
 vi.mock('../models/mui-theme', async (original) => {
   const actual = await original<typeof import('../models/mui-theme')>();
   return { ...actual, muiThemeFor: vi.fn(actual.muiThemeFor) };
-});
-
-// Counts the drawer's own draws of its header and entries.
-vi.mock('./drawer/app-drawer-contents', async (original) => {
-  const actual = await original<typeof import('./drawer/app-drawer-contents')>();
-  return { ...actual, AppDrawerContents: vi.fn(actual.AppDrawerContents) };
 });
 
 const appModel = createAppModel(readSettings({}));
@@ -106,21 +98,6 @@ describe('the drawer', () => {
     });
     await waitFor(() => expect(screen.queryByRole('list', { name: 'Screens' })).toBeNull());
     expect(frameDraws()).toBe(before);
-  }, 15_000);
-
-  it('draws its entries hidden at idle and again with their icons at the first touch, and no more as it opens and closes', async () => {
-    Element.prototype.scrollTo ??= () => {};
-    vi.mocked(AppDrawerContents).mockClear();
-    show(withLeading('drawer'), { second: false });
-    const entryDraws = () => vi.mocked(AppDrawerContents).mock.calls.length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    await waitFor(() => expect(entryDraws()).toBe(1));
-    const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(await screen.findByRole('list', { name: 'Screens' }, { timeout: 5000 })).toBeVisible();
-    await user.keyboard('{Escape}');
-    await waitFor(() => expect(screen.queryByRole('list', { name: 'Screens' })).toBeNull());
-    expect(entryDraws()).toBe(2);
   }, 15_000);
 });
 

@@ -19,20 +19,18 @@ import { useStrings } from '../../strings/strings-context';
 import { configuredText } from '../../strings/configured-text';
 
 /**
- * The drawer's header picture with its texts, then its entries, the entry of the screen it is
- * opened on (`shown`, that screen's route) marked. Drawn ahead of need, it may leave out the
- * picture and the entries' icons (`decorated` false), whose downloads wait for the user.
+ * The drawer's header picture with its texts, then its entries. Drawn ahead of need, it may
+ * leave out the picture and the entries' icons (`decorated` false), whose downloads wait for
+ * the user.
  */
 export function AppDrawerContents({
   drawer,
   list,
   decorated,
-  shown,
 }: {
   drawer: AppDrawer;
   list: RefObject<HTMLUListElement | null>;
   decorated: boolean;
-  shown: string | undefined;
 }) {
   const strings = useStrings();
   return (
@@ -85,12 +83,7 @@ export function AppDrawerContents({
               />
             </li>
           ) : (
-            <DrawerTileView
-              key={index}
-              tile={entry}
-              decorated={decorated}
-              current={shown === entry.model.route}
-            />
+            <DrawerTileView key={index} tile={entry} decorated={decorated} />
           ),
         )}
       </List>
@@ -98,21 +91,15 @@ export function AppDrawerContents({
   );
 }
 
-function DrawerTileView({
-  tile,
-  decorated,
-  current,
-}: {
-  tile: DrawerTile;
-  decorated: boolean;
-  current: boolean;
-}) {
+function DrawerTileView({ tile, decorated }: { tile: DrawerTile; decorated: boolean }) {
   const navigator = useNavigator();
+  // The screen the drawer was opened on: the top page under it.
+  const shown = navigator.stack.filter((route) => route.kind === 'page').at(-1)?.name;
   return (
     <li>
       <ListItemButton
-        aria-current={current ? 'page' : undefined}
-        selected={current}
+        aria-current={shown === tile.model.route ? 'page' : undefined}
+        selected={shown === tile.model.route}
         onClick={() => {
           navigator.pop();
           reportRejection(

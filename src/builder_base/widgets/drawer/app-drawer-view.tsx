@@ -1,6 +1,5 @@
 import { SwipeableDrawer } from '@mui/material';
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigator } from '../../../platform/navigator/navigator-view';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { onFirstUserInput } from '../../../platform/idle';
 import { lazyView } from '../lazy-view';
 import { useKeptMountedFromIdle } from '../use-kept-mounted-from-idle';
@@ -63,19 +62,6 @@ export function AppDrawerView({
     if (!open) return keepClosedSwipesPassive();
   }, [open]);
   const strings = useStrings();
-  // The screen it was opened on marks its entry; the same element otherwise, so opening and
-  // closing the drawer moves it without drawing its entries again.
-  const shown = useNavigator()
-    .stack.filter((route) => route.kind === 'page')
-    .at(-1)?.name;
-  const held = kept || open;
-  const entries = useMemo(
-    () =>
-      held ? (
-        <contents.View drawer={drawer} list={list} decorated={decorated} shown={shown} />
-      ) : null,
-    [held, drawer, decorated, shown],
-  );
   return (
     <SwipeableDrawer
       // The theme's direction mirrors this: the drawer comes from the start edge.
@@ -104,7 +90,7 @@ export function AppDrawerView({
         },
       }}
     >
-      {entries}
+      {kept || open ? <contents.View drawer={drawer} list={list} decorated={decorated} /> : null}
     </SwipeableDrawer>
   );
 }
