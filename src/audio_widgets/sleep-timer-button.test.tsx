@@ -30,12 +30,13 @@ function showButton(kit = playerTestKit(), route = ROUTE) {
   const button = () => screen.getByRole('button', { name: /sleep timer/i });
   /** Presses one of the sheet's buttons and waits until the sheet has gone. */
   const answer = async (name: 'Ok' | 'Cancel') => {
-    await user.click(screen.getByRole('button', { name }));
+    // The sheet opens after the tap that asks for it.
+    await user.click(await screen.findByRole('button', { name }));
     await waitForElementToBeRemoved(() => screen.queryByRole('dialog'));
   };
   const wheel = (name: string) => screen.getByRole('spinbutton', { name });
   const turn = async (name: string, keys: string) => {
-    wheel(name).focus();
+    (await screen.findByRole('spinbutton', { name })).focus();
     await user.keyboard(keys);
   };
   const tick = (ms = 1000) =>
