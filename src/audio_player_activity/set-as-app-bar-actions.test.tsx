@@ -15,6 +15,7 @@ import { RingtoneUtilities, WRITE_SETTINGS_REFUSAL } from './ringtone-utilities'
 import { RingtoneUtilitiesContext } from './ringtone-utilities-scope';
 import { SetAsPopupMenuAppBarAction } from './set-as-popup-menu-app-bar-action';
 import { SetAsRingtoneAppBarAction } from './set-as-ringtone-app-bar-action';
+import { tapAlone } from '../builder_base/widgets/testing/tap-alone';
 
 /** The screen's player with its tracks loaded and the second one picked. */
 class LoadedPlayer extends ActivePlayerCubit {
@@ -116,7 +117,14 @@ describe('SetAsPopupMenuAppBarAction', () => {
   ])('offers the enabled kinds in a fixed order: %j', async (kinds, labels) => {
     const { user } = showBar([new SetAsPopupMenuAppBarAction({ ringtone: true, ...kinds })]);
     await user.click(screen.getByRole('button', { name: 'Set as...' }));
-    expect(entries(screen.getByRole('menu'))).toEqual(labels);
+    expect(entries(await screen.findByRole('menu'))).toEqual(labels);
+  });
+
+  it('opens after the tap’s own task, which only shows the tap', async () => {
+    showBar([allKinds()]);
+    await tapAlone(screen.getByRole('button', { name: 'Set as...' }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    await waitFor(() => expect(screen.getByRole('menu')).toBeVisible());
   });
 
   it('a menu of several kinds stays open while the chosen one runs, then closes', async () => {
@@ -124,7 +132,7 @@ describe('SetAsPopupMenuAppBarAction', () => {
     let answer!: (value: unknown) => void;
     channel.answer = () => new Promise((resolve) => (answer = resolve));
     await user.click(screen.getByRole('button', { name: 'Set as...' }));
-    await user.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Set as alarm' }));
     await waitFor(() =>
       expect(channel.sets).toEqual([['setAlarm', { path: '/cache/track1 - A.amr' }]]),
     );
@@ -143,7 +151,7 @@ describe('SetAsPopupMenuAppBarAction', () => {
       new SetAsPopupMenuAppBarAction({ ringtone: true, notification: false, alarm: false }),
     ]);
     await user.click(screen.getByRole('button', { name: 'Set as...' }));
-    await user.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Set as ringtone' }));
     expect(await screen.findByText('Ringtone set')).toBeInTheDocument();
     expect(screen.getByRole('menu')).toBeInTheDocument();
   });
@@ -170,7 +178,7 @@ describe('SetAsPopupMenuAppBarAction', () => {
     const { user, channel } = showBar([allKinds()]);
     channel.answer = answer;
     await user.click(screen.getByRole('button', { name: 'Set as...' }));
-    await user.click(screen.getByRole('menuitem', { name: 'Set as notification' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Set as notification' }));
     await menuGone();
     if (message) expect(await screen.findByText(message)).toBeInTheDocument();
     else expect(screen.queryByRole('alert')).toBeNull();
@@ -181,13 +189,11 @@ describe('SetAsPopupMenuAppBarAction', () => {
     const { user, channel } = showBar([filler('a'), filler('b'), filler('c'), allKinds()]);
     await user.click(screen.getByRole('button', { name: 'More options' }));
     await user.click(screen.getByRole('menuitem', { name: 'Set as...' }));
-    const menus = screen.getAllByRole('menu');
-    expect(entries(menus.at(-1)!)).toEqual([
-      'Set as ringtone',
-      'Set as notification',
-      'Set as alarm',
-    ]);
-    await user.click(within(menus.at(-1)!).getByRole('menuitem', { name: 'Set as notification' }));
+    const menu = () => screen.getAllByRole('menu').at(-1)!;
+    await waitFor(() =>
+      expect(entries(menu())).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']),
+    );
+    await user.click(within(menu()).getByRole('menuitem', { name: 'Set as notification' }));
     await menuGone();
     expect(await screen.findByText('Notification set')).toBeInTheDocument();
     expect(channel.sets.map(([method]) => method)).toEqual(['setNotification']);

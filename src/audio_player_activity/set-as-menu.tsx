@@ -5,6 +5,7 @@ import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
 import { ListItemIcon, ListItemText, Menu, MenuItem, type PopoverOrigin } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useLocalHistoryEntry } from '../platform/navigator';
+import { useWarmedAtIdle } from '../builder_base/widgets/use-warmed-at-idle';
 import { RingtoneKind, type SetAsMenuItem } from './ringtone-utilities';
 import { useRingtoneUtilities, useSetAsContext } from './ringtone-utilities-scope';
 
@@ -38,6 +39,7 @@ export function SetAsMenu({ id, anchor, kinds, onClose, onDone, ...origins }: Se
   const utilities = useRingtoneUtilities();
   const context = useSetAsContext(onDone ?? onClose);
   const [running, setRunning] = useState(false);
+  const warming = useWarmedAtIdle();
   useLocalHistoryEntry(open, onClose);
   const items = utilities.menuItems(context, kinds.alarm, kinds.notification, kinds.ringtone);
   const choose = (item: SetAsMenuItem) => {
@@ -54,6 +56,8 @@ export function SetAsMenu({ id, anchor, kinds, onClose, onDone, ...origins }: Se
       open={open}
       anchorEl={anchor}
       onClose={onClose}
+      disableScrollLock
+      keepMounted={warming}
       {...origins}
       slotProps={{ paper: { sx: { bgcolor: 'background.default' } } }}
     >

@@ -1,34 +1,40 @@
 import AddAlertOutlinedIcon from '@mui/icons-material/AddAlertOutlined';
-import { IconButton, MenuItem, Tooltip } from '@mui/material';
+import { IconButton, MenuItem } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useId, useState } from 'react';
+import { startTransition, useCallback, useId, useState, type MouseEvent } from 'react';
 import type { AppBarAction } from '../builder_base/models/app-bar-action';
 import { SetAsMenu, type SetAsKinds } from './set-as-menu';
 import { useStrings } from '../builder_base/strings/strings-context';
+import { LazyTooltip } from '../builder_base/widgets/lazy-tooltip';
 
 function useMenuAnchor() {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = useCallback(() => setAnchor(null), []);
-  return { anchor, setAnchor, close, id: useId() };
+  // The tap's own frame (its ripple) paints before the menu is built.
+  const open = useCallback((event: MouseEvent<HTMLElement>) => {
+    const control = event.currentTarget;
+    startTransition(() => setAnchor(control));
+  }, []);
+  return { anchor, open, close, id: useId() };
 }
 
 export function SetAsPopupMenuIconButton({ kinds }: { kinds: SetAsKinds }) {
-  const { anchor, setAnchor, close, id } = useMenuAnchor();
+  const { anchor, open, close, id } = useMenuAnchor();
   const label = useStrings().setAsMenu;
   return (
     <>
-      <Tooltip title={label}>
+      <LazyTooltip title={label}>
         <IconButton
           color="inherit"
           aria-label={label}
           aria-haspopup="menu"
           aria-controls={anchor ? id : undefined}
           aria-expanded={anchor ? true : undefined}
-          onClick={(event) => setAnchor(event.currentTarget)}
+          onClick={open}
         >
           <AddAlertOutlinedIcon />
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
       <SetAsMenu id={id} anchor={anchor} kinds={kinds} onClose={close} />
     </>
   );
@@ -42,7 +48,7 @@ export function SetAsPopupMenuListTile({
   kinds: SetAsKinds;
   closeMenu: () => void;
 }) {
-  const { anchor, setAnchor, close, id } = useMenuAnchor();
+  const { anchor, open, close, id } = useMenuAnchor();
   const label = useStrings().setAsMenu;
   // Opens towards the middle of the screen: leftwards from the bar's end edge.
   const side = useTheme().direction === 'rtl' ? 'right' : 'left';
@@ -53,7 +59,7 @@ export function SetAsPopupMenuListTile({
         aria-haspopup="menu"
         aria-controls={anchor ? id : undefined}
         aria-expanded={anchor ? true : undefined}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={open}
       >
         {label}
       </MenuItem>

@@ -1,10 +1,11 @@
 import { reportRejection } from '../platform/crash_reporting/report-error';
 import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
-import { IconButton, MenuItem, Tooltip } from '@mui/material';
+import { IconButton, MenuItem } from '@mui/material';
 import type { AppBarAction } from '../builder_base/models/app-bar-action';
 import { RingtoneKind } from './ringtone-utilities';
 import { useRingtoneUtilities, useSetAsContext } from './ringtone-utilities-scope';
 import { useStrings } from '../builder_base/strings/strings-context';
+import { LazyTooltip } from '../builder_base/widgets/lazy-tooltip';
 
 function useSetAsRingtone(): () => void {
   const utilities = useRingtoneUtilities();
@@ -16,11 +17,11 @@ export function SetAsRingtoneIconButton() {
   const setAsRingtone = useSetAsRingtone();
   const label = useStrings().setAs.ringtone;
   return (
-    <Tooltip title={label}>
+    <LazyTooltip title={label}>
       <IconButton color="inherit" aria-label={label} onClick={setAsRingtone}>
         <PhoneInTalkIcon />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 

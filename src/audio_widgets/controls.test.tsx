@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
@@ -12,6 +12,7 @@ import { PlaybackSpeedButton } from './playback-speed-button';
 import { PlaylistController } from './playlist-controller';
 import { SeekBar } from './seek-bar';
 import { AudioTimeline } from './audio-timeline';
+import { tapAlone } from '../builder_base/widgets/testing/tap-alone';
 
 class TestCubit extends ActivePlayerCubit {
   loaded(count: number) {
@@ -52,7 +53,7 @@ describe('controls of an inactive player', () => {
     expect(screen.getByRole('button', { name: 'Next track' })).toBeDisabled();
     expect(screen.getAllByText('00:00')).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: /^Change playback speed/ }));
-    for (const item of screen.getAllByRole('menuitem')) {
+    for (const item of await screen.findAllByRole('menuitem')) {
       expect(item).toHaveAttribute('aria-disabled', 'true');
     }
     const start = vi.spyOn(cubit, 'startPlaylist').mockResolvedValue();
@@ -170,8 +171,15 @@ describe('speed face', () => {
   it('has eight entries, the last reading "2x"', async () => {
     renderWithPlayer(<PlaybackSpeedButton />);
     await userEvent.click(screen.getByRole('button', { name: /^Change playback speed/ }));
-    const items = screen.getAllByRole('menuitem').map((i) => i.textContent);
+    const items = (await screen.findAllByRole('menuitem')).map((i) => i.textContent);
     expect(items).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+  });
+
+  it('opens after the tap’s own task, which only shows the tap', async () => {
+    renderWithPlayer(<PlaybackSpeedButton />);
+    await tapAlone(screen.getByRole('button', { name: /^Change playback speed/ }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    await waitFor(() => expect(screen.getByRole('menu')).toBeVisible());
   });
 });
 

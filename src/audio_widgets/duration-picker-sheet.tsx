@@ -3,6 +3,7 @@ import { useLocalHistoryEntry } from '../platform/navigator';
 import { DurationPicker } from './duration-picker';
 import { centredColumn, SHEET_COLUMN_PX } from '../builder_base/widgets/readable-measure';
 import { useStrings } from '../builder_base/strings/strings-context';
+import { useWarmedAtIdle } from '../builder_base/widgets/use-warmed-at-idle';
 
 export interface DurationPickerSheetProps {
   readonly open: boolean;
@@ -24,11 +25,13 @@ export function DurationPickerSheet({
 }: DurationPickerSheetProps) {
   useLocalHistoryEntry(open, onCancel);
   const strings = useStrings();
+  const warming = useWarmedAtIdle();
   return (
     <Drawer
       anchor="bottom"
       open={open}
       onClose={onCancel}
+      ModalProps={{ disableScrollLock: true, keepMounted: warming }}
       slotProps={{
         paper: {
           role: 'dialog',

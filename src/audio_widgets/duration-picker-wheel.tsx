@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import { useLocaleNumbers } from '../builder_base/strings/strings-context';
 
 /** Row height of a wheel, in CSS pixels; the wheel shows five rows, the chosen one centred. */
@@ -98,6 +98,14 @@ export function DurationWheel({
     if (clamped !== value) onChange(clamped);
   };
 
+  // A tap on a row picks that row.
+  const pick = (event: MouseEvent) => {
+    const row = (event.target as Element).closest<HTMLElement>('[data-row]')?.dataset.row;
+    if (row === undefined) return;
+    const n = Number(row);
+    if (n !== value) onChange(n);
+  };
+
   const line = alpha(theme.palette.text.primary, 0.12);
   const rows = Array.from({ length: max + 1 }, (_, n) => n);
   return (
@@ -129,6 +137,7 @@ export function DurationWheel({
           aria-valuenow={value}
           aria-valuetext={valueText(value)}
           onKeyDown={step}
+          onClick={pick}
           sx={{
             position: 'relative',
             height: WHEEL_ROW * VISIBLE_ROWS,
@@ -145,28 +154,28 @@ export function DurationWheel({
             outline: 'none',
             '&:focus-visible': { boxShadow: `0 0 0 2px ${theme.palette.primary.main}` },
             touchAction: 'pan-y',
+            // The rows are plain elements styled from here: one rule for them all rather than
+            // one style of its own for each of the wheel's sixty, which the sheet's opening
+            // would otherwise work out row by row.
+            '& > [data-row]': {
+              height: WHEEL_ROW,
+              lineHeight: `${WHEEL_ROW}px`,
+              scrollSnapAlign: 'center',
+              textAlign: 'center',
+              fontSize: 22,
+              fontVariantNumeric: 'tabular-nums',
+              cursor: 'pointer',
+              userSelect: 'none',
+              opacity: 0.55,
+              fontWeight: 400,
+            },
+            '& > [data-chosen]': { opacity: 1, fontWeight: 500 },
           }}
         >
           {rows.map((n) => (
-            <Box
-              key={n}
-              aria-hidden
-              onClick={() => n !== value && onChange(n)}
-              sx={{
-                height: WHEEL_ROW,
-                lineHeight: `${WHEEL_ROW}px`,
-                scrollSnapAlign: 'center',
-                textAlign: 'center',
-                fontSize: 22,
-                fontVariantNumeric: 'tabular-nums',
-                cursor: 'pointer',
-                userSelect: 'none',
-                opacity: n === value ? 1 : 0.55,
-                fontWeight: n === value ? 500 : 400,
-              }}
-            >
+            <div key={n} aria-hidden data-row={n} data-chosen={n === value || undefined}>
               {numbers.integer(n)}
-            </Box>
+            </div>
           ))}
         </Box>
       </Box>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DurationPicker } from './duration-picker';
@@ -39,6 +39,17 @@ describe('DurationPicker', () => {
     await user.keyboard(keys);
     expect(wheel(name)).toHaveAttribute('aria-valuenow', String(value));
     expect(wheel(name)).toHaveAttribute('aria-valuetext', text);
+  });
+
+  it('a tap on a row picks it, and marks it as the chosen one', async () => {
+    const { wheel, user, onChange } = showPicker();
+    const minutes = wheel('Minutes');
+    await user.click(within(minutes).getByText('7'));
+    expect(minutes).toHaveAttribute('aria-valuenow', '7');
+    expect(onChange).toHaveBeenLastCalledWith(7 * 60);
+    expect(minutes.querySelector('[data-chosen]')).toHaveTextContent('7');
+    await user.click(within(minutes).getByText('7'));
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
 
   it('reports every turn as the whole duration in seconds', async () => {

@@ -5,6 +5,7 @@ import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import { playerTestKit } from '../audio_utilities/testing/player-test-kit';
 import { BlocProvider } from '../platform/state';
 import { SleepTimerButton } from './sleep-timer-button';
+import { tapAlone } from '../builder_base/widgets/testing/tap-alone';
 
 const ROUTE = '/audioplayer_a';
 
@@ -29,12 +30,13 @@ function showButton(kit = playerTestKit(), route = ROUTE) {
   const button = () => screen.getByRole('button', { name: /sleep timer/i });
   /** Presses one of the sheet's buttons and waits until the sheet has gone. */
   const answer = async (name: 'Ok' | 'Cancel') => {
-    await user.click(screen.getByRole('button', { name }));
+    // The sheet opens after the tap that asks for it.
+    await user.click(await screen.findByRole('button', { name }));
     await waitForElementToBeRemoved(() => screen.queryByRole('dialog'));
   };
   const wheel = (name: string) => screen.getByRole('spinbutton', { name });
   const turn = async (name: string, keys: string) => {
-    wheel(name).focus();
+    (await screen.findByRole('spinbutton', { name })).focus();
     await user.keyboard(keys);
   };
   const tick = (ms = 1000) =>
@@ -45,6 +47,13 @@ function showButton(kit = playerTestKit(), route = ROUTE) {
 }
 
 describe('SleepTimerButton', () => {
+  it('opens its sheet after the tap’s own task, which only shows the tap', async () => {
+    const { button } = showButton();
+    await tapAlone(button());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible());
+  });
+
   it('with the wheels left at zero, "Ok" pauses at the first tick, one second later', async () => {
     const { user, button, answer, pause, tick } = showButton();
     expect(button()).toHaveTextContent('Sleep timer');

@@ -2,7 +2,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import NightlightRoundIcon from '@mui/icons-material/NightlightRound';
 import { Button } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { memo, useDeferredValue, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useDeferredValue, useState, useSyncExternalStore } from 'react';
 import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import { useBloc, useBlocSelector } from '../platform/state';
 import { DurationPickerSheet } from './duration-picker-sheet';
@@ -45,7 +45,8 @@ const SleepTimerView = memo(function SleepTimerView({
   const closeSheet = () => setSheet((s) => ({ ...s, open: false }));
   const press = () => {
     if (isSet) timer.cancel();
-    else setSheet((s) => ({ open: true, opening: s.opening + 1 }));
+    // The tap's own frame (its ripple) paints before the sheet is built.
+    else startTransition(() => setSheet((s) => ({ open: true, opening: s.opening + 1 })));
   };
 
   const outline = `0.3px solid ${alpha(theme.palette.text.primary, 0.5)}`;

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { openApp, wordsFor } from './app';
+import { recordAudio, RUQYA, startList } from './audio-kit';
 
 // The closed drawer's entries are built while the screen idles; the tap that opens it shows
 // that same tree rather than building one in its own task.
@@ -44,3 +45,54 @@ test('a tap shows no tooltip: its mouse events are not a hover', async ({ page }
   await page.waitForTimeout(300);
   await expect(page.locator('[role="tooltip"]')).toHaveCount(0);
 });
+
+// Each layer opens in the frames after the tap that asks for it; it still takes the focus as it
+// opens, gives it back when Escape closes it, and reads in the page's direction.
+for (const locale of ['en-US', 'ar-EG']) {
+  test.describe(`under ${locale}`, () => {
+    test.use({ locale });
+
+    test('a tap opens each layer, which takes the focus, and Escape gives it back', async ({
+      page,
+    }) => {
+      const { strings } = await wordsFor(locale);
+      const opens = async (control: Locator, layer: Locator, shot: string) => {
+        await control.tap();
+        await expect(layer).toBeVisible();
+        await expect
+          .poll(() => layer.evaluate((el) => el.contains(document.activeElement)))
+          .toBe(true);
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `test-results/overlays-${shot}-${locale}.png` });
+        await page.keyboard.press('Escape');
+        await expect(layer).toBeHidden();
+        await expect(control).toBeFocused();
+      };
+
+      await openApp(page, '/');
+      await opens(
+        page.getByRole('button', { name: strings.openNavigationMenu }),
+        paperOf(page, strings.navigationMenu),
+        'drawer',
+      );
+
+      await recordAudio(page);
+      await startList(page, RUQYA);
+      await opens(
+        page.getByRole('button', { name: strings.sleepTimer, exact: true }),
+        page.getByRole('dialog', { name: strings.sleepTimer }),
+        'sleep-timer',
+      );
+      await opens(
+        page.getByRole('button', { name: strings.changeSpeedNow(strings.speedFace(1)) }),
+        page.getByRole('menu').filter({ hasText: strings.speedOption(2) }),
+        'speed',
+      );
+      await opens(
+        page.getByRole('button', { name: strings.setAsMenu, exact: true }),
+        page.getByRole('menu').filter({ hasText: strings.setAs.ringtone }),
+        'set-as',
+      );
+    });
+  });
+}

@@ -86,7 +86,7 @@ export function ActivityFrame({
       <DrawerButton
         onOpen={() => {
           void drawerView.prefetch();
-          drawerSwitch.set(true);
+          drawerSwitch.openFromTap();
         }}
       />
     ) : (

@@ -69,6 +69,7 @@ export function AppDrawerView({
       open={open}
       onOpen={onOpen}
       onClose={onClose}
+      ModalProps={{ disableScrollLock: true }}
       slotProps={{
         paper: {
           'aria-label': strings.navigationMenu,
@@ -98,19 +99,20 @@ export function AppDrawerView({
  * Whether the closed drawer should hold its header picture and its entries' icons: from the
  * user's first touch or key press (a swipe from the edge starts with one), or its first opening.
  * Until then the page fetches neither the picture nor the icon font, which the first screen
- * never shows. They are drawn after the touch's own frame, which shows its feedback first.
+ * never shows. They are drawn as a transition after the touch's own frame, which shows its
+ * feedback first, and never in the drawer's opening, which then only moves what is there.
  */
 function useDecoratedOnceReachedFor(open: boolean): boolean {
   const [reached, setReached] = useState(open);
-  useEffect(
-    () =>
-      reached
-        ? undefined
-        : onFirstUserInput(() => {
-            void contents.prefetch();
-            startTransition(() => setReached(true));
-          }),
-    [reached],
-  );
-  return reached || open;
+  useEffect(() => {
+    if (reached) return;
+    const reach = () => {
+      void contents.prefetch();
+      startTransition(() => setReached(true));
+    };
+    // Opened with no input seen (by a script), it is decorated just after.
+    if (open) return reach();
+    return onFirstUserInput(reach);
+  }, [reached, open]);
+  return reached;
 }
