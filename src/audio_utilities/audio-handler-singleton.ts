@@ -9,15 +9,30 @@ export class AudioHandlerSingleton {
   audioHandler?: AudioHandlerBackgroundTask;
   private replacing: Promise<unknown> = Promise.resolve();
   private latestRequest = 0;
+  private readonly listeners = new Set<() => void>();
 
   static get _inst(): AudioHandlerSingleton {
     return AudioHandlerSingleton.root.get();
   }
 
+  /**
+   * Hears each change of the installed handler: a view drawn before a start's handler is in
+   * (a bar shown as the list is tapped) then draws it without waiting for some other redraw.
+   */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
   /** Stops the installed handler, if any, then installs the new one. */
   async setAudioHandler(handler: AudioHandlerBackgroundTask): Promise<void> {
     if (this.audioHandler) await this.audioHandler.stop();
+    this.installed(handler);
+  }
+
+  private installed(handler: AudioHandlerBackgroundTask | undefined): void {
     this.audioHandler = handler;
+    for (const listener of [...this.listeners]) listener();
   }
 
   /**
@@ -36,7 +51,7 @@ export class AudioHandlerSingleton {
         await outgoing.dispose();
         // Ended for good, it is installed no more: neither the install below nor a start that
         // overtakes this one stops or disposes it again.
-        if (this.audioHandler === outgoing) this.audioHandler = undefined;
+        if (this.audioHandler === outgoing) this.installed(undefined);
       }
       if (superseded()) return null;
       const handler = await build();

@@ -47,7 +47,7 @@ export function NowPlayingBar({
   globalPlayer: GlobalAudioPlayerCubit;
 }) {
   const holder = useAudioRuntime().handlerHolder ?? AudioHandlerSingleton._inst;
-  const handler = holder.audioHandler;
+  const handler = useSyncExternalStore(holder.subscribe, () => holder.audioHandler);
   const navigator = useNavigator();
   const item = useLatestOf(handler?.mediaItem, undefined);
   const state = useLatestOf(handler?.playbackState, undefined);
