@@ -21,8 +21,6 @@ import { useHydrating } from '../platform/state/use-hydrating';
 import { useBloc } from '../platform/state/bloc-provider';
 import { traced } from './navigator-observers';
 import { buildRouteTable, routeBuilderFor } from './route-table';
-import { whenIdle } from '../platform/idle';
-import { prefetchLazyViews } from '../builder_base/widgets/lazy-view';
 
 export const Html5GameObserverContext = createContext<Html5GameNavigationObserver | null>(null);
 
@@ -44,23 +42,6 @@ export function routeUrls(base: string, initialRoute: string): RouteUrls {
         return undefined;
       }
     },
-  };
-}
-
-/**
- * When a screen is built ahead: at a quiet moment once every screen's code is here, since a
- * screen drawn hidden cannot fetch its own; and at another quiet moment after that.
- */
-function screensAhead(work: () => void): () => void {
-  let cancelled = false;
-  let cancel = whenIdle(() => {
-    void prefetchLazyViews().then(() => {
-      if (!cancelled) cancel = whenIdle(work);
-    });
-  });
-  return () => {
-    cancelled = true;
-    cancel();
   };
 }
 
@@ -87,7 +68,6 @@ export function AppNavigator({ appModel, history }: { appModel: AppModel; histor
     ];
     const nav = new Navigator({
       observers,
-      whenQuiet: screensAhead,
       onGenerateRoute: (settings) => {
         const build =
           settings.name === undefined ? undefined : routeBuilderFor(appModel, table, settings.name);

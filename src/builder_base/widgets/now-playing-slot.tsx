@@ -4,7 +4,6 @@ import {
 } from '../services/global_audio_player/global-audio-player-cubit';
 import { useOptionalBloc } from '../../platform/state/bloc-provider';
 import { useBlocSelector } from '../../platform/state/hooks';
-import { useRouteAhead } from '../../platform/navigator/hooks';
 import { lazyView } from './lazy-view';
 
 // The bar comes only once a list has started, so its code (and the player's) waits till then.
@@ -42,8 +41,6 @@ function NowPlayingFor({
   const active = useBlocSelector(globalPlayer, ({ activePlayerId: id }) =>
     id && id !== STOPPED_MARKER ? id : null,
   );
-  // The player the bar opens is drawn ahead while the bar is there, so a tap only shows it.
-  useRouteAhead(active !== null && active !== route ? active : undefined);
   if (active === null) return firstScreen ? <continueBar.View /> : null;
   return active !== route ? <bar.View playingRoute={active} globalPlayer={globalPlayer} /> : null;
 }

@@ -1,7 +1,6 @@
-import { reportRejection } from '../crash_reporting/report-error';
 import { useEffect, useRef } from 'react';
 import { LocalHistoryEntry, type BackGuard, type Route } from './route';
-import { useNavigator, useRoute } from './navigator-view';
+import { useRoute } from './navigator-view';
 
 /** Keeps the guard on the calling view's route while the view is mounted. */
 export function useBackGuard(guard: BackGuard): void {
@@ -61,28 +60,4 @@ export function useRouteKept<T>(
     void route.popped.then(() => release(value));
   }
   return values.get(key) as T;
-}
-
-/**
- * While the calling view is mounted, the screen of the route named NAME is built ahead of need
- * whenever it is not in the stack (`Navigator.prepare`), so that opening it only shows it.
- */
-export function useRouteAhead(name: string | undefined): void {
-  const navigator = useNavigator();
-  useEffect(() => {
-    if (name === undefined) return;
-    let release: (() => void) | undefined;
-    let mounted = true;
-    // Not the first screen's code: nothing is built ahead before the page has gone quiet.
-    reportRejection(
-      import('./routes-ahead').then(({ wishAhead }) => {
-        if (mounted) release = wishAhead(navigator, name);
-      }),
-      'screens built ahead',
-    );
-    return () => {
-      mounted = false;
-      release?.();
-    };
-  }, [navigator, name]);
 }

@@ -94,7 +94,7 @@ class DrawnStack {
   }
 
   show(shown: Shown, setPushed: (drawn: Drawn) => void): void {
-    if (shown.routes === this.last.routes && shown.prepared === this.last.prepared) return;
+    if (shown.routes === this.last.routes) return;
     const drawn = { ...shown, seq: this.last.seq + 1 };
     this.last = drawn;
     if (addsRoute(shown.routes, this.committed)) {
@@ -125,17 +125,17 @@ class DrawnStack {
 const addsRoute = (next: readonly Route[], drawn: readonly Route[]) =>
   next.some((route) => !drawn.some((shown) => shown.key === route.key));
 
-const snapshots = new WeakMap<Navigator, { stack: string; ahead: string; shown: Shown }>();
+const snapshots = new WeakMap<Navigator, { signature: string; shown: Shown }>();
 function snapshot(navigator: Navigator): Shown {
-  const stack = navigator.stack.map((r) => `${r.key}:${r.localHistoryEntries.length}`).join('|');
-  const ahead = navigator.prepared.map((r) => r.key).join('|');
+  const prepared = [...navigator.prepared.values()];
+  // The routes drawn hidden come after a mark of their own: one pushed moves past it.
+  const signature = [...navigator.stack.map((r) => `${r.key}:${r.localHistoryEntries.length}`), '']
+    .concat(prepared.map((r) => r.key))
+    .join('|');
   const cached = snapshots.get(navigator);
-  if (cached?.stack === stack && cached.ahead === ahead) return cached.shown;
-  const shown = {
-    routes: cached?.stack === stack ? cached.shown.routes : [...navigator.stack],
-    prepared: cached?.ahead === ahead ? cached.shown.prepared : [...navigator.prepared],
-  };
-  snapshots.set(navigator, { stack, ahead, shown });
+  if (cached?.signature === signature) return cached.shown;
+  const shown = { routes: [...navigator.stack], prepared };
+  snapshots.set(navigator, { signature, shown });
   return shown;
 }
 

@@ -15,11 +15,6 @@ export class UnknownRouteError extends Error {
 export interface NavigatorOptions {
   onGenerateRoute: RouteFactory;
   observers?: readonly NavigatorObserver[];
-  /**
-   * When a route asked for ahead of need is built: `work` at the browser's next quiet moment,
-   * answering a way to call it off. Without one, no route is built ahead.
-   */
-  whenQuiet?: (work: () => void) => () => void;
 }
 
 /**
@@ -32,40 +27,15 @@ export class Navigator implements RouteHost {
   private readonly observers: readonly NavigatorObserver[];
   private readonly onGenerateRoute: RouteFactory;
   private systemBack: (() => void) | null = null;
-  private readonly ahead = new Map<string, Route>();
-  readonly whenQuiet: NavigatorOptions['whenQuiet'];
+  /**
+   * The routes built ahead of a push, by name (`routes-ahead.ts`), not in the stack: their
+   * screens are drawn hidden, and a push of the name takes its route from here.
+   */
+  readonly prepared = new Map<string, Route>();
 
   constructor(options: NavigatorOptions) {
     this.onGenerateRoute = options.onGenerateRoute;
     this.observers = [...(options.observers ?? [])];
-    this.whenQuiet = options.whenQuiet;
-  }
-
-  /** The routes built ahead of a push, not in the stack; their screens are drawn hidden. */
-  get prepared(): readonly Route[] {
-    return [...this.ahead.values()];
-  }
-
-  /**
-   * Builds the route named NAME ahead of a push of that name, which then only has to show it;
-   * false when the table has no such route. Nobody is told: it is not in the stack.
-   */
-  prepare(name: string): boolean {
-    if (this.ahead.has(name) || this.routes.some((route) => route.name === name)) return true;
-    const route = this.onGenerateRoute({ name });
-    if (!route) return false;
-    this.ahead.set(name, route);
-    this.changed();
-    return true;
-  }
-
-  /** Lets the route built ahead under NAME go, if it is still waiting for its push. */
-  unprepare(name: string): void {
-    const route = this.ahead.get(name);
-    if (!route) return;
-    this.ahead.delete(name);
-    route.disposed();
-    this.changed();
   }
 
   get stack(): readonly Route[] {
@@ -83,11 +53,8 @@ export class Navigator implements RouteHost {
   }
 
   routeNamed(name: string, args?: unknown): Route {
-    const built = args === undefined ? this.ahead.get(name) : undefined;
-    if (built) {
-      this.ahead.delete(name);
-      return built;
-    }
+    const built = args === undefined ? this.prepared.get(name) : undefined;
+    if (built && this.prepared.delete(name)) return built;
     const route = this.onGenerateRoute({ name, arguments: args });
     if (!route) throw new UnknownRouteError(name);
     return route;

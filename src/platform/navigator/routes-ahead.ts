@@ -9,9 +9,13 @@ class RoutesAhead {
   private readonly wishes = new Map<string, number>();
   /** Names the route table could not build; asked again, they would be tried at every change. */
   private readonly unbuildable = new Set<string>();
-  private cancel: (() => void) | null = null;
+  /** Whether a quiet moment has been asked for, and not come yet. */
+  private asked = false;
 
-  constructor(private readonly navigator: Navigator) {
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly whenQuiet: (work: () => void) => void,
+  ) {
     navigator.subscribe(() => this.schedule());
   }
 
@@ -25,29 +29,39 @@ class RoutesAhead {
       const left = (this.wishes.get(name) ?? 1) - 1;
       if (left > 0) return void this.wishes.set(name, left);
       this.wishes.delete(name);
-      this.navigator.unprepare(name);
+      const route = this.navigator.prepared.get(name);
+      if (!route) return;
+      this.navigator.prepared.delete(name);
+      route.disposed();
+      this.navigator.routeChanged();
     };
   }
 
   private schedule(): void {
-    const { whenQuiet } = this.navigator;
-    if (this.cancel || !whenQuiet || this.nextMissing() === undefined) return;
-    this.cancel = whenQuiet(() => {
-      this.cancel = null;
+    if (this.asked || this.nextMissing() === undefined) return;
+    this.asked = true;
+    this.whenQuiet(() => {
+      this.asked = false;
       const name = this.nextMissing();
       if (name === undefined) return;
-      // A route built tells the navigator's listeners, this one among them, which asks for the
-      // next; a name the table lacks does not.
-      if (!this.navigator.prepare(name)) {
+      let route;
+      try {
+        route = this.navigator.routeNamed(name);
+      } catch (error) {
+        // By name: the class would tie this module's chunk to the navigator's.
+        if ((error as Error).name !== 'UnknownRouteError') throw error;
         this.unbuildable.add(name);
-        this.schedule();
+        return this.schedule();
       }
+      this.navigator.prepared.set(name, route);
+      // Tells the navigator's listeners, this one among them, which asks for the next.
+      this.navigator.routeChanged();
     });
   }
 
   private nextMissing(): string | undefined {
     const { stack, prepared } = this.navigator;
-    const there = (name: string) => [...stack, ...prepared].some((route) => route.name === name);
+    const there = (name: string) => prepared.has(name) || stack.some((r) => r.name === name);
     return [...this.wishes.keys()].find((name) => !this.unbuildable.has(name) && !there(name));
   }
 }
@@ -55,11 +69,16 @@ class RoutesAhead {
 const byNavigator = new WeakMap<Navigator, RoutesAhead>();
 
 /**
- * Wishes the route named NAME built ahead on NAVIGATOR, whenever it is not in the stack, at a
- * quiet moment; answers a way to let the wish go, which lets a route built for it go too.
+ * Wishes the route named NAME built ahead on NAVIGATOR whenever it is not in the stack, each
+ * build at a moment `whenQuiet` finds (the first wish on a navigator sets it); answers a way to
+ * let the wish go, which lets a route built for it go too.
  */
-export function wishAhead(navigator: Navigator, name: string): () => void {
+export function wishAhead(
+  navigator: Navigator,
+  name: string,
+  whenQuiet: (work: () => void) => void,
+): () => void {
   let ahead = byNavigator.get(navigator);
-  if (!ahead) byNavigator.set(navigator, (ahead = new RoutesAhead(navigator)));
+  if (!ahead) byNavigator.set(navigator, (ahead = new RoutesAhead(navigator, whenQuiet)));
   return ahead.wish(name);
 }

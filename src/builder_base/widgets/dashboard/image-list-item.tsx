@@ -1,7 +1,6 @@
 import { reportRejection } from '../../../platform/crash_reporting/report-error';
 import { Box, ListItemButton, Typography } from '@mui/material';
 import { useNavigator } from '../../../platform/navigator/navigator-view';
-import { useRouteAhead } from '../../../platform/navigator/hooks';
 import type { BaseActivityModel } from '../../models/base-activity-model';
 import { DashboardWidget, StaggeredTile } from '../../models/dashboard-widget';
 import { cssTextStyle } from '../../models/mui-theme';
@@ -64,8 +63,6 @@ export class ImageListItem extends ListItemDashboardWidget {
 
 function ImageListItemView({ tile }: { tile: ImageListItem }) {
   const navigator = useNavigator();
-  // A tap on a tile then only shows a screen drawn while the dashboard was idle.
-  useRouteAhead(tile.target.route);
   const { left, top, right, bottom } = tile.inset;
   const size = tile.avatarRadius * 2;
   return (
