@@ -6,12 +6,17 @@ import type { DashboardWidget } from '../models/dashboard-widget';
 import { ListItemDashboardWidget } from './dashboard/image-list-item';
 import { prefetchLazyViews } from './lazy-view';
 
+/** Resolves at a quiet moment once every screen's code is here. */
+let codeHere: Promise<void> | undefined;
+
 /**
  * A quiet moment once every screen's code is here: a screen drawn hidden runs no effects, so
  * it fetches none of its own, and would show only its placeholder.
  */
-const quietWithCode = (work: () => void) =>
-  void whenIdle(() => void prefetchLazyViews().then(() => whenIdle(work)));
+const quietWithCode = (work: () => void) => {
+  codeHere ??= new Promise((resolve) => whenIdle(() => void prefetchLazyViews().then(resolve)));
+  void codeHere.then(() => whenIdle(work));
+};
 
 /**
  * While the calling view is mounted, the screens of ROUTES are built ahead of need, hidden,

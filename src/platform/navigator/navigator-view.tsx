@@ -125,9 +125,13 @@ class DrawnStack {
 const addsRoute = (next: readonly Route[], drawn: readonly Route[]) =>
   next.some((route) => !drawn.some((shown) => shown.key === route.key));
 
+/** The routes ever built ahead: each is drawn in an activity from its first drawing on. */
+const builtAhead = new WeakSet<Route>();
+
 const snapshots = new WeakMap<Navigator, { signature: string; shown: Shown }>();
 function snapshot(navigator: Navigator): Shown {
   const prepared = [...navigator.prepared.values()];
+  for (const route of prepared) builtAhead.add(route);
   // The routes drawn hidden come after a mark of their own: one pushed moves past it.
   const signature = [...navigator.stack.map((r) => `${r.key}:${r.localHistoryEntries.length}`), '']
     .concat(prepared.map((r) => r.key))
@@ -233,23 +237,31 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       {[...routes, ...ahead].map((route) => {
         const hidden = !routes.includes(route);
         const covered = navigator.isCovered(route);
-        return (
+        const screen = (
+          <div
+            key={route.key}
+            data-route={route.name ?? ''}
+            data-route-kind={route.kind}
+            style={covered ? coveredLayer : route.kind === 'popup' ? undefined : layer}
+            aria-hidden={covered || hidden || undefined}
+            inert={covered || hidden || awaitingPush}
+            tabIndex={route.kind === 'page' ? -1 : undefined}
+            ref={(element) => {
+              if (element) layers.current.set(route.key, element);
+              else layers.current.delete(route.key);
+            }}
+          >
+            <RouteScreen route={route} />
+          </div>
+        );
+        // Only a route built ahead is drawn in an activity, all its life: the others, the
+        // prerendered first screen among them, keep the markup the build wrote.
+        return builtAhead.has(route) ? (
           <Activity key={route.key} mode={hidden ? 'hidden' : 'visible'}>
-            <div
-              data-route={route.name ?? ''}
-              data-route-kind={route.kind}
-              style={covered ? coveredLayer : route.kind === 'popup' ? undefined : layer}
-              aria-hidden={covered || undefined}
-              inert={covered || awaitingPush}
-              tabIndex={route.kind === 'page' ? -1 : undefined}
-              ref={(element) => {
-                if (element) layers.current.set(route.key, element);
-                else layers.current.delete(route.key);
-              }}
-            >
-              <RouteScreen route={route} />
-            </div>
+            {screen}
           </Activity>
+        ) : (
+          screen
         );
       })}
     </NavigatorContext.Provider>
