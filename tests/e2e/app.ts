@@ -40,7 +40,6 @@ export const visibleScreen = (page: Page, label: string) => page.getByRole('main
 export const shownPage = (page: Page) =>
   page.locator('[data-route-kind="page"]:not([aria-hidden])');
 
-
 /**
  * Opens an address and waits until the app has taken the page over: the build's first screen
  * shows at once, and holds a tap on it until then.
