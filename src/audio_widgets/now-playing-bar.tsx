@@ -14,6 +14,7 @@ import { sleepTimerText } from './sleep-timer-text';
 import { useArtworkUrl } from './use-artwork-url';
 import { useStrings } from '../builder_base/strings/strings-context';
 import { configuredText } from '../builder_base/strings/configured-text';
+import { useScreensAhead } from '../builder_base/widgets/screens-ahead';
 
 /** The latest value of a stream that may not have spoken yet. */
 function useLatestOf<T>(stream: Observable<T> | undefined, initial: T): T {
@@ -61,6 +62,8 @@ export function NowPlayingBar({
   const holder = useAudioRuntime().handlerHolder ?? AudioHandlerSingleton._inst;
   const handler = useInstalledHandler(holder);
   const navigator = useNavigator();
+  // The player the bar opens is built ahead while the bar is there, so a tap only shows it.
+  useScreensAhead([playingRoute]);
   const item = useLatestOf(handler?.mediaItem, undefined);
   const state = useLatestOf(handler?.playbackState, undefined);
   // A bar on a screen covered by another follows the handler, but not each tick of its track.

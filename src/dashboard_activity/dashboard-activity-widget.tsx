@@ -13,8 +13,15 @@ import type { ReactNode } from 'react';
 import type { DashboardModel } from './dashboard-model';
 import { SliverDashboardStaggeredGrid } from './sliver-dashboard-staggered-grid';
 import { useFirstScreenStrings } from '../builder_base/strings/strings-context';
+import { lazyView } from '../builder_base/widgets/lazy-view';
 
 const searchAction = new SearchAppBarAction();
+
+// What the tiles open is built ahead once the dashboard is idle, so a tap only shows it.
+const screensAhead = lazyView(
+  () => import('../builder_base/widgets/screens-ahead').then((module) => module.TilesAhead),
+  { load: 'whenIdle' },
+);
 
 /** The start screen: a scrolling grid of tiles under an app bar that scrolls away with it. */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
@@ -64,11 +71,14 @@ function DashboardBody({
       actions={actions}
       onQueryChanged={(query) => searchQuery.search(query, models)}
       content={
-        <SliverDashboardStaggeredGrid
-          key={tiles.map((t) => t.key).join()}
-          tiles={tiles}
-          columnCount={model.columnCount}
-        />
+        <>
+          <SliverDashboardStaggeredGrid
+            key={tiles.map((t) => t.key).join()}
+            tiles={tiles}
+            columnCount={model.columnCount}
+          />
+          <screensAhead.View tiles={tiles} />
+        </>
       }
     />
   );

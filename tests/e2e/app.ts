@@ -34,6 +34,13 @@ export async function observerCalls(page: Page): Promise<ObserverCall[]> {
 export const visibleScreen = (page: Page, label: string) => page.getByRole('main', { name: label });
 
 /**
+ * The page the user sees, in any language: the screens it covers, and those drawn ahead of a
+ * tap, are hidden.
+ */
+export const shownPage = (page: Page) =>
+  page.locator('[data-route-kind="page"]:not([aria-hidden])');
+
+/**
  * Opens an address and waits until the app has taken the page over: the build's first screen
  * shows at once, and holds a tap on it until then.
  */

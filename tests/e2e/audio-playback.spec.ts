@@ -13,12 +13,13 @@ import {
   shownSeconds,
   startList,
 } from './audio-kit';
+import { shownPage } from './app';
 
 test.beforeEach(async ({ page }) => {
   await recordAudio(page);
 });
 
-const title = (page: import('@playwright/test').Page) => page.getByTestId('track-title');
+const title = (page: import('@playwright/test').Page) => shownPage(page).getByTestId('track-title');
 
 test('a started list plays: the position advances and the session shows the track', async ({
   page,

@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { usEnglishStrings } from '../../src/builder_base/strings/en-screens';
-import { openApp, untilTheNewWorkerRuns, untilTheWorkerServes, visibleScreen } from './app';
+import {
+  openApp,
+  shownPage,
+  untilTheNewWorkerRuns,
+  untilTheWorkerServes,
+  visibleScreen,
+} from './app';
 import {
   RUQYA,
   playingCount,
@@ -26,7 +32,7 @@ const TITLE = 'الرقية الشرعية';
 const strings = usEnglishStrings();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const artist = (page: Page) => page.getByTestId('track-artist');
+const artist = (page: Page) => shownPage(page).getByTestId('track-artist');
 const playlistRows = (page: Page) =>
   page.getByRole('list', { name: strings.playlist }).getByRole('button');
 const recording = (file: string) => `**/${file}`;

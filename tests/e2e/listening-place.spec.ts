@@ -7,6 +7,7 @@ import {
   shownSeconds,
   startList,
 } from './audio-kit';
+import { shownPage } from './app';
 
 test.beforeEach(async ({ page }) => {
   await recordAudio(page);
@@ -67,7 +68,7 @@ test('a player reopened after a reload shows the place left before Play, and pla
 
   await page.reload();
   await expect(exactButton(page, 'Play')).toBeVisible();
-  await expect(page.getByTestId('track-title')).toHaveText('آية الكرسي مكررة 20 دقيقة');
+  await expect(shownPage(page).getByTestId('track-title')).toHaveText('آية الكرسي مكررة 20 دقيقة');
   await expect(slider(page)).toHaveAttribute('aria-valuetext', before!);
   const ms = async (attribute: string) => Number(await slider(page).getAttribute(attribute));
   const [now, max] = [await ms('aria-valuenow'), await ms('aria-valuemax')];

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Strings } from '../../src/builder_base/strings/strings';
-import { openApp, visibleScreen, wordsFor } from './app';
+import { openApp, shownPage, visibleScreen, wordsFor } from './app';
 import { RUQYA, recordAudio, startList } from './audio-kit';
 
 // Every text the app writes itself, on every screen, in the user's language. What a screen
@@ -143,7 +143,7 @@ async function tourThePlayer(page: Page, strings: Strings, locale: string) {
   // The keyboard's announcements.
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await page.keyboard.press('l');
-  await expect(page.locator('span[aria-live="polite"]')).not.toBeEmpty();
+  await expect(shownPage(page).locator('span[aria-live="polite"]')).not.toBeEmpty();
   await expectOwnWordsOnly(page, 'a keyboard seek');
 }
 
@@ -197,7 +197,7 @@ for (const locale of ['ar-EG', 'fa-IR']) {
       await page.screenshot({ path: `test-results/own-words-search-${locale}.png` });
       await expectOwnWordsOnly(page, 'search results');
       await field.fill('zzzz');
-      await expect(page.locator('p', { hasText: strings.noMatches })).toBeVisible();
+      await expect(page.locator('p:visible', { hasText: strings.noMatches })).toBeVisible();
       await expectOwnWordsOnly(page, 'a search that finds nothing');
     });
 

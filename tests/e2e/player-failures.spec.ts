@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { wordsFor } from './app';
+import { shownPage, wordsFor } from './app';
 import { RUQYA, playingCount, recordAudio, startList } from './audio-kit';
 import { recordSnackBars } from './fault-kit';
 
@@ -12,7 +12,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 const exactButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const artist = (page: Page) => page.getByTestId('track-artist');
+const artist = (page: Page) => shownPage(page).getByTestId('track-artist');
 const playlistRows = (page: Page, playlist: string) =>
   page.getByRole('list', { name: playlist }).getByRole('button');
 /** The snack bar: a polite status, not an alert. */

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { asciiDigits, literally, wordsFor } from './app';
+import { asciiDigits, literally, shownPage, wordsFor } from './app';
 import { AYAT, RUQYA, playingCount, recordAudio, shownSeconds, startList } from './audio-kit';
 import { contrastRatio } from './contrast';
 
@@ -9,7 +9,8 @@ test.beforeEach(async ({ page }) => {
   await recordAudio(page);
 });
 
-const title = (page: Page) => page.getByTestId('track-title');
+const title = (page: Page) => shownPage(page).getByTestId('track-title');
+const artist = (page: Page) => shownPage(page).getByTestId('track-artist');
 const exactButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('the loop button shows its state in colour', async ({ page }) => {
@@ -31,7 +32,7 @@ test('a playlist row jumps to that track and plays it', async ({ page }) => {
   const rows = page.getByRole('list', { name: 'Playlist' }).getByRole('button');
   await expect(rows.first()).toHaveAttribute('aria-current', 'true');
   await rows.nth(2).click();
-  await expect(page.getByTestId('track-artist')).toHaveText('القارئ سالم الرفاعي');
+  await expect(artist(page)).toHaveText('القارئ سالم الرفاعي');
   await expect(rows.nth(2)).toHaveAttribute('aria-current', 'true');
   await expect(exactButton(page, 'Pause')).toBeVisible();
   // Every shipped track shows its length, played or not.
@@ -264,7 +265,7 @@ test('an embedded cover shows on the screen and the lock screen, on addresses st
   await expect.poll(screenCover).toBe(redWidth);
   await expect.poll(sessionArtwork).toBe(redWidth);
   await exactButton(page, 'Next track').click();
-  await expect(page.getByTestId('track-artist')).toHaveText('القارئ خالد النوري');
+  await expect(artist(page)).toHaveText('القارئ خالد النوري');
   // The same title names the same file, rewritten for the new track: both still load.
   await expect.poll(screenCover).toBe(redWidth);
   await expect.poll(sessionArtwork).toBe(redWidth);
@@ -352,7 +353,7 @@ test('a player opens where its listener left it, paused, and plays on from there
   const left = await shownSeconds(page);
 
   await page.reload();
-  await expect(page.getByTestId('track-artist')).toHaveText('القارئ سالم الرفاعي');
+  await expect(artist(page)).toHaveText('القارئ سالم الرفاعي');
   await expect(exactButton(page, 'Play')).toBeVisible();
   expect(await playingCount(page)).toBe(0);
   await exactButton(page, 'Play').click();
@@ -369,7 +370,7 @@ for (const locale of ['en-US', 'ar-EG']) {
 
     test('the keyboard plays, pauses and seeks, and says what it did', async ({ page }) => {
       const { strings } = await wordsFor(locale);
-      const said = page.locator('[aria-live="polite"]');
+      const said = shownPage(page).locator('[aria-live="polite"]');
       await startList(page, AYAT);
       await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
       // Focus on the page itself, as after a click on the artwork.
@@ -450,7 +451,7 @@ for (const locale of ['en-US', 'ar-EG']) {
       await expect(offer).toContainText('الرقية الشرعية - القارئ خالد النوري');
       await offer.getByRole('button').click();
       await expect(page.getByRole('main', { name: strings.audioPlayerPage })).toBeVisible();
-      await expect(page.getByTestId('track-artist')).toHaveText('القارئ خالد النوري');
+      await expect(artist(page)).toHaveText('القارئ خالد النوري');
       await expect(exactButton(page, strings.pause)).toBeVisible();
       await expect.poll(() => playingCount(page)).toBe(1);
       // It goes on from where it was left, not from the start of the track.

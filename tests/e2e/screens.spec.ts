@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, visibleScreen, wordsFor } from './app';
+import { openApp, shownPage, visibleScreen, wordsFor } from './app';
 import { RUQYA, startList } from './audio-kit';
 import { contrastRatio } from './contrast';
 
@@ -146,7 +146,9 @@ test('a screen with banners on ends in the empty banner strip; one without has n
 
   await openApp(page, '/about');
   await expect(visibleScreen(page, 'About page')).toBeVisible();
-  await expect(page.locator('[data-banner-slot]')).toHaveCount(1);
+  // The dashboard's strip is still there below; the screen shown has none.
+  await expect(strip).toHaveCount(1);
+  await expect(shownPage(page).locator('[data-banner-slot]')).toHaveCount(0);
   await expect(page.locator('[data-banner-slot="/about"]')).toHaveCount(0);
 });
 

@@ -1,11 +1,14 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useNavigator } from '../../platform/navigator/navigator-view';
+import { useNavigator, useRoute } from '../../platform/navigator/navigator-view';
 import { useStrings } from '../strings/strings-context';
 
 /** What stands in for a screen that failed to draw: a way to try again, and a way back. */
 export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const strings = useStrings();
+  // Read from the screen's own place, which stays put while pages come and go above it.
+  const canGoBack = route ? !navigator.isFirst(route) : navigator.canPop();
   return (
     <Box
       component="main"
@@ -29,7 +32,7 @@ export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
         <Button variant="contained" onClick={onRetry}>
           {strings.tryAgain}
         </Button>
-        {navigator.canPop() ? (
+        {canGoBack ? (
           <Button variant="outlined" color="inherit" onClick={() => navigator.back()}>
             {strings.back}
           </Button>

@@ -5,7 +5,7 @@ import { NavigatorView } from './navigator-view';
 import { LocalHistoryEntry, PageRoute } from './route';
 
 describe('NavigatorView', () => {
-  it('builds the screens again when the stack changes, but not for a layer of a route', () => {
+  it('builds each screen once: neither a layer of a route nor a page above it builds it again', () => {
     const builds: string[] = [];
     const page = (name: string) =>
       new PageRoute({ name }, () => {
@@ -25,10 +25,13 @@ describe('NavigatorView', () => {
     expect(builds).toEqual([]);
 
     act(() => void navigator.push(page('/a')));
-    expect(builds).toEqual(['/home', '/a']);
+    expect(builds).toEqual(['/a']);
     expect(screen.getByText('/home').closest('[data-route]')).toHaveAttribute(
       'aria-hidden',
       'true',
     );
+    act(() => void navigator.pop());
+    expect(builds).toEqual(['/a']);
+    expect(screen.getByText('/home').closest('[data-route]')).not.toHaveAttribute('aria-hidden');
   });
 });

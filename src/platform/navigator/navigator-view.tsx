@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   memo,
   startTransition,
@@ -36,17 +37,21 @@ export function useRouteCovered(): boolean {
   return useContext(CoveredContext);
 }
 
-/** A stack as drawn, numbered in the order the navigator showed it. */
-interface Drawn {
+/** The stack, and the routes built ahead of a push, whose screens are drawn hidden. */
+interface Shown {
   readonly routes: readonly Route[];
+  readonly prepared: readonly Route[];
+}
+
+/** A stack as drawn, numbered in the order the navigator showed it. */
+interface Drawn extends Shown {
   readonly seq: number;
   /** The number of a pushed stack that is still being built, while the screens wait for it. */
   readonly awaiting?: number;
 }
 
 /** The stack drawn now, and whether a page pushed is still being built above it. */
-interface StackView {
-  readonly routes: readonly Route[];
+interface StackView extends Shown {
   readonly awaitingPush: boolean;
 }
 
@@ -54,16 +59,17 @@ interface StackView {
  * The stack as drawn. A page pushed is drawn as a transition: the tap's own frame (its ripple,
  * its pressed state) paints first, and React builds the next screen in slices between which the
  * browser answers input. A page closed, and a layer of a page (a menu, the search field), are
- * drawn at once, in the task that changed them: taking a screen away builds nothing. Each kind
- * of change has its own store, and the newer of the two is drawn.
+ * drawn at once, in the task that changed them: taking a screen away builds nothing. A page
+ * built ahead is shown as a transition too: its screen is drawn already, but the effects of a
+ * whole screen starting, and the browser's first layout of it, still follow the tap's frame.
+ * Each kind of change has its own store, and the newer of the two is drawn.
  */
 function useStack(navigator: Navigator): StackView {
   const [store] = useState(() => new DrawnStack(snapshot(navigator)));
   const [pushed, setPushed] = useState(store.first);
   const urgent = useSyncExternalStore(store.subscribe, store.urgent, store.urgent);
   const drawn = pushed.seq > urgent.seq ? pushed : urgent;
-  const routes = drawn.routes;
-  useLayoutEffect(() => store.commit(routes), [store, routes]);
+  useLayoutEffect(() => store.commit(drawn.routes), [store, drawn]);
   useEffect(() => {
     const update = () => store.show(snapshot(navigator), setPushed);
     const unsubscribe = navigator.subscribe(update);
@@ -71,32 +77,36 @@ function useStack(navigator: Navigator): StackView {
     update();
     return unsubscribe;
   }, [store, navigator]);
-  return { routes, awaitingPush: (urgent.awaiting ?? 0) > drawn.seq };
+  return {
+    routes: drawn.routes,
+    prepared: drawn.prepared,
+    awaitingPush: (urgent.awaiting ?? 0) > drawn.seq,
+  };
 }
 
 /** The two ways a change of the stack reaches the screen, and which the screen shows. */
 class DrawnStack {
   readonly first: Drawn;
-  /** What the screen shows, for telling whether a change brings a page it does not have yet. */
+  /** What the screen shows, for telling whether a change brings a page it does not show yet. */
   private committed: readonly Route[];
   private last: Drawn;
   private now: Drawn;
   private readonly listeners = new Set<() => void>();
 
-  constructor(routes: readonly Route[]) {
-    this.first = this.last = this.now = { routes, seq: 0 };
-    this.committed = routes;
+  constructor(shown: Shown) {
+    this.first = this.last = this.now = { ...shown, seq: 0 };
+    this.committed = shown.routes;
   }
 
   commit(routes: readonly Route[]): void {
     this.committed = routes;
   }
 
-  show(routes: readonly Route[], setPushed: (drawn: Drawn) => void): void {
-    if (routes === this.last.routes) return;
-    const drawn = { routes, seq: this.last.seq + 1 };
+  show(shown: Shown, setPushed: (drawn: Drawn) => void): void {
+    if (shown.routes === this.last.routes) return;
+    const drawn = { ...shown, seq: this.last.seq + 1 };
     this.last = drawn;
-    if (addsRoute(routes, this.committed)) {
+    if (addsRoute(shown.routes, this.committed)) {
       // The screens shown take no more taps at once, as they would were the page already over
       // them: the second tap of a double tap would otherwise open the page twice.
       this.now = { ...this.now, awaiting: drawn.seq };
@@ -124,16 +134,22 @@ class DrawnStack {
 const addsRoute = (next: readonly Route[], drawn: readonly Route[]) =>
   next.some((route) => !drawn.some((shown) => shown.key === route.key));
 
-const snapshots = new WeakMap<Navigator, { signature: string; routes: readonly Route[] }>();
-function snapshot(navigator: Navigator): readonly Route[] {
-  const signature = navigator.stack
-    .map((r) => `${r.key}:${r.localHistoryEntries.length}`)
+/** The routes ever built ahead: each is drawn in an activity from its first drawing on. */
+const builtAhead = new WeakSet<Route>();
+
+const snapshots = new WeakMap<Navigator, { signature: string; shown: Shown }>();
+function snapshot(navigator: Navigator): Shown {
+  const prepared = [...navigator.prepared.values()];
+  for (const route of prepared) builtAhead.add(route);
+  // The routes drawn hidden come after a mark of their own: one pushed moves past it.
+  const signature = [...navigator.stack.map((r) => `${r.key}:${r.localHistoryEntries.length}`), '']
+    .concat(prepared.map((r) => r.key))
     .join('|');
   const cached = snapshots.get(navigator);
-  if (cached?.signature === signature) return cached.routes;
-  const routes = [...navigator.stack];
-  snapshots.set(navigator, { signature, routes });
-  return routes;
+  if (cached?.signature === signature) return cached.shown;
+  const shown = { routes: [...navigator.stack], prepared };
+  snapshots.set(navigator, { signature, shown });
+  return shown;
 }
 
 /** How long a page's heading is waited for, while the page's code still loads. */
@@ -174,22 +190,23 @@ const coveredLayer: CSSProperties = {
 };
 
 /**
- * One route's screen, built again when the stack changes (`stack` names its routes), but not
- * when only a route's layers do (a menu, a sheet or the drawer opening or closing adds or
- * removes a local history entry): the tap that opens a layer then redraws that layer alone.
+ * One route's screen, built once: a page pushed above it or closed over it, and a layer of it
+ * (a menu, a sheet or the drawer opening or closing adds or removes a local history entry),
+ * leave what it shows alone, so the tap that makes such a change draws the change alone.
  */
-const RouteScreen = memo(function RouteScreen({ route }: { route: Route; stack: string }) {
+const RouteScreen = memo(function RouteScreen({ route }: { route: Route }) {
   return <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
 });
 
 /**
  * Draws every route of the stack. A page covered by another page stays mounted, so its state
- * lives on, but is hidden, inert and out of the accessibility tree.
+ * lives on, but is hidden, inert and out of the accessibility tree. The routes built ahead are
+ * drawn too, in hidden activities: React builds them when nothing else waits, and runs none of
+ * their effects, so they play nothing, take no focus and say nothing until they are pushed.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const { routes, awaitingPush } = useStack(navigator);
+  const { routes, prepared, awaitingPush } = useStack(navigator);
   const topPage = [...routes].reverse().find((route) => route.kind === 'page');
-  const stack = routes.map((route) => route.key).join('|');
   const layers = useRef(new Map<string, HTMLDivElement>());
   const focusBefore = useRef(new Map<string, Element | null>());
   const shownPage = useRef<string | undefined>(undefined);
@@ -222,18 +239,21 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       else layers.current.get(key)?.focus({ preventScroll: true });
     }
   }, [routes, topPage]);
+  const ahead = prepared.filter((route) => !routes.includes(route));
+  // One list, keyed by route: a route built ahead and then pushed keeps what was drawn for it.
   return (
     <NavigatorContext.Provider value={navigator}>
-      {routes.map((route) => {
+      {[...routes, ...ahead].map((route) => {
+        const hidden = !routes.includes(route);
         const covered = navigator.isCovered(route);
-        return (
+        const screen = (
           <div
             key={route.key}
             data-route={route.name ?? ''}
             data-route-kind={route.kind}
             style={covered ? coveredLayer : route.kind === 'popup' ? undefined : layer}
-            aria-hidden={covered || undefined}
-            inert={covered || awaitingPush}
+            aria-hidden={covered || hidden || undefined}
+            inert={covered || hidden || awaitingPush}
             tabIndex={route.kind === 'page' ? -1 : undefined}
             ref={(element) => {
               if (element) layers.current.set(route.key, element);
@@ -241,9 +261,18 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             }}
           >
             <CoveredContext.Provider value={covered}>
-              <RouteScreen route={route} stack={stack} />
+              <RouteScreen route={route} />
             </CoveredContext.Provider>
           </div>
+        );
+        // Only a route built ahead is drawn in an activity, all its life: the others, the
+        // prerendered first screen among them, keep the markup the build wrote.
+        return builtAhead.has(route) ? (
+          <Activity key={route.key} mode={hidden ? 'hidden' : 'visible'}>
+            {screen}
+          </Activity>
+        ) : (
+          screen
         );
       })}
     </NavigatorContext.Provider>

@@ -27,6 +27,11 @@ export class Navigator implements RouteHost {
   private readonly observers: readonly NavigatorObserver[];
   private readonly onGenerateRoute: RouteFactory;
   private systemBack: (() => void) | null = null;
+  /**
+   * The routes built ahead of a push, by name (`routes-ahead.ts`), not in the stack: their
+   * screens are drawn hidden, and a push of the name takes its route from here.
+   */
+  readonly prepared = new Map<string, Route>();
 
   constructor(options: NavigatorOptions) {
     this.onGenerateRoute = options.onGenerateRoute;
@@ -48,6 +53,8 @@ export class Navigator implements RouteHost {
   }
 
   routeNamed(name: string, args?: unknown): Route {
+    const built = args === undefined ? this.prepared.get(name) : undefined;
+    if (built && this.prepared.delete(name)) return built;
     const route = this.onGenerateRoute({ name, arguments: args });
     if (!route) throw new UnknownRouteError(name);
     return route;

@@ -10,7 +10,7 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { RefObject } from 'react';
-import { useNavigator } from '../../../platform/navigator/navigator-view';
+import { useNavigator, useRoute } from '../../../platform/navigator/navigator-view';
 import { NavigationController } from '../../services/navigation-controller';
 import { IconGlyphView } from '../icon-glyph-view';
 import { coverSizes, ShippedPicture } from '../shipped-picture';
@@ -93,8 +93,8 @@ export function AppDrawerContents({
 
 function DrawerTileView({ tile, decorated }: { tile: DrawerTile; decorated: boolean }) {
   const navigator = useNavigator();
-  // The screen the drawer was opened on: the top page under it.
-  const shown = navigator.stack.filter((route) => route.kind === 'page').at(-1)?.name;
+  // The screen the drawer belongs to, which is the page shown whenever the drawer is open.
+  const shown = useRoute()?.name;
   return (
     <li>
       <ListItemButton
