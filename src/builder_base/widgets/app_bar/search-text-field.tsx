@@ -10,13 +10,8 @@ import {
   useTheme,
 } from '@mui/material/styles';
 import { useCallback, useEffect, useState, type KeyboardEvent } from 'react';
-import { useBloc, useBlocBuilder, useBlocListener } from '../../../platform/state';
-import {
-  CloseSearchBarEvent,
-  SearchBarBloc,
-  SearchBarClosedState,
-  SearchBarOpenState,
-} from './search-bar-bloc';
+import { useBloc, useBlocListener } from '../../../platform/state';
+import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState } from './search-bar-bloc';
 import { useStrings } from '../../strings/strings-context';
 
 /** A colour as it shows over white. */
@@ -45,7 +40,6 @@ function iconOn(primary: string, field: string): string {
  */
 export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
   const bloc = useBloc(SearchBarBloc);
-  const state = useBlocBuilder(bloc);
   const theme = useTheme();
   const strings = useStrings();
   const [text, setText] = useState('');
@@ -59,15 +53,15 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
     },
   );
 
-  const { focusNode } = state;
+  // Every state of the holder holds its one focus node. The field draws nothing of the state
+  // itself, so opening the layer does not redraw it; the layer hands it the focus.
+  const { focusNode } = bloc;
   const attach = useCallback(
     (element: HTMLInputElement | null) => focusNode.attach(element),
     [focusNode],
   );
-  // Once the open layer is drawn the field can take the focus the holder asked for.
-  useEffect(() => {
-    if (state instanceof SearchBarOpenState) state.focusNode.retryPendingFocus();
-  }, [state]);
+  // A field whose code came after the layer opened takes the focus asked for meanwhile.
+  useEffect(() => focusNode.retryPendingFocus(), [focusNode]);
 
   const edit = (value: string) => {
     setText(value);
