@@ -9,7 +9,7 @@ import {
   recomposeColor,
   useTheme,
 } from '@mui/material/styles';
-import { useCallback, useEffect, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useBloc, useBlocListener } from '../../../platform/state';
 import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState } from './search-bar-bloc';
 import { useStrings } from '../../strings/strings-context';
@@ -67,14 +67,17 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
     setText(value);
     onQueryChanged(value);
   };
-  const dismiss = () => {
-    edit('');
+  const dismiss = useCallback(() => {
+    setText('');
+    onQueryChanged('');
     bloc.add(new CloseSearchBarEvent());
-  };
-  const submit = () => {
-    onQueryChanged(text);
-    bloc.add(new CloseSearchBarEvent());
-  };
+  }, [bloc, onQueryChanged]);
+  // The search button reads the text as it stands when tapped, so the buttons need not be made
+  // again with every letter.
+  const typed = useRef(text);
+  useEffect(() => {
+    typed.current = text;
+  }, [text]);
   // The keyboard's search key only puts the keyboard away; the query is already live.
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') event.currentTarget.blur();
@@ -91,6 +94,42 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
   // under a dark scheme, so a dark scheme writes in black there.
   const ink = theme.palette.mode === 'dark' ? '#000000' : theme.palette.text.primary;
   const hint = { color: alpha(ink, 0.7), opacity: 1 };
+  const rtl = theme.direction === 'rtl';
+  const adornments = useMemo(
+    () => ({
+      startAdornment: (
+        <InputAdornment position="start">
+          <IconButton
+            edge="start"
+            aria-label={strings.closeSearch}
+            onClick={(event) => {
+              // Let go of the focus, so the search button can take it back.
+              event.currentTarget.blur();
+              dismiss();
+            }}
+          >
+            <ArrowBackIcon sx={{ color: iconColor, transform: rtl ? 'scaleX(-1)' : undefined }} />
+          </IconButton>
+        </InputAdornment>
+      ),
+      endAdornment: (
+        <InputAdornment position="end">
+          <IconButton
+            edge="end"
+            aria-label={strings.search}
+            onClick={(event) => {
+              event.currentTarget.blur();
+              onQueryChanged(typed.current);
+              bloc.add(new CloseSearchBarEvent());
+            }}
+          >
+            <SearchIcon sx={{ color: iconColor }} />
+          </IconButton>
+        </InputAdornment>
+      ),
+    }),
+    [bloc, dismiss, iconColor, onQueryChanged, rtl, strings],
+  );
   return (
     <TextField
       fullWidth
@@ -121,42 +160,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
           spellCheck: true,
           onKeyDown,
         },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <IconButton
-                edge="start"
-                aria-label={strings.closeSearch}
-                onClick={(event) => {
-                  // Let go of the focus, so the search button can take it back.
-                  event.currentTarget.blur();
-                  dismiss();
-                }}
-              >
-                <ArrowBackIcon
-                  sx={{
-                    color: iconColor,
-                    transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined,
-                  }}
-                />
-              </IconButton>
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                edge="end"
-                aria-label={strings.search}
-                onClick={(event) => {
-                  event.currentTarget.blur();
-                  submit();
-                }}
-              >
-                <SearchIcon sx={{ color: iconColor }} />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
+        input: adornments,
       }}
     />
   );
