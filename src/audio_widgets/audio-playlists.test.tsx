@@ -77,7 +77,7 @@ describe('the slide-in playlist of a long list', () => {
     expect([...drawn].sort((a, b) => a - b)).toEqual([0, 4]);
   });
 
-  it('opens with the marked row in view when it lies further down', () => {
+  it('opens with the marked row in view when it lies further down', async () => {
     const items = trackItems('t', LONG);
     const kit = playerTestKit();
     const cubit = new TestCubit('/a', kit.global, kit.deps);
@@ -88,8 +88,10 @@ describe('the slide-in playlist of a long list', () => {
         <AudioPlaylistWidget playlist={new PlaylistController()} />
       </BlocProvider>,
     );
-    const list = screen.getByRole('list', { name: 'Playlist', hidden: true });
-    const marked = within(list).getByRole('button', { current: true, hidden: true });
+    // Closed, the rows are drawn once the page is idle.
+    const marked = await screen.findByRole('button', { current: true, hidden: true });
+    const list = marked.closest('ul')!;
+    expect(list).toHaveAttribute('aria-label', 'Playlist');
     expect(marked).toHaveTextContent('t5000');
     expect(positions(list)).not.toContain(1);
   });

@@ -1,13 +1,15 @@
 import { reportRejection } from '../platform/crash_reporting/report-error';
 import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { MediaItem } from '../platform/audio/media-item';
 import type { PlaylistController } from './playlist-controller';
 import { TrackList } from './track-list';
 import { rowStart } from './track-list-layout';
-import { listChanged, usePlayer, usePlaylistStatus } from './use-player';
+import { listChanged, usePlayer, usePlaylistOpen } from './use-player';
 import { useStableCallback } from './use-stable-callback';
 import { useStrings } from '../builder_base/strings/strings-context';
+import { useKeptMountedFromIdle } from '../builder_base/widgets/use-kept-mounted-from-idle';
 
 const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -16,6 +18,36 @@ const ListedTracks = memo(TrackList);
 
 /** The slide-in list opens scrolled by this much. */
 const INITIAL_OFFSET = 56;
+
+/**
+ * The area over the cover, clipping the panel that slides up into it. The panel keeps the
+ * area's full height all along, so its rows are laid out before it opens and a tap only moves
+ * it: the look of a box growing from the bottom with its rows hanging from its top edge, drawn
+ * by the compositor instead of a layout every frame. Both positions are in this one style
+ * sheet, so opening inserts no style.
+ */
+const Area = styled('div', { shouldForwardProp: (prop) => prop !== 'durationMs' })<{
+  durationMs: number;
+}>(({ durationMs }) => ({
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  pointerEvents: 'none',
+  '& > [data-panel]': {
+    position: 'absolute',
+    inset: 0,
+    transform: 'translateY(100%)',
+    // Hidden once it has slid out, so nothing of it is painted while it is closed.
+    visibility: 'hidden',
+    transition: `transform ${durationMs}ms ${EASING}, visibility 0s linear ${durationMs}ms`,
+  },
+  '&[data-open] > [data-panel]': {
+    transform: 'none',
+    visibility: 'visible',
+    pointerEvents: 'auto',
+    transition: `transform ${durationMs}ms ${EASING}, visibility 0s`,
+  },
+}));
 
 // The scheme's background is a light tint; over the artwork the rows need more than that, so
 // the surface also dims and blurs what lies behind it.
@@ -36,7 +68,7 @@ const offsetFor = (selected: number) => Math.max(INITIAL_OFFSET, rowStart(select
 
 /** The slide-in playlist over the cover: the playing list, or the screen's own while inactive. */
 export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController }) {
-  usePlaylistStatus(playlist);
+  const open = usePlaylistOpen(playlist);
   const [cubit, state] = usePlayer(
     (a, b) =>
       a.currentIndex !== b.currentIndex ||
@@ -48,7 +80,6 @@ export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController
   const selected = active ? state.currentIndex : state.inactivePlayerIndex;
   const items = active ? state.queue : state.inactiveQueue;
   const [initialOffset] = useState(() => offsetFor(selected));
-  const open = playlist.isOpenOrOpening;
   // Closed, the list follows the player in a redraw of its own after the urgent one: the tap
   // that starts a track then does not also lay out a list nobody sees. Open, it follows at once.
   const trailingItems = useDeferredValue(items);
@@ -62,35 +93,35 @@ export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController
     );
   });
   const strings = useStrings();
-  const panel = useRef<HTMLDivElement>(null);
-  // Zoomed in far, the player scrolls, and the playlist may open above what is in view.
+  // Closed, the list is drawn once the screen is idle, so opening it draws no rows. It is
+  // made only then, not empty before, so that it starts scrolled to the marked row.
+  const kept = useKeptMountedFromIdle();
+  const area = useRef<HTMLDivElement>(null);
+  // Zoomed in far, the player scrolls, and the playlist may open above what is in view. Asked
+  // in the next frame, whose layout it then shares, rather than in the tap.
   useEffect(() => {
-    if (open) panel.current?.parentElement?.scrollIntoView?.({ block: 'nearest' });
+    if (!open) return;
+    const frame = requestAnimationFrame(() =>
+      area.current?.parentElement?.scrollIntoView?.({ block: 'nearest' }),
+    );
+    return () => cancelAnimationFrame(frame);
   }, [open]);
   return (
-    <Box
-      ref={panel}
-      aria-hidden={!open}
-      inert={!open}
-      sx={{
-        position: 'absolute',
-        insetInline: 0,
-        bottom: 0,
-        height: open ? '100%' : 0,
-        overflow: 'hidden',
-        transition: `height ${playlist.durationMs}ms ${EASING}`,
-      }}
-    >
-      <Box sx={SURFACE}>
-        <ListedTracks
-          label={strings.playlist}
-          items={open ? items : trailingItems}
-          selected={open ? selected : trailingSelected}
-          initialOffset={initialOffset}
-          onTap={onTap}
-        />
-      </Box>
-    </Box>
+    <Area ref={area} durationMs={playlist.durationMs} data-open={open ? '' : undefined}>
+      <div data-panel="" aria-hidden={!open} inert={!open}>
+        <Box sx={SURFACE}>
+          {open || kept ? (
+            <ListedTracks
+              label={strings.playlist}
+              items={open ? items : trailingItems}
+              selected={open ? selected : trailingSelected}
+              initialOffset={initialOffset}
+              onTap={onTap}
+            />
+          ) : null}
+        </Box>
+      </div>
+    </Area>
   );
 }
 

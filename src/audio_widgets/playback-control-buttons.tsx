@@ -14,7 +14,7 @@ import type { ActivePlayerState } from '../audio_utilities/active-player-state';
 import type { MediaItem } from '../platform/audio/media-item';
 import type { PlaylistController } from './playlist-controller';
 import { useEscapeClosesPlaylist } from './use-escape-closes-playlist';
-import { changed, usePlayer, usePlaylistStatus, useTrailingPlayer } from './use-player';
+import { changed, usePlayer, usePlaylistOpen, useTrailingPlayer } from './use-player';
 import { useStrings } from '../builder_base/strings/strings-context';
 
 /** Loop, previous, play or pause, next, and the playlist toggle, spread across one row. */
@@ -242,8 +242,7 @@ const PLAY_PAUSE_SX = (theme: Theme) => ({
 });
 
 export function ShowPlaylistButton({ playlist }: { playlist: PlaylistController }) {
-  usePlaylistStatus(playlist);
-  const open = playlist.isOpenOrOpening;
+  const open = usePlaylistOpen(playlist);
   const strings = useStrings();
   const button = useRef<HTMLButtonElement>(null);
   useEscapeClosesPlaylist(playlist, open, button);
@@ -259,7 +258,12 @@ export function ShowPlaylistButton({ playlist }: { playlist: PlaylistController 
           borderRadius: '3px',
           m: '3px',
           p: '6px',
-          backgroundColor: open ? alpha(theme.palette.text.primary, 0.16) : 'transparent',
+          backgroundColor: 'transparent',
+          // Both looks in one style sheet, so opening the list inserts no style. `:where` keeps
+          // the rule as weak as the plain one, so hover still shows over it as before.
+          '&:where([aria-pressed="true"])': {
+            backgroundColor: alpha(theme.palette.text.primary, 0.16),
+          },
         })}
       >
         <FormatListBulletedIcon sx={{ fontSize: 22 }} />

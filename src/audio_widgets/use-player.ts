@@ -83,9 +83,10 @@ export function usePosition(cubit: ActivePlayerCubit): number {
   return useBlocSelector(cubit, positionOf);
 }
 
-export function usePlaylistStatus(controller: PlaylistController) {
+/** Whether the slide-in playlist is open or opening; its arrival redraws nothing. */
+export function usePlaylistOpen(controller: PlaylistController): boolean {
   return useSyncExternalStore(
     (notify) => controller.subscribe(notify),
-    () => controller.status,
+    () => controller.isOpenOrOpening,
   );
 }

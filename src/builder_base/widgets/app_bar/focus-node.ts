@@ -34,7 +34,8 @@ export class FocusNode {
    * kept until this call rather than until the first successful focus.
    */
   retryPendingFocus(): void {
-    if (!this.pending) return;
+    // A field not drawn yet keeps the request for when it is.
+    if (!this.pending || !this.element) return;
     this.pending = false;
     if (!this.hasFocus) this.focusElement();
   }

@@ -12,6 +12,7 @@ import { TOOLBAR_HEIGHT } from './app-bar-toolbar';
 import { SearchBarBloc, SearchBarOpenState } from './search-bar-bloc';
 import { SliverAppBarWithSearchBar } from './sliver-app-bar-with-search-bar';
 import { useStoredScrollOffset } from './use-stored-scroll-offset';
+import { useKeptMountedFromIdle } from '../use-kept-mounted-from-idle';
 import { centredColumn, DASHBOARD_COLUMN_PX } from '../readable-measure';
 import { TOP_INSET } from './use-top-inset';
 
@@ -26,6 +27,9 @@ const EXPANDED_HEIGHT = TOOLBAR_HEIGHT;
 const ignoreQuery = () => {};
 /** The part of the scroll area below the header, in the area's container units. */
 const BELOW_HEADER = `calc(100cqh - ${EXPANDED_HEIGHT}px - ${TOP_INSET})`;
+// One element for the screen's life, so a redraw of the area for the search's state does not
+// redraw the panel; the panel follows the search itself.
+const PANEL = <searchPanel.View minHeight={BELOW_HEADER} />;
 
 export interface NestedScrollViewContainerProps {
   /** The dashboard's model: its title, and whether it has a leading button at all. */
@@ -66,6 +70,9 @@ export function NestedScrollViewContainer({
     (state) => !(state instanceof SearchQueryEmpty),
   );
   const { attach, offset, onScroll } = useStoredScrollOffset('dashboard');
+  // Made a size container once the screen is idle, so neither opening the search nor its first
+  // letter pays for turning the whole area into one.
+  const contained = useKeptMountedFromIdle();
   useEffect(() => {
     if (searching) void searchPanel.prefetch();
   }, [searching]);
@@ -79,9 +86,9 @@ export function NestedScrollViewContainer({
         overflowY: 'scroll',
         overflowX: 'hidden',
         // The search panel's height is measured in this area's units. A size container holds
-        // the style of all it holds back until its own layout, so it is one only while the
-        // panel can show, not on the first screen.
-        containerType: expanding || searching ? 'size' : undefined,
+        // the style of all it holds back until its own layout, so it is not one on the first
+        // screen.
+        containerType: contained || expanding || searching ? 'size' : undefined,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -107,12 +114,7 @@ export function NestedScrollViewContainer({
           ...centredColumn(DASHBOARD_COLUMN_PX),
         }}
       >
-        <SearchCrossFade
-          layout="flow"
-          showPanel={searching}
-          content={content}
-          panel={<searchPanel.View minHeight={BELOW_HEADER} />}
-        />
+        <SearchCrossFade layout="flow" showPanel={searching} content={content} panel={PANEL} />
       </Box>
     </Box>
   );

@@ -91,6 +91,8 @@ describe('FocusNode', () => {
     const node = new FocusNode();
     const input = document.createElement('input');
     node.requestFocus();
+    // A retry before the field is drawn at all (its code still coming) keeps the request.
+    node.retryPendingFocus();
     document.body.append(input);
     node.attach(input);
     expect(node.hasFocus).toBe(false);

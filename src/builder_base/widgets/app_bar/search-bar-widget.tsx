@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useLocalHistoryEntry } from '../../../platform/navigator/hooks';
 import { useBloc, useBlocBuilder } from '../../../platform/state';
 import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState } from './search-bar-bloc';
@@ -33,13 +33,16 @@ export function SearchBarWidget({
   useLocalHistoryEntry(isOpen, () => bloc.add(new CloseSearchBarEvent()));
   useEffect(() => {
     if (!isOpen) return;
+    // Once the open layer is drawn the field can take the focus the holder asked for.
+    bloc.focusNode.retryPendingFocus();
     void searchField.prefetch();
     // Only early: a search whose code still has not come says so when it runs.
     prepareSearch().catch(() => undefined);
-  }, [isOpen]);
+  }, [isOpen, bloc]);
 
-  return (
-    <SearchBarSizeTransition isOpen={isOpen}>
+  // Made once, so that opening and closing redraw the sliding box alone, not the field in it.
+  const layer = useMemo(
+    () => (
       <Box
         role="search"
         sx={{
@@ -55,6 +58,8 @@ export function SearchBarWidget({
       >
         <searchField.View onQueryChanged={onQueryChanged} />
       </Box>
-    </SearchBarSizeTransition>
+    ),
+    [height, onQueryChanged],
   );
+  return <SearchBarSizeTransition isOpen={isOpen}>{layer}</SearchBarSizeTransition>;
 }

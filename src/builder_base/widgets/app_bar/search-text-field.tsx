@@ -9,14 +9,9 @@ import {
   recomposeColor,
   useTheme,
 } from '@mui/material/styles';
-import { useCallback, useEffect, useState, type KeyboardEvent } from 'react';
-import { useBloc, useBlocBuilder, useBlocListener } from '../../../platform/state';
-import {
-  CloseSearchBarEvent,
-  SearchBarBloc,
-  SearchBarClosedState,
-  SearchBarOpenState,
-} from './search-bar-bloc';
+import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useBloc, useBlocListener } from '../../../platform/state';
+import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState } from './search-bar-bloc';
 import { useStrings } from '../../strings/strings-context';
 
 /** A colour as it shows over white. */
@@ -45,7 +40,6 @@ function iconOn(primary: string, field: string): string {
  */
 export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
   const bloc = useBloc(SearchBarBloc);
-  const state = useBlocBuilder(bloc);
   const theme = useTheme();
   const strings = useStrings();
   const [text, setText] = useState('');
@@ -59,28 +53,31 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
     },
   );
 
-  const { focusNode } = state;
+  // Every state of the holder holds its one focus node. The field draws nothing of the state
+  // itself, so opening the layer does not redraw it; the layer hands it the focus.
+  const { focusNode } = bloc;
   const attach = useCallback(
     (element: HTMLInputElement | null) => focusNode.attach(element),
     [focusNode],
   );
-  // Once the open layer is drawn the field can take the focus the holder asked for.
-  useEffect(() => {
-    if (state instanceof SearchBarOpenState) state.focusNode.retryPendingFocus();
-  }, [state]);
+  // A field whose code came after the layer opened takes the focus asked for meanwhile.
+  useEffect(() => focusNode.retryPendingFocus(), [focusNode]);
 
   const edit = (value: string) => {
     setText(value);
     onQueryChanged(value);
   };
-  const dismiss = () => {
-    edit('');
+  const dismiss = useCallback(() => {
+    setText('');
+    onQueryChanged('');
     bloc.add(new CloseSearchBarEvent());
-  };
-  const submit = () => {
-    onQueryChanged(text);
-    bloc.add(new CloseSearchBarEvent());
-  };
+  }, [bloc, onQueryChanged]);
+  // The search button reads the text as it stands when tapped, so the buttons need not be made
+  // again with every letter.
+  const typed = useRef(text);
+  useEffect(() => {
+    typed.current = text;
+  }, [text]);
   // The keyboard's search key only puts the keyboard away; the query is already live.
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') event.currentTarget.blur();
@@ -97,6 +94,42 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
   // under a dark scheme, so a dark scheme writes in black there.
   const ink = theme.palette.mode === 'dark' ? '#000000' : theme.palette.text.primary;
   const hint = { color: alpha(ink, 0.7), opacity: 1 };
+  const rtl = theme.direction === 'rtl';
+  const adornments = useMemo(
+    () => ({
+      startAdornment: (
+        <InputAdornment position="start">
+          <IconButton
+            edge="start"
+            aria-label={strings.closeSearch}
+            onClick={(event) => {
+              // Let go of the focus, so the search button can take it back.
+              event.currentTarget.blur();
+              dismiss();
+            }}
+          >
+            <ArrowBackIcon sx={{ color: iconColor, transform: rtl ? 'scaleX(-1)' : undefined }} />
+          </IconButton>
+        </InputAdornment>
+      ),
+      endAdornment: (
+        <InputAdornment position="end">
+          <IconButton
+            edge="end"
+            aria-label={strings.search}
+            onClick={(event) => {
+              event.currentTarget.blur();
+              onQueryChanged(typed.current);
+              bloc.add(new CloseSearchBarEvent());
+            }}
+          >
+            <SearchIcon sx={{ color: iconColor }} />
+          </IconButton>
+        </InputAdornment>
+      ),
+    }),
+    [bloc, dismiss, iconColor, onQueryChanged, rtl, strings],
+  );
   return (
     <TextField
       fullWidth
@@ -127,42 +160,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
           spellCheck: true,
           onKeyDown,
         },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <IconButton
-                edge="start"
-                aria-label={strings.closeSearch}
-                onClick={(event) => {
-                  // Let go of the focus, so the search button can take it back.
-                  event.currentTarget.blur();
-                  dismiss();
-                }}
-              >
-                <ArrowBackIcon
-                  sx={{
-                    color: iconColor,
-                    transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined,
-                  }}
-                />
-              </IconButton>
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                edge="end"
-                aria-label={strings.search}
-                onClick={(event) => {
-                  event.currentTarget.blur();
-                  submit();
-                }}
-              >
-                <SearchIcon sx={{ color: iconColor }} />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
+        input: adornments,
       }}
     />
   );

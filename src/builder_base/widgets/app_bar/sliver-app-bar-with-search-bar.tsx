@@ -1,4 +1,5 @@
 import { AppBar, Box } from '@mui/material';
+import { memo } from 'react';
 import type { AppBarWithSearchBarProps } from './app-bar-with-search-bar';
 import { AppBarToolbar, appBarColors } from './app-bar-toolbar';
 import { CustomSliverDelegate } from './custom-sliver-delegate';
@@ -19,9 +20,10 @@ export interface SliverAppBarWithSearchBarProps extends AppBarWithSearchBarProps
 /**
  * The dashboard's app bar: the first thing in its scroll area, scrolling away with the content
  * (neither pinned nor floating) while its toolbar fades out. It uses the search holder of the
- * screen around it, which also drives the header's expansion.
+ * screen around it, which also drives the header's expansion. Kept from redrawing when the
+ * area around it does for the search's state, which changes nothing of the bar.
  */
-export function SliverAppBarWithSearchBar({
+export const SliverAppBarWithSearchBar = memo(function SliverAppBarWithSearchBar({
   leading,
   elevation,
   backgroundColor,
@@ -81,4 +83,4 @@ export function SliverAppBarWithSearchBar({
       </Box>
     </Box>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 export const SEARCH_CROSS_FADE_MS = 200;
 
@@ -12,7 +12,7 @@ export const SEARCH_CROSS_FADE_MS = 200;
  * as tall as their content and the scroll view around them scrolls both, so the content's
  * scroll position survives a visit to the panel.
  */
-export function SearchCrossFade({
+export const SearchCrossFade = memo(function SearchCrossFade({
   showPanel,
   content,
   panel,
@@ -43,7 +43,7 @@ export function SearchCrossFade({
       </Layer>
     </Box>
   );
-}
+});
 
 function Layer({
   shown,

@@ -1,5 +1,5 @@
 import { reportRejection } from '../../../platform/crash_reporting/report-error';
-import { ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { List, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { IconGlyphView } from '../icon-glyph-view';
 import { useNavigator } from '../../../platform/navigator/navigator-view';
 import { NavigationController } from '../../services/navigation-controller';
@@ -24,6 +24,29 @@ const ROW_SX = {
   '&:hover': { bgcolor: 'background.paper' },
 } as const;
 
+const ICON_SX = { minWidth: 25, marginInlineEnd: 2, color: 'inherit' } as const;
+const itemSx = (height: number | undefined) =>
+  ({ height, px: 1, py: 0.5, boxSizing: 'border-box' }) as const;
+
+/**
+ * A row of the look `SearchResultItemWidget` draws, undisplayed: drawn with the panel while the
+ * screen is idle, it inserts the rows' styles then, so the first letter's results insert none.
+ */
+export function SearchResultRowStyles({ height }: { height?: number }) {
+  return (
+    <div hidden>
+      <List disablePadding>
+        <ListItem disablePadding sx={itemSx(height)}>
+          <ListItemButton sx={ROW_SX} tabIndex={-1}>
+            <ListItemIcon sx={ICON_SX} />
+            <ListItemText primary="" />
+          </ListItemButton>
+        </ListItem>
+      </List>
+    </div>
+  );
+}
+
 /** One match, with its screen's icon; a tap opens its activity like any other navigation. */
 export function SearchResultItemWidget({
   result,
@@ -35,7 +58,7 @@ export function SearchResultItemWidget({
 }) {
   const navigator = useNavigator();
   return (
-    <ListItem disablePadding sx={{ height, px: 1, py: 0.5, boxSizing: 'border-box' }}>
+    <ListItem disablePadding sx={itemSx(height)}>
       <ListItemButton
         sx={ROW_SX}
         onClick={() =>
@@ -45,7 +68,7 @@ export function SearchResultItemWidget({
           )
         }
       >
-        <ListItemIcon sx={{ minWidth: 25, marginInlineEnd: 2, color: 'inherit' }}>
+        <ListItemIcon sx={ICON_SX}>
           <IconGlyphView glyph={result.model.icon} size={20} />
         </ListItemIcon>
         <ListItemText
