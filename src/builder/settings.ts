@@ -16,7 +16,7 @@ export interface DeploymentSettings {
   readonly firebaseConfig: string;
 }
 
-/** Each setting, its variable, and what stays off without it. */
+/** Each setting and its variable. */
 const SETTINGS: ReadonlyArray<{
   key: keyof DeploymentSettings;
   variable: string;
@@ -26,67 +26,56 @@ const SETTINGS: ReadonlyArray<{
    * `VITE_` variable of the build's environment, whether the app reads it or not.
    */
   fromBuild: unknown;
-  service: string;
 }> = [
   {
     key: 'sentryDsn',
     variable: 'VITE_SENTRY_DSN',
     fromBuild: import.meta.env.VITE_SENTRY_DSN,
-    service: 'Crash reporting',
   },
   {
     key: 'sentryBuildId',
     variable: 'VITE_SENTRY_BUILD_ID',
     fromBuild: import.meta.env.VITE_SENTRY_BUILD_ID,
-    service: 'The crash-reporting user id',
   },
   {
     key: 'sentryTracesSampleRate',
     variable: 'VITE_SENTRY_TRACES_SAMPLE_RATE',
     fromBuild: import.meta.env.VITE_SENTRY_TRACES_SAMPLE_RATE,
-    service: 'Sentry navigation traces',
   },
   {
     key: 'flurryAndroidApiKey',
     variable: 'VITE_FLURRY_ANDROID_API_KEY',
     fromBuild: import.meta.env.VITE_FLURRY_ANDROID_API_KEY,
-    service: 'Flurry (Android key)',
   },
   {
     key: 'flurryIosApiKey',
     variable: 'VITE_FLURRY_IOS_API_KEY',
     fromBuild: import.meta.env.VITE_FLURRY_IOS_API_KEY,
-    service: 'Flurry (iOS key)',
   },
   {
     key: 'projectId',
     variable: 'VITE_PROJECT_ID',
     fromBuild: import.meta.env.VITE_PROJECT_ID,
-    service: 'The analytics project id',
   },
   {
     key: 'adReporterEndpoint',
     variable: 'VITE_AD_REPORTER_ENDPOINT',
     fromBuild: import.meta.env.VITE_AD_REPORTER_ENDPOINT,
-    service: 'Reporting pings',
   },
   {
     key: 'adReporterAppId',
     variable: 'VITE_AD_REPORTER_APP_ID',
     fromBuild: import.meta.env.VITE_AD_REPORTER_APP_ID,
-    service: 'Reporting pings (app id)',
   },
   {
     key: 'developerPageUrl',
     variable: 'VITE_DEVELOPER_PAGE_URL',
     fromBuild: import.meta.env.VITE_DEVELOPER_PAGE_URL,
-    service: "The developer's page button",
   },
   {
     key: 'firebaseConfig',
     variable: 'VITE_FIREBASE_CONFIG',
     fromBuild: import.meta.env.VITE_FIREBASE_CONFIG,
-    service: 'Firebase and Firebase Analytics',
   },
 ];
 
@@ -100,17 +89,6 @@ export function readSettings(env: Env): DeploymentSettings {
   return Object.fromEntries(
     SETTINGS.map((s) => [s.key, read(s.variable)]),
   ) as unknown as DeploymentSettings;
-}
-
-/** One line per absent setting, naming only the variable, never a value. */
-export function absentSettingLines(settings: DeploymentSettings): string[] {
-  return SETTINGS.filter((s) => settings[s.key] === '').map(
-    (s) => `${s.service}: off, because ${s.variable} is not set.`,
-  );
-}
-
-export function logAbsentSettings(settings: DeploymentSettings): void {
-  for (const line of absentSettingLines(settings)) developerLog(line);
 }
 
 /**
@@ -128,6 +106,10 @@ export function tracesSampleRate(
   log('Sentry navigation traces: off, as the sample rate is not from 0 to 1.');
   return undefined;
 }
+
+/** Each setting's variable, by its key. */
+export const settingVariables = (): ReadonlyArray<readonly [keyof DeploymentSettings, string]> =>
+  SETTINGS.map((s) => [s.key, s.variable]);
 
 let shared: DeploymentSettings | undefined;
 

@@ -31,7 +31,7 @@ import { createAppModel } from './noorvale/app-content';
 import { firebaseStarters, startFirebase, startFlurry } from './start-up-services';
 import { prefetchLazyViews } from '../builder_base/widgets/lazy-view';
 import { lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
-import { deploymentSettings, logAbsentSettings, tracesSampleRate } from './settings';
+import { deploymentSettings, tracesSampleRate } from './settings';
 import { crashScopeTags, releaseName, runStartUp } from './start-up';
 import { startUpFailed } from './start-up-failure';
 import { createAppServices } from './app-services';
@@ -80,7 +80,11 @@ async function startApp(): Promise<void> {
   });
 
   const settings = deploymentSettings();
-  logAbsentSettings(settings);
+  // The console's words on what is off come in a chunk of their own, off the first screen's.
+  reportRejection(
+    import('./absent-settings').then(({ logAbsentSettings }) => logAbsentSettings(settings)),
+    'settings log',
+  );
   const appModel = createAppModel(settings);
   const sampleRate = tracesSampleRate(settings);
   // Firebase Analytics and its gtag script wait for the first screen and an idle moment after.

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routeReportedErrors } from '../platform/crash_reporting/report-error';
-import { readSettings, absentSettingLines, tracesSampleRate } from './settings';
+import { absentSettingLines } from './absent-settings';
+import { readSettings, tracesSampleRate } from './settings';
 import { createAppModel } from './noorvale/app-content';
 import { crashScopeTags, releaseName, runStartUp, type StartUpSteps } from './start-up';
 

@@ -15,7 +15,12 @@ import { activityTheme } from './themes';
 import { ayatAlKursiTracks, repeatedTracks, ruqyaTracks, searchKeywordsFor } from './tracks';
 
 // A benchmark build lengthens this one player's list; the other keeps its own as the baseline.
-const ruqyaList = once(() => repeatedTracks(ruqyaTracks(), benchLongPlaylistLength()));
+// Only a benchmark build names a long list: the shipped build leaves the repetition out.
+const ruqyaList = once(() =>
+  import.meta.env.VITE_BENCH_LONG_PLAYLIST
+    ? repeatedTracks(ruqyaTracks(), benchLongPlaylistLength())
+    : ruqyaTracks(),
+);
 
 export const DASHBOARD_ROUTE = '/dashboard_1665934438_fd979efa77';
 export const DASHBOARD_CARD_KEY = 'dashboardcard_1701646404_fb84671e4b';

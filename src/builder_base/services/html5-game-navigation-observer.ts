@@ -29,12 +29,6 @@ export class Html5GameNavigationObserver implements NavigatorObserver {
     }
   }
 
-  get subscriberCount(): number {
-    let count = 0;
-    for (const set of this.subscribers.values()) count += set.size;
-    return count;
-  }
-
   didPush(route: Route, previousRoute: Route | null): void {
     if (route instanceof PageRoute && previousRoute instanceof PageRoute) {
       for (const s of this.subscribers.get(previousRoute) ?? []) s.didPushNext?.();

@@ -1,0 +1,28 @@
+import { developerLog } from '../platform/log';
+import { settingVariables, type DeploymentSettings } from './settings';
+
+// Loaded after the first screen: these words are for the developer's console only.
+/** What stays off without each setting. */
+const SERVICES: Readonly<Record<keyof DeploymentSettings, string>> = {
+  sentryDsn: 'Crash reporting',
+  sentryBuildId: 'The crash-reporting user id',
+  sentryTracesSampleRate: 'Sentry navigation traces',
+  flurryAndroidApiKey: 'Flurry (Android key)',
+  flurryIosApiKey: 'Flurry (iOS key)',
+  projectId: 'The analytics project id',
+  adReporterEndpoint: 'Reporting pings',
+  adReporterAppId: 'Reporting pings (app id)',
+  developerPageUrl: "The developer's page button",
+  firebaseConfig: 'Firebase and Firebase Analytics',
+};
+
+/** One line per absent setting, naming only the variable, never a value. */
+export function absentSettingLines(settings: DeploymentSettings): string[] {
+  return settingVariables()
+    .filter(([key]) => settings[key] === '')
+    .map(([key, variable]) => `${SERVICES[key]}: off, because ${variable} is not set.`);
+}
+
+export function logAbsentSettings(settings: DeploymentSettings): void {
+  for (const line of absentSettingLines(settings)) developerLog(line);
+}
