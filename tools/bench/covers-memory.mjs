@@ -181,7 +181,8 @@ async function newPhone(browser) {
   return { context, page, cdp };
 }
 
-const exact = (page, name) => page.getByRole('button', { name, exact: true });
+// The player's own control comes first: a now-playing bar inside the screen has its own.
+const exact = (page, name) => page.getByRole('button', { name, exact: true }).first();
 const playerScreen = (page) => page.getByRole('main', { name: 'Audio player page' });
 
 const trackList = (page) => playerScreen(page).getByRole('list', { name: 'Tracks' });
