@@ -3,8 +3,9 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { amrConversionCheck } from './tools/vite-plugin-amr-check.ts';
-import { APP_START, prerenderFirstScreen } from './tools/vite-plugin-prerender.ts';
+import { prerenderFirstScreen } from './tools/vite-plugin-prerender.ts';
 import { jsBudget } from './tools/vite-plugin-js-budget.ts';
+
 import { imageVariants } from './tools/vite-plugin-image-variants.ts';
 import { audioLengths } from './tools/vite-plugin-audio-lengths.ts';
 import { eagerCommonJs } from './tools/vite-plugin-eager-commonjs.ts';
@@ -12,6 +13,13 @@ import { compileHints } from './tools/vite-plugin-compile-hints.ts';
 import { sourceMapsAside } from './tools/vite-plugin-source-maps-aside.ts';
 import { workerSingleChunk } from './tools/vite-plugin-worker-single-chunk.ts';
 import { DEFAULT_PREVIEW_PORT, PREVIEW_HOST, previewPort } from './tools/preview-port.mjs';
+
+// The first screen's own code: the app's start, and the ads' start-up, fetched with it.
+const FIRST_SCREEN_CODE = /\/src\/builder\/(start-app\.tsx|ui-kit\.ts|ads-services\.ts)$/;
+/** The deployment's settings as this build writes them in (see src/builder/settings.ts). */
+const SETTING_VALUES = Object.entries(process.env)
+  .filter(([name, value]) => name.startsWith('VITE_') && value)
+  .map(([, value]) => value!.trim());
 
 export default defineConfig({
   plugins: [
@@ -22,8 +30,9 @@ export default defineConfig({
     prerenderFirstScreen(),
     eagerCommonJs(),
     compileHints(),
-    // What the first screen needs before it answers a tap, on a slow phone's network.
-    jsBudget({ maxGzipKb: 150, startsWith: APP_START }),
+    // What the first screen needs before it answers a tap, on a slow phone's network: the
+    // app's start, and the ads' start-up, which it fetches at once and runs before the screen.
+    jsBudget({ maxGzipKb: 150, startsWith: FIRST_SCREEN_CODE, uncounted: SETTING_VALUES }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform/service_worker',

@@ -96,6 +96,17 @@ describe('jsBudget', () => {
     await expect(buildSite([jsBudget({ maxGzipKb: 12 })])).resolves.toBeDefined();
   });
 
+  it("weighs a deployment's setting values written into the code as nothing", async () => {
+    // The shared module's text stands for a long key: without it home + shared weigh ~3 kB.
+    await expect(
+      buildSite([jsBudget({ maxGzipKb: 7, uncounted: [noise(2, 8000)] })]),
+    ).resolves.toBeDefined();
+    // Only a whole literal is a setting: a value that merely occurs in the code still weighs.
+    await expect(
+      buildSite([jsBudget({ maxGzipKb: 7, uncounted: [noise(2, 8000).slice(0, 7000)] })]),
+    ).rejects.toThrow(/over the budget of 7 kB/);
+  });
+
   it('fails the build naming the entry over budget and its chunks, not the others', async () => {
     // home + shared weigh about 9 kB gzipped and other + shared about 6 kB.
     const failure = buildSite([jsBudget({ maxGzipKb: 7 })]);

@@ -1,5 +1,5 @@
 import { developerLog } from '../platform/log';
-import { settingVariables, type DeploymentSettings } from './settings';
+import { SETTING_VARIABLES, type DeploymentSettings } from './settings';
 
 // Loaded after the first screen: these words are for the developer's console only.
 /** What stays off without each setting. */
@@ -18,9 +18,9 @@ const SERVICES: Readonly<Record<keyof DeploymentSettings, string>> = {
 
 /** One line per absent setting, naming only the variable, never a value. */
 export function absentSettingLines(settings: DeploymentSettings): string[] {
-  return settingVariables()
-    .filter(([key]) => settings[key] === '')
-    .map(([key, variable]) => `${SERVICES[key]}: off, because ${variable} is not set.`);
+  return (Object.keys(SETTING_VARIABLES) as (keyof DeploymentSettings)[])
+    .filter((key) => settings[key] === '')
+    .map((key) => `${SERVICES[key]}: off, because ${SETTING_VARIABLES[key]} is not set.`);
 }
 
 export function logAbsentSettings(settings: DeploymentSettings): void {

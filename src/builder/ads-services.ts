@@ -3,7 +3,6 @@ import { NativeAdManager } from '../builder_base/services/ads/native-ad-manager'
 import type { CrashReporter } from '../builder_base/services/crash-reporter';
 import type { NavigationController } from '../builder_base/services/navigation-controller';
 import type { AppModel } from '../builder_base/models/app-model';
-import { pageLifecycle } from '../platform/app_lifecycle/lifecycle';
 
 // The composition root's part for ads. Neither the ads start-up nor the managers only it uses
 // are the first screen's code: start-up fetches this module early and runs it in its turn.
@@ -20,8 +19,12 @@ export function startAds(model: AppModel, root: AdsRoot): Promise<AdServices> {
   return initializeAds(model, {
     ...root,
     createReporter: async (manager, app) => {
-      // The reporter's code comes only when the app reports.
-      const { AdReporter } = await import('../builder_base/services/ads/ad-reporter');
+      // The reporter's code, and the page lifecycle only it listens to, come only when the app
+      // reports.
+      const [{ AdReporter }, { pageLifecycle }] = await Promise.all([
+        import('../builder_base/services/ads/ad-reporter'),
+        import('../platform/app_lifecycle/lifecycle'),
+      ]);
       return new AdReporter(manager, app.adReporterModel, {
         fetch: (url, init) => fetch(url, init),
         lifecycle: pageLifecycle,

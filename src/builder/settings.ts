@@ -16,79 +16,56 @@ export interface DeploymentSettings {
   readonly firebaseConfig: string;
 }
 
-/** Each setting and its variable. */
-const SETTINGS: ReadonlyArray<{
-  key: keyof DeploymentSettings;
-  variable: string;
-  /**
-   * Its value in this build, read by its literal name: the build then writes in just the
-   * variables named here, where handing on all of `import.meta.env` would write in every
-   * `VITE_` variable of the build's environment, whether the app reads it or not.
-   */
-  fromBuild: unknown;
-}> = [
-  {
-    key: 'sentryDsn',
-    variable: 'VITE_SENTRY_DSN',
-    fromBuild: import.meta.env.VITE_SENTRY_DSN,
-  },
-  {
-    key: 'sentryBuildId',
-    variable: 'VITE_SENTRY_BUILD_ID',
-    fromBuild: import.meta.env.VITE_SENTRY_BUILD_ID,
-  },
-  {
-    key: 'sentryTracesSampleRate',
-    variable: 'VITE_SENTRY_TRACES_SAMPLE_RATE',
-    fromBuild: import.meta.env.VITE_SENTRY_TRACES_SAMPLE_RATE,
-  },
-  {
-    key: 'flurryAndroidApiKey',
-    variable: 'VITE_FLURRY_ANDROID_API_KEY',
-    fromBuild: import.meta.env.VITE_FLURRY_ANDROID_API_KEY,
-  },
-  {
-    key: 'flurryIosApiKey',
-    variable: 'VITE_FLURRY_IOS_API_KEY',
-    fromBuild: import.meta.env.VITE_FLURRY_IOS_API_KEY,
-  },
-  {
-    key: 'projectId',
-    variable: 'VITE_PROJECT_ID',
-    fromBuild: import.meta.env.VITE_PROJECT_ID,
-  },
-  {
-    key: 'adReporterEndpoint',
-    variable: 'VITE_AD_REPORTER_ENDPOINT',
-    fromBuild: import.meta.env.VITE_AD_REPORTER_ENDPOINT,
-  },
-  {
-    key: 'adReporterAppId',
-    variable: 'VITE_AD_REPORTER_APP_ID',
-    fromBuild: import.meta.env.VITE_AD_REPORTER_APP_ID,
-  },
-  {
-    key: 'developerPageUrl',
-    variable: 'VITE_DEVELOPER_PAGE_URL',
-    fromBuild: import.meta.env.VITE_DEVELOPER_PAGE_URL,
-  },
-  {
-    key: 'firebaseConfig',
-    variable: 'VITE_FIREBASE_CONFIG',
-    fromBuild: import.meta.env.VITE_FIREBASE_CONFIG,
-  },
-];
+/**
+ * Each setting's value in this build, read by its literal name: the build then writes in just
+ * the variables named here, where handing on all of `import.meta.env` would write in every
+ * `VITE_` variable of the build's environment, whether the app reads it or not.
+ */
+const FROM_BUILD: Readonly<Record<keyof DeploymentSettings, unknown>> = {
+  sentryDsn: import.meta.env.VITE_SENTRY_DSN,
+  sentryBuildId: import.meta.env.VITE_SENTRY_BUILD_ID,
+  sentryTracesSampleRate: import.meta.env.VITE_SENTRY_TRACES_SAMPLE_RATE,
+  flurryAndroidApiKey: import.meta.env.VITE_FLURRY_ANDROID_API_KEY,
+  flurryIosApiKey: import.meta.env.VITE_FLURRY_IOS_API_KEY,
+  projectId: import.meta.env.VITE_PROJECT_ID,
+  adReporterEndpoint: import.meta.env.VITE_AD_REPORTER_ENDPOINT,
+  adReporterAppId: import.meta.env.VITE_AD_REPORTER_APP_ID,
+  developerPageUrl: import.meta.env.VITE_DEVELOPER_PAGE_URL,
+  firebaseConfig: import.meta.env.VITE_FIREBASE_CONFIG,
+};
+
+/**
+ * Each setting's variable. The running app never looks a variable up by name, so only the
+ * developer's console words and the tests carry these, not the first screen's code.
+ */
+export const SETTING_VARIABLES: Readonly<Record<keyof DeploymentSettings, string>> = {
+  sentryDsn: 'VITE_SENTRY_DSN',
+  sentryBuildId: 'VITE_SENTRY_BUILD_ID',
+  sentryTracesSampleRate: 'VITE_SENTRY_TRACES_SAMPLE_RATE',
+  flurryAndroidApiKey: 'VITE_FLURRY_ANDROID_API_KEY',
+  flurryIosApiKey: 'VITE_FLURRY_IOS_API_KEY',
+  projectId: 'VITE_PROJECT_ID',
+  adReporterEndpoint: 'VITE_AD_REPORTER_ENDPOINT',
+  adReporterAppId: 'VITE_AD_REPORTER_APP_ID',
+  developerPageUrl: 'VITE_DEVELOPER_PAGE_URL',
+  firebaseConfig: 'VITE_FIREBASE_CONFIG',
+};
+
+const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+const settingsFrom = (valueOf: (key: keyof DeploymentSettings) => unknown) =>
+  Object.fromEntries(
+    (Object.keys(FROM_BUILD) as (keyof DeploymentSettings)[]).map((key) => [
+      key,
+      trimmed(valueOf(key)),
+    ]),
+  ) as unknown as DeploymentSettings;
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
+/** The settings that ENV, keyed by the settings' variables, gives. */
 export function readSettings(env: Env): DeploymentSettings {
-  const read = (variable: string) => {
-    const value = env[variable];
-    return typeof value === 'string' ? value.trim() : '';
-  };
-  return Object.fromEntries(
-    SETTINGS.map((s) => [s.key, read(s.variable)]),
-  ) as unknown as DeploymentSettings;
+  return settingsFrom((key) => env[SETTING_VARIABLES[key]]);
 }
 
 /**
@@ -107,17 +84,11 @@ export function tracesSampleRate(
   return undefined;
 }
 
-/** Each setting's variable, by its key. */
-export const settingVariables = (): ReadonlyArray<readonly [keyof DeploymentSettings, string]> =>
-  SETTINGS.map((s) => [s.key, s.variable]);
-
 let shared: DeploymentSettings | undefined;
 
 /** The settings of this build, read once. */
 export function deploymentSettings(): DeploymentSettings {
-  return (shared ??= readSettings(
-    Object.fromEntries(SETTINGS.map((s) => [s.variable, s.fromBuild])) as Env,
-  ));
+  return (shared ??= settingsFrom((key) => FROM_BUILD[key]));
 }
 
 /**

@@ -80,17 +80,19 @@ async function startApp(): Promise<void> {
   });
 
   const settings = deploymentSettings();
-  // The console's words on what is off come in a chunk of their own, off the first screen's.
-  reportRejection(
-    import('./absent-settings').then(({ logAbsentSettings }) => logAbsentSettings(settings)),
-    'settings log',
-  );
   const appModel = createAppModel(settings);
   const sampleRate = tracesSampleRate(settings);
   // Firebase Analytics and its gtag script wait for the first screen and an idle moment after.
   let rootAttached!: () => void;
   const firstScreenShown = new Promise<void>((resolve) => (rootAttached = resolve)).then(
     () => new Promise<void>((resolve) => whenIdle(resolve)),
+  );
+  // The console's words on what is off come in a chunk of their own, once the first screen is up.
+  reportRejection(
+    firstScreenShown
+      .then(() => import('./absent-settings'))
+      .then(({ logAbsentSettings }) => logAbsentSettings(settings)),
+    'settings log',
   );
 
   await runStartUp(appModel, {

@@ -33,8 +33,11 @@ test('with no deployment settings the app works and says once per service that i
         .map((e) => e.detail.name),
     );
   await expect.poll(events).toEqual(['v3-app-launch']);
+  // The console's words on what is off come once the first screen is up.
   for (const variable of VARIABLES) {
-    expect(lines.filter((l) => l.includes(`${variable} is not set`))).toHaveLength(1);
+    await expect
+      .poll(() => lines.filter((l) => l.includes(`${variable} is not set`)))
+      .toHaveLength(1);
   }
   // An unset service is off, not broken: Firebase is not started only to fail.
   expect(lines.filter((l) => /firebase/i.test(l))).toEqual([
