@@ -32,7 +32,10 @@ export default defineConfig({
     compileHints(),
     // What the first screen needs before it answers a tap, on a slow phone's network: the
     // app's start, and the ads' start-up, which it fetches at once and runs before the screen.
-    jsBudget({ maxGzipKb: 150, startsWith: FIRST_SCREEN_CODE, uncounted: SETTING_VALUES }),
+    // The benchmarks' long-list build carries a list builder that no shipped build has.
+    process.env.VITE_BENCH_LONG_PLAYLIST
+      ? undefined
+      : jsBudget({ maxGzipKb: 150, startsWith: FIRST_SCREEN_CODE, uncounted: SETTING_VALUES }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform/service_worker',
