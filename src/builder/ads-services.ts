@@ -25,7 +25,7 @@ export function startAds(model: AppModel, root: AdsRoot): Promise<AdServices> {
         import('../builder_base/services/ads/ad-reporter'),
         import('../platform/app_lifecycle/lifecycle'),
       ]);
-      return new AdReporter(manager, app.adReporterModel, {
+      const made = new AdReporter(manager, app.adReporterModel, {
         fetch: (url, init) => fetch(url, init),
         lifecycle: pageLifecycle,
         now: () => Date.now(),
@@ -33,6 +33,7 @@ export function startAds(model: AppModel, root: AdsRoot): Promise<AdServices> {
         setTimeout: (run, ms) => window.setTimeout(run, ms),
         clearTimeout: (timer) => window.clearTimeout(timer as number),
       });
+      return AdReporter.root.set(made);
     },
     // Read once, when ads start.
     deviceInfo: {
