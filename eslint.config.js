@@ -96,6 +96,26 @@ export default tseslint.config(
     },
   },
   {
+    // The app's un-awaited work goes through reportRejection, so that a failure reaches crash
+    // reporting with where it happened: \`void\` would drop it. Tests may leave a promise with
+    // \`void\`, where the test itself fails on what matters.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          ignoreVoid: false,
+          // A promise of this type never rejects (a pushed route's result, a crash report):
+          // there is nothing to report, so it may be left as it is.
+          allowForKnownSafePromises: [
+            { from: 'file', name: 'Settles', path: 'src/platform/crash_reporting/report-error.ts' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // No module may need itself through its imports, types and import() included: a circle
     // decides the order modules run in by accident, and keeps each from being read alone.
     files: ['src/**/*.{ts,tsx}'],

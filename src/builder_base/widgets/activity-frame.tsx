@@ -85,7 +85,7 @@ export function ActivityFrame({
     model.appBarLeading === 'none' ? null : hasDrawer ? (
       <DrawerButton
         onOpen={() => {
-          void drawerView.prefetch();
+          drawerView.prefetch();
           drawerSwitch.openFromTap();
         }}
       />

@@ -107,7 +107,7 @@ function useDecoratedOnceReachedFor(open: boolean): boolean {
   useEffect(() => {
     if (reached) return;
     const reach = () => {
-      void contents.prefetch();
+      contents.prefetch();
       startTransition(() => setReached(true));
     };
     // Opened with no input seen (by a script), it is decorated just after.
