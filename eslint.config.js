@@ -18,6 +18,14 @@ const runtimeFolders = [
 
 const appFolders = ['builder', ...runtimeFolders];
 
+// What only a browser has (not the language, nor Node, which the tests run in), and fetch.
+const pageGlobals = [
+  ...Object.keys(globals.browser).filter(
+    (name) => !(name in globals.builtin) && !(name in globals.node),
+  ),
+  'fetch',
+].map((name) => ({ name, message: 'Reach the browser through src/platform.' }));
+
 const forbid = (folders, message) =>
   folders.map((folder) => ({ group: [`**/${folder}/**`, `**/${folder}`], message }));
 
@@ -37,6 +45,13 @@ const platformContracts = [
   'assets/shipped-images',
   'assets/shipped-audio-lengths',
   'crash_reporting/report-error',
+  // The page's own web platform, for views: frames, elements, page events and sizes, the notch
+  // inset, pictures decoded ahead.
+  'web/frames',
+  'web/elements',
+  'web/page',
+  'web/top-inset',
+  'web/decoded-covers',
 ];
 // Everything else is a web implementation: only the composition root, src/builder/, builds
 // one, and hands it down (the root view's PlatformServices, or a constructor's argument).
@@ -149,12 +164,15 @@ export default tseslint.config(
           ],
         },
       ],
-      'no-restricted-globals': [
-        'error',
-        { name: 'window', message: 'Reach the browser through src/platform.' },
-        { name: 'localStorage', message: 'Reach the browser through src/platform.' },
-        { name: 'navigator', message: 'Reach the browser through src/platform.' },
-      ],
+    },
+  },
+  {
+    // The browser is reached through src/platform, which a test or another shell replaces:
+    // every global that only a browser has, and fetch.
+    files: appFolders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...pageGlobals],
     },
   },
   {

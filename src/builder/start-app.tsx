@@ -22,6 +22,7 @@ import { whenIdle } from '../platform/idle';
 import { nextTask } from '../platform/idle/next-task';
 import { markFirstScreenInteractive } from '../platform/prerender/show-prerendered-screen';
 import { warmLocaleData } from '../platform/locale/warm-locale-data';
+import { pageElement } from '../platform/web/page';
 import { loadStyleCache } from './emotion-caches';
 import { MyApp } from './my-app';
 import { directionOf, FIRST_SCREEN_LOCALES, supportedLocales } from './supported-locales-helper';
@@ -45,7 +46,7 @@ export function main(): Promise<void> {
 }
 
 async function startApp(): Promise<void> {
-  const container = document.getElementById('root');
+  const container = pageElement('root');
   if (!container) throw new Error('The page has no #root element to attach the app to.');
   exposeDiagnostics();
   // The ads start-up and its managers are not the first screen's code: fetched alongside the
