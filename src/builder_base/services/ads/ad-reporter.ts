@@ -143,13 +143,11 @@ export class AdReporter {
 
   /**
    * A new timer replaces the one before it, which is cancelled: an orphaned timer would ping
-   * later, possibly while the app is in the background.
+   * later, possibly while the app is in the background. It is set as a ping leaves, which is
+   * only ever in the foreground; going to the background clears it.
    */
   private schedule(): void {
     if (this.pingTimer !== null) this.deps.clearTimeout(this.pingTimer);
-    this.pingTimer = null;
-    // A ping that ends in the background waits for the return, which pings at once anyway.
-    if (this.inBackground) return;
     this.pingTimer = this.deps.setTimeout(() => {
       this.pingTimer = null;
       reportRejection(this._pingRoutine(), 'ad reporter');
