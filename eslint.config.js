@@ -18,6 +18,14 @@ const runtimeFolders = [
 
 const appFolders = ['builder', ...runtimeFolders];
 
+// What only a browser has (not the language, nor Node, which the tests run in), and fetch.
+const pageGlobals = [
+  ...Object.keys(globals.browser).filter(
+    (name) => !(name in globals.builtin) && !(name in globals.node),
+  ),
+  'fetch',
+].map((name) => ({ name, message: 'Reach the browser through src/platform.' }));
+
 const forbid = (folders, message) =>
   folders.map((folder) => ({ group: [`**/${folder}/**`, `**/${folder}`], message }));
 
@@ -37,6 +45,13 @@ const platformContracts = [
   'assets/shipped-images',
   'assets/shipped-audio-lengths',
   'crash_reporting/report-error',
+  // The page's own web platform, for views: frames, elements, page events and sizes, the notch
+  // inset, pictures decoded ahead.
+  'web/frames',
+  'web/elements',
+  'web/page',
+  'web/top-inset',
+  'web/decoded-covers',
 ];
 // Everything else is a web implementation: only the composition root, src/builder/, builds
 // one, and hands it down (the root view's PlatformServices, or a constructor's argument).
@@ -96,6 +111,26 @@ export default tseslint.config(
     },
   },
   {
+    // The app's un-awaited work goes through reportRejection, so that a failure reaches crash
+    // reporting with where it happened: \`void\` would drop it. Tests may leave a promise with
+    // \`void\`, where the test itself fails on what matters.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          ignoreVoid: false,
+          // A promise of this type never rejects (a pushed route's result, a crash report):
+          // there is nothing to report, so it may be left as it is.
+          allowForKnownSafePromises: [
+            { from: 'file', name: 'Settles', path: 'src/platform/crash_reporting/report-error.ts' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // No module may need itself through its imports, types and import() included: a circle
     // decides the order modules run in by accident, and keeps each from being read alone.
     files: ['src/**/*.{ts,tsx}'],
@@ -129,12 +164,15 @@ export default tseslint.config(
           ],
         },
       ],
-      'no-restricted-globals': [
-        'error',
-        { name: 'window', message: 'Reach the browser through src/platform.' },
-        { name: 'localStorage', message: 'Reach the browser through src/platform.' },
-        { name: 'navigator', message: 'Reach the browser through src/platform.' },
-      ],
+    },
+  },
+  {
+    // The browser is reached through src/platform, which a test or another shell replaces:
+    // every global that only a browser has, and fetch.
+    files: appFolders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...pageGlobals],
     },
   },
   {

@@ -43,6 +43,8 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
+  // A test that passes only on its retry is a flake, and a flake is a failure to mend.
+  failOnFlakyTests: true,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {

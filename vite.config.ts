@@ -84,9 +84,34 @@ export default defineConfig({
   },
   test: {
     globals: true,
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
-    setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    unstubGlobals: true,
+    // Each worker loads the app's modules once for all its files (see the node project), so a
+    // few busy workers do the work of many that would each load them again.
+    maxWorkers: '50%',
+    projects: [
+      {
+        extends: true,
+        test: {
+          // Modules with no view: they run without a DOM, and files of one worker share one
+          // module graph instead of loading the app's modules again for each file. A file that
+          // needs the browser's globals says so (`@vitest-environment jsdom`).
+          name: 'node',
+          environment: 'node',
+          isolate: false,
+          include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // Views: each file in a fresh DOM and module graph, with the app loaded as it runs.
+          name: 'views',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test-setup-services.ts', 'src/test-setup.ts'],
+        },
+      },
+    ],
   },
 });

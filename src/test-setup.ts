@@ -5,21 +5,10 @@ import { TRACK_LIST_SCROLLER } from './audio_widgets/track-list-layout';
 import { prefetchLazyViews } from './builder_base/widgets/lazy-view';
 import { englishLocalization } from './builder_base/strings/localization';
 import { prepareSearch } from './builder_base/widgets/search/search-query-cubit';
-import { AudioHandlerSingleton } from './audio_utilities/audio-handler-singleton';
-import { NativeAdManager } from './builder_base/services/ads/native-ad-manager';
-import { crashReporting } from './builder_base/services/crash-reporting';
-import { createAppServices } from './builder/app-services';
-import { preferenceStore } from './platform/preferences';
 
 // The DOM emulation lays nothing out, so every box measures 0 × 0. A windowed track list reads
 // its box's size to choose its rows: give it a phone screen's, as in the browser.
 export const TRACK_LIST_BOX = { width: 390, height: 600 };
-
-// Each test file is a process of the app: its app-wide services are made once, as start-up
-// makes them, so that every class's `instance` is there to read.
-createAppServices({ preferences: preferenceStore, crashReporter: crashReporting });
-AudioHandlerSingleton.root.once(() => new AudioHandlerSingleton());
-NativeAdManager.root.once(() => new NativeAdManager());
 
 // Views whose code loads on demand would otherwise race the first query of a busy run: a menu
 // opened by a click may not be drawn yet. Tests meet them as a long-running app does, loaded.

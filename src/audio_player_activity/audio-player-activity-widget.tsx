@@ -74,7 +74,9 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
   const makePlayer = () =>
     new AudioPlayerCubit(model.route, globalPlayer, runtime, model.contentSource);
   // The player lives as long as its screen's route: a draft of the screen drawn anew finds it.
-  const kept = useRouteKept(`player:${model.route}`, makePlayer, (player) => void player.close());
+  const kept = useRouteKept(`player:${model.route}`, makePlayer, (player) =>
+    reportRejection(player.close(), 'player close'),
+  );
   return (
     <BlocProvider
       key={`${model.route}`}

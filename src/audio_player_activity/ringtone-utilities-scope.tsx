@@ -9,6 +9,7 @@ import { useStrings } from '../builder_base/strings/strings-context';
 import { useSnackBarMessenger } from '../builder_base/widgets/snack-bar-host';
 import { useBloc } from '../platform/state';
 import { RingtoneUtilities, type SetAsContext } from './ringtone-utilities';
+import { fetchFromPage } from '../platform/web/page';
 
 /** The set-as service of the views below, when it is not the audio runtime's; tests give one. */
 export const RingtoneUtilitiesContext = createContext<RingtoneUtilities | null>(null);
@@ -23,7 +24,7 @@ function utilitiesOver(runtime: ActivePlayerDependencies): RingtoneUtilities {
       channel: runtime.ringtoneChannel,
       loadBytes: async (path) => (await runtime.loadBytes(path)).slice().buffer,
       playableCopyOf: runtime.playableAssetPath,
-      fetch: (url) => fetch(url),
+      fetch: (url) => fetchFromPage(url),
       temporaryFolder: runtime.temporaryDirectory,
     });
     madeFor.set(runtime, utilities);

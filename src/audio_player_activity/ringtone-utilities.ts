@@ -18,6 +18,7 @@ export enum RingtoneKind {
   alarm = 'alarm',
 }
 
+/** The kind's text form, "RingtoneKind." and its name, as the host's channel names it. @public */
 export const ringtoneKindText = (kind: RingtoneKind) => `RingtoneKind.${kind}`;
 
 /** The kind of shared folder a sound of each kind goes to on devices that have them. */

@@ -32,7 +32,6 @@ import {
 } from './regular-audio-handler';
 
 export type { ActivePlayerDependencies } from './active-player-dependencies';
-export { handlerInitError } from './handler-replacement';
 
 type Stream = 'global' | 'mediaState' | 'playing' | 'position' | 'handlerError' | 'cover';
 

@@ -10,6 +10,7 @@ import { listChanged, usePlayer, usePlaylistOpen } from './use-player';
 import { useStableCallback } from './use-stable-callback';
 import { useStrings } from '../builder_base/strings/strings-context';
 import { useKeptMountedFromIdle } from '../builder_base/widgets/use-kept-mounted-from-idle';
+import { onNextFrame } from '../platform/web/frames';
 
 const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -101,10 +102,7 @@ export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController
   // in the next frame, whose layout it then shares, rather than in the tap.
   useEffect(() => {
     if (!open) return;
-    const frame = requestAnimationFrame(() =>
-      area.current?.parentElement?.scrollIntoView?.({ block: 'nearest' }),
-    );
-    return () => cancelAnimationFrame(frame);
+    return onNextFrame(() => area.current?.parentElement?.scrollIntoView?.({ block: 'nearest' }));
   }, [open]);
   return (
     <Area ref={area} durationMs={playlist.durationMs} data-open={open ? '' : undefined}>

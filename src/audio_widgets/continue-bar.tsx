@@ -65,7 +65,7 @@ export function ContinueBar() {
         aria-label={strings.continueListeningTo(title)}
         onClick={() => {
           source?.current?.playbackMemory?.continueOnOpen(route);
-          void navigator.pushNamed(route);
+          navigator.pushNamed(route);
         }}
         sx={{ width: '100%', minHeight: 56, justifyContent: 'flex-start', gap: 1.5, px: 2 }}
       >

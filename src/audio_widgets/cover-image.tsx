@@ -6,9 +6,10 @@ import {
   decodeCover,
   drawnCoverSquare,
   takeDecodedCover,
-} from '../audio_utilities/decoded-covers';
+} from '../platform/web/decoded-covers';
 import { itemChanged, usePlayer } from './use-player';
 import { useStrings } from '../builder_base/strings/strings-context';
+import { prefersReducedMotion } from '../platform/web/page';
 
 // The picture's frame is styled inline: a style sheet that grows the moment the picture
 // arrives makes the browser match every rule again in the frame that shows it.
@@ -120,6 +121,5 @@ function draw(element: HTMLCanvasElement, picture: ImageBitmap): void {
   context.transferFromImageBitmap(picture);
   if (drawn.has(element)) return;
   drawn.add(element);
-  if (!matchMedia('(prefers-reduced-motion: reduce)').matches)
-    element.animate([{ opacity: 0 }, { opacity: 1 }], FADE_IN);
+  if (!prefersReducedMotion()) element.animate([{ opacity: 0 }, { opacity: 1 }], FADE_IN);
 }

@@ -97,7 +97,9 @@ export function NowPlayingBar({
     >
       <ButtonBase
         aria-label={strings.openThePlayer(item.title)}
-        onClick={() => void navigator.pushNamed(playingRoute)}
+        onClick={() => {
+          navigator.pushNamed(playingRoute);
+        }}
         sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1.5, py: 1, px: 1 }}
       >
         {cover ? (

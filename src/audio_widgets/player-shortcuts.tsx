@@ -5,6 +5,7 @@ import type { MediaItem } from '../platform/audio/media-item';
 import { playCallback } from './playback-control-buttons';
 import { timeLabel } from './time-text';
 import { useLocaleNumbers, useStrings } from '../builder_base/strings/strings-context';
+import { isHtmlElement } from '../platform/web/elements';
 
 const HEARD_NOT_SEEN: CSSProperties = {
   position: 'absolute',
@@ -24,7 +25,7 @@ const SEEKS: Readonly<Record<string, number>> = {
 
 /** Where a key press belongs to the control that has focus, not to the player. */
 function handledByFocus(target: EventTarget | null, key: string): boolean {
-  if (!(target instanceof HTMLElement)) return false;
+  if (!isHtmlElement(target)) return false;
   if (target.isContentEditable || target.closest('input, textarea, select')) {
     // The seek slider's own arrows move it; typing never controls playback.
     return true;

@@ -1,5 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import type { PlaylistController } from './playlist-controller';
+import { isElement } from '../platform/web/elements';
 
 /** Where Escape belongs to an open menu, sheet or list box, which close themselves. */
 const OWN_ESCAPE = '[role="dialog"], [role="menu"], [role="listbox"]';
@@ -20,7 +21,7 @@ export function useEscapeClosesPlaylist(
       if (event.key !== 'Escape' || event.defaultPrevented) return;
       // A screen pushed above this one (or this one on its way out) is inert.
       if (element.closest('[inert]') || element.getClientRects().length === 0) return;
-      if (event.target instanceof Element && event.target.closest(OWN_ESCAPE)) return;
+      if (isElement(event.target) && event.target.closest(OWN_ESCAPE)) return;
       event.preventDefault();
       playlist.reverse();
       element.focus();

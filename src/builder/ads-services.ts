@@ -3,6 +3,7 @@ import { NativeAdManager } from '../builder_base/services/ads/native-ad-manager'
 import type { CrashReporter } from '../builder_base/services/crash-reporter';
 import type { NavigationController } from '../builder_base/services/navigation-controller';
 import type { AppModel } from '../builder_base/models/app-model';
+import { fetchFromPage } from '../platform/web/page';
 
 // The composition root's part for ads. Neither the ads start-up nor the managers only it uses
 // are the first screen's code: start-up fetches this module early and runs it in its turn.
@@ -25,14 +26,15 @@ export function startAds(model: AppModel, root: AdsRoot): Promise<AdServices> {
         import('../builder_base/services/ads/ad-reporter'),
         import('../platform/app_lifecycle/lifecycle'),
       ]);
-      return new AdReporter(manager, app.adReporterModel, {
-        fetch: (url, init) => fetch(url, init),
+      const made = new AdReporter(manager, app.adReporterModel, {
+        fetch: fetchFromPage,
         lifecycle: pageLifecycle,
         now: () => Date.now(),
         random: () => Math.random(),
-        setTimeout: (run, ms) => window.setTimeout(run, ms),
-        clearTimeout: (timer) => window.clearTimeout(timer as number),
+        setTimeout: (run, ms) => setTimeout(run, ms),
+        clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
       });
+      return AdReporter.root.set(made);
     },
     // Read once, when ads start.
     deviceInfo: {

@@ -4,7 +4,7 @@ import { preferenceStore } from '../platform/preferences';
 import type { ActivePlayerDependencies } from '../audio_utilities/active-player-cubit';
 import { AudioHandlerSingleton } from '../audio_utilities/audio-handler-singleton';
 import { CoverImageRepository } from '../audio_utilities/cover-image-repository';
-import { CoverInWorker } from '../audio_utilities/cover-in-worker';
+import { CoverInWorker } from '../platform/web/cover-in-worker';
 import type { AppModel } from '../builder_base/models/app-model';
 import type { Strings } from '../builder_base/strings/strings';
 import { absoluteAssetUrl, loadBytes } from '../platform/assets';

@@ -2,6 +2,7 @@ import { afterPicturesPainted } from '../platform/idle/after-first-paint';
 import { nextTask } from '../platform/idle/next-task';
 import { fetchAppCode } from '../platform/prerender/app-code';
 import { pageIsFramed } from '../platform/prerender/in-frame';
+import { pageElement } from '../platform/web/page';
 import { startUpFailed } from './start-up-failure';
 
 // The page already shows the first screen, written into it by the build. The app's code is
@@ -12,7 +13,7 @@ import { startUpFailed } from './start-up-failure';
 // evaluated first, then the UI library's, then the app's, then the start-up runs. Inside a
 // frame nothing is fetched and nothing starts.
 if (!pageIsFramed()) {
-  afterPicturesPainted(document.getElementById('root'), () => {
+  afterPicturesPainted(pageElement('root'), () => {
     fetchAppCode()
       .then(nextTask)
       .then(() => import('react-dom/client'))

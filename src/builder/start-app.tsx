@@ -21,8 +21,8 @@ import { preferenceStore } from '../platform/preferences';
 import { whenIdle } from '../platform/idle';
 import { nextTask } from '../platform/idle/next-task';
 import { markFirstScreenInteractive } from '../platform/prerender/show-prerendered-screen';
-import { registerServiceWorker } from '../platform/service_worker';
 import { warmLocaleData } from '../platform/locale/warm-locale-data';
+import { pageElement } from '../platform/web/page';
 import { loadStyleCache } from './emotion-caches';
 import { MyApp } from './my-app';
 import { directionOf, FIRST_SCREEN_LOCALES, supportedLocales } from './supported-locales-helper';
@@ -46,10 +46,9 @@ export function main(): Promise<void> {
 }
 
 async function startApp(): Promise<void> {
-  const container = document.getElementById('root');
+  const container = pageElement('root');
   if (!container) throw new Error('The page has no #root element to attach the app to.');
   exposeDiagnostics();
-  registerServiceWorker();
   // The ads start-up and its managers are not the first screen's code: fetched alongside the
   // words below, they are here by the time start-up runs them.
   const adsServices = import('./ads-services');
@@ -87,6 +86,14 @@ async function startApp(): Promise<void> {
   const firstScreenShown = new Promise<void>((resolve) => (rootAttached = resolve)).then(
     () => new Promise<void>((resolve) => whenIdle(resolve)),
   );
+  // The offline worker is installed only once the page has gone quiet after loading, so its code
+  // too waits for the first screen.
+  reportRejection(
+    firstScreenShown
+      .then(() => import('../platform/service_worker'))
+      .then(({ registerServiceWorker }) => registerServiceWorker()),
+    'offline worker',
+  );
   // The console's words on what is off come in a chunk of their own, once the first screen is up.
   reportRejection(
     firstScreenShown
@@ -109,7 +116,9 @@ async function startApp(): Promise<void> {
         });
       }
       // Without a DSN the reports go to the developer log; captureException never rejects.
-      routeReportedErrors((error, hint) => void crashReporting.captureException(error, hint));
+      routeReportedErrors((error, hint) => {
+        crashReporting.captureException(error, hint);
+      });
     },
     configureCrashScope(model) {
       crashReporting.setUser(model.sentryConfig.buildId);
@@ -167,7 +176,7 @@ async function startApp(): Promise<void> {
       // tap waits on the network.
       whenIdle(() => {
         // A prefetch that fails is tried again, and shown, when its screen opens.
-        void prefetchLazyViews();
+        prefetchLazyViews();
         reportRejection(
           localization
             .wording()

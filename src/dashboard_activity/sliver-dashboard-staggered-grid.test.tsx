@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AdCardErrorListener,
   AdCardErrorNotification,
@@ -21,7 +21,7 @@ class Tile extends DashboardWidget {
   render = vi.fn(() => this.content());
 }
 
-beforeAll(() => {
+beforeEach(() => {
   // jsdom lays nothing out, so sizes never change and an observer that never fires will do.
   vi.stubGlobal(
     'ResizeObserver',

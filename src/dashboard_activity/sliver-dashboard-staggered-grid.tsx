@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { AdCardErrorListener } from '../builder_base/widgets/ad-card-error-notification';
 import type { DashboardWidget, StaggeredTile } from '../builder_base/models/dashboard-widget';
 import { clampSpan, layoutStaggered } from './staggered-layout';
+import { observeSize } from '../platform/web/page';
 
 /**
  * Follows an element's size, measured before paint so the first frame is already laid out.
@@ -22,9 +23,7 @@ function useMeasuredSize(onSize: (width: number, height: number) => void, enable
       latest.current(rect.width, rect.height);
     };
     report();
-    const observer = new ResizeObserver(report);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeSize(element, report);
   }, [enabled]);
   return ref;
 }

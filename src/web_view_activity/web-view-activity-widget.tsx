@@ -29,12 +29,13 @@ import { isStoreListing } from './store-listing';
 import { WebViewCubit, WebViewRefreshing } from './web-view-cubit';
 import type { WebViewModel } from './web-view-model';
 import { WebViewNotice } from './web-view-notice';
+import { reportRejection } from '../platform/crash_reporting/report-error';
 
 /** Opens an address in another app; a failure is reported, and the screen stays as it is. */
 function launch(url: string, launcher: UrlLauncher): void {
   void openExternally(url, launcher).catch((error: unknown) => {
     developerLog(String(error));
-    void crashReporting.captureException(error);
+    crashReporting.captureException(error);
   });
 }
 
@@ -57,7 +58,7 @@ export function WebViewActivityWidget({ model, page }: { model: WebViewModel; pa
 }
 
 export function pushWebViewScreen(navigator: Navigator, model: WebViewModel): void {
-  void navigator.push(new PageRoute({}, () => <WebViewActivityWidget model={model} />));
+  navigator.push(new PageRoute({}, () => <WebViewActivityWidget model={model} />));
 }
 
 /**
@@ -71,7 +72,7 @@ function openPage(navigator: Navigator, target: WebViewModel, path: string | nul
     pushWebViewScreen(navigator, target.copyWith({ initialUrl: errorPageFor('missing') }));
     return;
   }
-  void navigator.pushNamed(path.slice('downloaded_assets'.length));
+  navigator.pushNamed(path.slice('downloaded_assets'.length));
 }
 
 function WebViewScreen({ model }: { model: WebViewModel }) {
@@ -129,7 +130,10 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         messenger.showSnackBar({ message: strings.linkCannotBeOpened });
         return 'cancel';
       case 'navigate':
-        void NavigationController.instance.navigateTo(decision.target, navigator);
+        reportRejection(
+          NavigationController.instance.navigateTo(decision.target, navigator),
+          'navigation',
+        );
         return 'cancel';
       case 'openPage':
         if (!cubit.isClosed) openPage(navigator, decision.target, decision.path);

@@ -2,6 +2,7 @@ import type {
   CrashReportingOptions,
   CrashReportingService,
 } from '../../platform/crash_reporting/types';
+import type { Settles } from '../../platform/crash_reporting/report-error';
 import { developerLog } from '../../platform/log';
 import type { CrashHint, CrashReporter } from './crash-reporter';
 
@@ -31,13 +32,14 @@ export class CrashReporting implements CrashReporter {
     this.service = service;
   }
 
-  async captureException(error: unknown, hint?: CrashHint): Promise<void> {
+  captureException(error: unknown, hint?: CrashHint): Settles<void> {
     try {
       if (this.service) this.service.captureException(error, hint);
       else developerLog('Unreported error:', error, hint ?? '');
     } catch (failure) {
       developerLog('Crash report failed:', failure);
     }
+    return Promise.resolve();
   }
 
   setUser(id: string): void {

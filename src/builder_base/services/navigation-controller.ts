@@ -3,10 +3,11 @@ import type { EventLogger } from './analytics-events';
 import type { CrashReporter } from './crash-reporter';
 import type { NavigationListener } from './navigation-listener';
 import { ServiceRoot } from './service-root';
+import type { Settles } from '../../platform/crash_reporting/report-error';
 
 /** The part of a navigator the controller pushes on. */
 export interface NamedRoutePusher {
-  pushNamed(name: string): Promise<unknown>;
+  pushNamed(name: string): Settles<unknown>;
 }
 
 export class ListenersChangedError extends Error {
@@ -49,7 +50,7 @@ export class NavigationController {
   /** Opens `destination`'s route on `navigator` unless a listener takes the navigation over. */
   async navigateTo(destination: BaseActivityModel, navigator: NamedRoutePusher): Promise<void> {
     await this.dispatch(destination, () => {
-      void navigator.pushNamed(destination.route);
+      navigator.pushNamed(destination.route);
     });
   }
 

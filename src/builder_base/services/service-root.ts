@@ -14,6 +14,11 @@ export class ServiceRoot<T extends object> {
     return this.value;
   }
 
+  /** The instance, or undefined for a service that start-up makes only when it is set up. */
+  peek(): T | undefined {
+    return this.value;
+  }
+
   /** The instance, made by `make` if none has been yet: for a root that makes it on demand. */
   once(make: () => T): T {
     return this.value ?? this.set(make());

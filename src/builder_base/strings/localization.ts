@@ -49,14 +49,15 @@ const TABLES: Readonly<Record<string, () => Promise<StringsTable>>> = {
 // The supported-locales rule hands over canonical tags, which begin with their language.
 const languageOf = (tag: string) => tag.split('-')[0]!;
 
-/** English: the first screen's words now, the rest fetched when first asked for. */
-function inEnglish(tag: string): Localization {
+/** US English: the first screen's words now, the rest fetched when first asked for. */
+function inUsEnglish(): Localization {
   let rest: Tracked | undefined;
   return {
-    tag,
+    tag: 'en-US',
     language: 'en',
     firstScreen: englishFirstScreen,
-    wording: () => (rest ??= tracked(import('./en-screens').then((m) => m.englishWording(tag)))),
+    wording: () =>
+      (rest ??= tracked(import('./en-screens').then((m) => m.englishWording('en-US')))),
   };
 }
 
@@ -64,13 +65,14 @@ let usEnglish: Localization | undefined;
 
 /** The words the app speaks when no other locale is asked for. */
 export function englishLocalization(): Localization {
-  return (usEnglish ??= inEnglish('en-US'));
+  return (usEnglish ??= inUsEnglish());
 }
 
 /** A locale's words: its language's table, English for a language without one. */
 export async function loadLocalization(tag: string): Promise<Localization> {
   const load = TABLES[languageOf(tag)];
-  if (!load) return tag === 'en-US' ? englishLocalization() : inEnglish(tag);
+  // The supported-locales rule hands over only tags with a table, or en-US.
+  if (!load) return englishLocalization();
   const [table, { localeNumbers }] = await Promise.all([load(), import('./locale-numbers')]);
   const numbers = localeNumbers(tag);
   const strings = table(numbers);

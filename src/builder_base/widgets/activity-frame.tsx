@@ -14,6 +14,7 @@ import { useLayoutDirection } from './layout-direction';
 import { lazyView } from './lazy-view';
 import { NowPlayingSlot } from './now-playing-slot';
 import { coverSizes, ShippedPicture } from './shipped-picture';
+import { onNextFrame } from '../../platform/web/frames';
 
 // The drawer is closed on the first screen: its code comes once that screen is drawn, in time
 // for the first swipe, and its header and entries wait for the user's first touch.
@@ -29,8 +30,7 @@ function useMountedAfterFirstFrame(): boolean {
   const [mounted, setMounted] = useState(false);
   useEffect(() => {
     if (mounted) return;
-    const frame = requestAnimationFrame(() => setMounted(true));
-    return () => cancelAnimationFrame(frame);
+    return onNextFrame(() => setMounted(true));
   }, [mounted]);
   return mounted;
 }
@@ -85,7 +85,7 @@ export function ActivityFrame({
     model.appBarLeading === 'none' ? null : hasDrawer ? (
       <DrawerButton
         onOpen={() => {
-          void drawerView.prefetch();
+          drawerView.prefetch();
           drawerSwitch.openFromTap();
         }}
       />

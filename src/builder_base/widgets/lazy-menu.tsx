@@ -16,8 +16,8 @@ const menuItem = lazyView<MenuItemProps>(
 
 /** Hurries the menu's code, for a menu about to open. */
 export function prefetchMenu(): void {
-  void menu.prefetch();
-  void menuItem.prefetch();
+  menu.prefetch();
+  menuItem.prefetch();
 }
 
 /** MUI's menu, loaded when first drawn. */

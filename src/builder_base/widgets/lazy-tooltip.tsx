@@ -44,7 +44,7 @@ export function LazyTooltip({ title, children }: LazyTooltipProps) {
   const [timer] = useState(() => new OneTimer());
   useEffect(() => () => timer.clear(), [timer]);
   const show = (element: HTMLElement) => {
-    void bubble.prefetch();
+    bubble.prefetch();
     setAnchor(element);
   };
   const hideAfter = (ms: number) => timer.start(() => setAnchor(null), ms);

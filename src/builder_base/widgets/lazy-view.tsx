@@ -11,12 +11,13 @@ import { whenIdle } from '../../platform/idle';
 import { useHydrating } from '../../platform/state/use-hydrating';
 import { LoadFailure } from './content-failure-dialog';
 import type { FirstScreenStrings } from '../strings/en';
+import type { Settles } from '../../platform/crash_reporting/report-error';
 
 export interface LazyView<P> {
   /** Draws the view once its code is here; a placeholder while it loads, a retry if that failed. */
   readonly View: ComponentType<P>;
   /** Fetches the code ahead of need; a failure is left for the view to meet and retry. */
-  prefetch(): Promise<void>;
+  prefetch(): void;
 }
 
 export interface LazyViewOptions<P> {
@@ -40,9 +41,9 @@ let prefetching = false;
  * Fetches the code of every lazy view, those of code that loads later included, so that no
  * tap waits on the network, online or off.
  */
-export async function prefetchLazyViews(): Promise<void> {
+export function prefetchLazyViews(): Settles<void> {
   prefetching = true;
-  await Promise.all(everyPrefetch.map((prefetch) => prefetch()));
+  return Promise.all(everyPrefetch.map((prefetch) => prefetch())).then(() => undefined);
 }
 
 /**
@@ -121,13 +122,13 @@ export function lazyView<P extends object>(
     return failed ? failure : placeholder(props);
   }
 
-  const prefetch = () =>
-    fetch().then(
-      () => undefined,
-      () => undefined,
-    );
-  everyPrefetch.push(prefetch);
-  if (prefetching) void prefetch();
+  // A prefetch never fails: what failed is fetched again when the view is drawn.
+  const settled = () => undefined;
+  everyPrefetch.push(() => fetch().then(settled, settled));
+  const prefetch = () => {
+    fetch().then(settled, settled);
+  };
+  if (prefetching) prefetch();
   return { View, prefetch };
 }
 

@@ -25,7 +25,7 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean; att
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    void (this.props.reporter ?? crashReporting).captureException(error, {
+    (this.props.reporter ?? crashReporting).captureException(error, {
       route: this.props.route,
       componentStack: info.componentStack ?? '',
     });

@@ -5,6 +5,7 @@ import { wishAhead } from '../../platform/navigator/routes-ahead';
 import type { DashboardWidget } from '../models/dashboard-widget';
 import { ListItemDashboardWidget } from './dashboard/image-list-item';
 import { prefetchLazyViews } from './lazy-view';
+import { reportRejection } from '../../platform/crash_reporting/report-error';
 
 /** Resolves at a quiet moment once every screen's code is here. */
 let codeHere: Promise<void> | undefined;
@@ -14,8 +15,13 @@ let codeHere: Promise<void> | undefined;
  * it fetches none of its own, and would show only its placeholder.
  */
 const quietWithCode = (work: () => void) => {
-  codeHere ??= new Promise((resolve) => whenIdle(() => void prefetchLazyViews().then(resolve)));
-  void codeHere.then(() => whenIdle(work));
+  codeHere ??= new Promise((resolve) =>
+    whenIdle(() => reportRejection(prefetchLazyViews().then(resolve), 'screens ahead')),
+  );
+  reportRejection(
+    codeHere.then(() => whenIdle(work)),
+    'screens ahead',
+  );
 };
 
 /**

@@ -15,7 +15,7 @@ const MessengerContext = createContext<SnackBarMessenger | null>(null);
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [current, setCurrent] = useState<(SnackBarRequest & { id: number }) | null>(null);
   const show = useCallback((request: SnackBarRequest) => {
-    void snackbar.prefetch();
+    snackbar.prefetch();
     setCurrent({ ...request, id: Date.now() + Math.random() });
   }, []);
   const hide = useCallback(() => setCurrent(null), []);

@@ -1,6 +1,6 @@
 import type { AppLifecycle, AppLifecycleState } from './types';
 
-export type { AppLifecycle, AppLifecycleState } from './types';
+export type { AppLifecycle } from './types';
 
 const stateOfPage = (): AppLifecycleState =>
   document.visibilityState === 'hidden' ? 'paused' : 'resumed';

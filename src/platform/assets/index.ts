@@ -25,7 +25,3 @@ async function fetchAsset(path: string): Promise<Response> {
 export async function loadBytes(path: string): Promise<ArrayBuffer> {
   return (await fetchAsset(path)).arrayBuffer();
 }
-
-export async function loadString(path: string): Promise<string> {
-  return (await fetchAsset(path)).text();
-}

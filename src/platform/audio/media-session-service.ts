@@ -8,7 +8,7 @@ import {
 } from './bind-media-session';
 
 export { bindMediaSession } from './bind-media-session';
-export type { MediaSessionBindingOptions, MediaSessionPort } from './bind-media-session';
+export type { MediaSessionPort } from './bind-media-session';
 
 type ServiceOptions = Omit<MediaSessionBindingOptions, 'fastForwardInterval' | 'rewindInterval'>;
 

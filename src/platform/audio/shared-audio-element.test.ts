@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { expect, it, vi } from 'vitest';
 import { sharedAudioElement, unlockSharedAudioElement } from './shared-audio-element';
 

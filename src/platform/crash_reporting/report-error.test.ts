@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportError, reportRejection, routeReportedErrors } from './report-error';
 
 function collect() {
@@ -7,6 +7,11 @@ function collect() {
   return reports;
 }
 
+// Test files that share one module graph may leave reports waiting: each test starts with none.
+beforeEach(() => {
+  routeReportedErrors(() => undefined);
+  routeReportedErrors(null);
+});
 afterEach(() => routeReportedErrors(null));
 
 describe('reported errors', () => {

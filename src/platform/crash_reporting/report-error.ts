@@ -22,6 +22,16 @@ export function reportError(error: unknown, where?: string): void {
   else if (waiting.length < WAITING_LIMIT) waiting.push([error, hint]);
 }
 
+declare const neverRejects: unique symbol;
+
+/**
+ * A promise that never rejects: whatever happens, it resolves. It may be left unawaited without
+ * reportRejection, as there is no failure to lose; the lint knows it by this name.
+ */
+export interface Settles<T> extends Promise<T> {
+  readonly [neverRejects]?: true;
+}
+
 /**
  * Lets work run on without anyone awaiting it, and reports it if it fails. The way to start a
  * promise and not wait for it: a rejection nobody handles would otherwise go unseen.

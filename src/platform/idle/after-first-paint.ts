@@ -52,7 +52,9 @@ export function afterPicturesPainted(
     });
     observer.observe({ type: 'largest-contentful-paint', buffered: true });
   }
-  // A picture that cannot be decoded is painted as broken: it too is done with.
+  // A picture that cannot be decoded is painted as broken: it too is done with. The page's first
+  // script has no crash reporting to tell, and the cap above finishes the wait whatever happens.
+  // eslint-disable-next-line @typescript-eslint/no-floating-promises
   void Promise.all(pictures.map((image) => image.decode().catch(() => undefined))).then(() => {
     if (reported) window.setTimeout(finish, settleMs);
     else afterFirstPaint(finish);

@@ -1,4 +1,5 @@
 import { whenIdle } from './index';
+import { reportRejection } from '../crash_reporting/report-error';
 
 /**
  * Runs `work` once the pictures the page holds now have loaded (or failed), or after
@@ -20,10 +21,13 @@ export function whenPicturesLoadedAndIdle(work: () => void, maxWaitMs = 5000): (
   );
   let timer: ReturnType<typeof setTimeout> | undefined;
   const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, maxWaitMs)));
-  void Promise.race([Promise.all(loaded), cap]).then(() => {
-    clearTimeout(timer);
-    if (!cancelled) cancelIdle = whenIdle(work);
-  });
+  reportRejection(
+    Promise.race([Promise.all(loaded), cap]).then(() => {
+      clearTimeout(timer);
+      if (!cancelled) cancelIdle = whenIdle(work);
+    }),
+    'pictures loaded',
+  );
   return () => {
     cancelled = true;
     clearTimeout(timer);

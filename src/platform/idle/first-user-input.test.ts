@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // The module remembers whether the page was ever reached for, so each case starts it afresh.

@@ -275,7 +275,7 @@ export class BrowserHistorySync {
   /** Makes the stack FIRST and, above it, NAMED (unless it is FIRST), observers told. */
   private showAbove(first: Route, named: Route | undefined): void {
     this.navigator.popUntil((route) => route === first && !route.willHandlePopInternally);
-    if (named && named.name !== first.name) void this.navigator.push(named);
+    if (named && named.name !== first.name) this.navigator.push(named);
   }
 
   /**

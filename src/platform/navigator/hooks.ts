@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { LocalHistoryEntry, type BackGuard, type Route } from './route';
 import { useRoute } from './navigator-view';
+import { reportRejection } from '../crash_reporting/report-error';
 
 /** Keeps the guard on the calling view's route while the view is mounted. */
 export function useBackGuard(guard: BackGuard): void {
@@ -57,7 +58,10 @@ export function useRouteKept<T>(
   if (!values.has(key)) {
     const value = make();
     values.set(key, value);
-    void route.popped.then(() => release(value));
+    reportRejection(
+      route.popped.then(() => release(value)),
+      'route release',
+    );
   }
   return values.get(key) as T;
 }

@@ -1,6 +1,7 @@
 import { reportRejection } from '../crash_reporting/report-error';
 import type { NavigatorObserver } from './navigator-observer';
 import { PageRoute, type Route, type RouteHost, type RouteSettings } from './route';
+import type { Settles } from '../crash_reporting/report-error';
 
 /** Builds the route for a name of the route table; undefined when the table has no such name. */
 export type RouteFactory = (settings: RouteSettings) => Route | undefined;
@@ -75,7 +76,8 @@ export class Navigator implements RouteHost {
     });
   }
 
-  push<T>(route: Route<T>): Promise<T | undefined> {
+  /** Resolves with the route's result once it is popped; it never rejects. */
+  push<T>(route: Route<T>): Settles<T | undefined> {
     const previous = this.top ?? null;
     this.install(route);
     this.notify((o) => o.didPush?.(route, previous));
@@ -83,7 +85,7 @@ export class Navigator implements RouteHost {
     return route.popped;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: string, args?: unknown): Settles<T | undefined> {
     return this.push(this.routeNamed(name, args) as Route<T>);
   }
 

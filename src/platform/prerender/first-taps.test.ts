@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { HOLDING_TAPS, holdFirstTaps, releaseFirstTaps } from './first-taps';
 

@@ -2,6 +2,7 @@ import { developerLog } from '../log';
 import { CACHE_RECORDINGS, type CacheRecordings } from './messages';
 import { afterQuiet, SETTLE_MS } from './quiet';
 import { cachesRecordingsAhead, type ConnectionHints } from './recordings-policy';
+import { reportRejection } from '../crash_reporting/report-error';
 
 /**
  * Installs the offline worker once the page has loaded and then gone a few seconds without a
@@ -26,7 +27,8 @@ function cacheRecordingsAhead(): void {
   // Read now rather than at start: the user may have moved off a slow link since.
   if (!cachesRecordingsAhead(connection)) return;
   const message: CacheRecordings = { type: CACHE_RECORDINGS };
-  void navigator.serviceWorker.ready.then((registration) =>
-    registration.active?.postMessage(message),
+  reportRejection(
+    navigator.serviceWorker.ready.then((registration) => registration.active?.postMessage(message)),
+    'offline worker',
   );
 }

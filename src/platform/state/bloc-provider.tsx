@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { reportRejection } from '../crash_reporting/report-error';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderClass<T> = abstract new (...args: any[]) => T;
@@ -52,7 +53,7 @@ class LazyHolder<T extends Closable> {
       this.pendingClose = null;
       const holder = this.instance;
       this.instance = null;
-      void holder?.close();
+      reportRejection(holder?.close(), 'state holder close');
     }, 0);
   }
 }

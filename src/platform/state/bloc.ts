@@ -1,4 +1,5 @@
 import { Cubit } from './cubit';
+import { reportRejection } from '../crash_reporting/report-error';
 
 type EventClass<E, T extends E> = abstract new (...args: never[]) => T;
 export type Emitter<S> = (state: S) => void;
@@ -32,7 +33,7 @@ export abstract class Bloc<E extends object, S> extends Cubit<S> {
     if (this.isClosed) throw new ClosedBlocEventError(this.constructor.name);
     this.backlog.push(event);
     // An event that finds the holder idle is handled at once, up to its handler's first wait.
-    if (!this.handling) void this.handleBacklog();
+    if (!this.handling) reportRejection(this.handleBacklog(), this.constructor.name);
   }
 
   /** Never rejects: `dispatch` takes each handler's failure to `onError`. */

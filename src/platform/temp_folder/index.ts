@@ -1,4 +1,5 @@
 import type { TemporaryDirectory } from './types';
+import { reportRejection } from '../crash_reporting/report-error';
 
 const DIRECTORY = 'cache';
 
@@ -157,8 +158,11 @@ export class OpfsTemporaryDirectory implements TemporaryDirectory {
       addresses.set(name, url);
       // A missing file may appear later; only a URL that exists is kept.
       const made = url;
-      void made.then(
-        (result) => result === null && addresses.get(name) === made && addresses.delete(name),
+      reportRejection(
+        made.then(
+          (result) => result === null && addresses.get(name) === made && addresses.delete(name),
+        ),
+        'temporary file',
       );
     }
     return url;
@@ -168,8 +172,11 @@ export class OpfsTemporaryDirectory implements TemporaryDirectory {
     const old = this.urls.get(name);
     this.urls.delete(name);
     // Whoever holds the old address (the lock screen, say) gets a moment to take the new one.
-    void old?.then(
-      (url) => url !== null && setTimeout(() => this.deps.revokeObjectURL(url), REVOKE_DELAY_MS),
+    reportRejection(
+      old?.then(
+        (url) => url !== null && setTimeout(() => this.deps.revokeObjectURL(url), REVOKE_DELAY_MS),
+      ),
+      'temporary file',
     );
   }
 

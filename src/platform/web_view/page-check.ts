@@ -1,4 +1,5 @@
 import { MISSING_PAGE } from './types';
+import { reportRejection } from '../crash_reporting/report-error';
 
 /**
  * The mark of the app's own page (its index.html carries it); its presence means the server
@@ -49,14 +50,20 @@ export async function checkSameOriginPage(
     }
     if (!response.ok) {
       // Only lets go of a body nobody reads; a stream that will not cancel has ended already.
-      void response.body?.cancel().catch(() => undefined);
+      reportRejection(
+        response.body?.cancel().catch(() => undefined),
+        'page check',
+      );
       return { ok: false, description: `HTTP ${response.status} ${response.statusText}`.trim() };
     }
     const type = response.headers.get('content-type') ?? '';
     const path = new URL(url).pathname;
     if (!type.includes('text/html') || path === appBase || path === `${appBase}index.html`) {
       // As above: a body nobody reads.
-      void response.body?.cancel().catch(() => undefined);
+      reportRejection(
+        response.body?.cancel().catch(() => undefined),
+        'page check',
+      );
       return { ok: true };
     }
     let body: string;

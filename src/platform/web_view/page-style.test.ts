@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { addPageStyle } from './page-style';
 
 const CSS = '@font-face{font-family:"Page Face";src:url("/assets/face.woff2")}';

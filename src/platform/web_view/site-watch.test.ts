@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { POLICY_REPORT_WAIT_MS } from './site-probe';
 import { SiteWatch } from './site-watch';
 

@@ -64,6 +64,11 @@ const after =
     new Promise((resolve) => setTimeout(() => resolve(new Response('{}')), ms));
 
 describe('AdReporter pings', () => {
+  it('leaves its one instance to start-up: a reporter made elsewhere is not it', () => {
+    setUp();
+    expect(AdReporter.instance).toBeUndefined();
+  });
+
   it('builds the address: https, the host only, the path and the query in order', async () => {
     const { urls } = setUp();
     await vi.advanceTimersByTimeAsync(0);

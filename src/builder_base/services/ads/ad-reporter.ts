@@ -4,6 +4,7 @@ import type { AppLifecycle, AppLifecycleState } from '../../../platform/app_life
 import { developerLog } from '../../../platform/log';
 import type { AdReporterModel } from '../../models/app-model';
 import type { InterstitialDelayHolder } from './interstitial-delay';
+import { ServiceRoot } from '../service-root';
 
 const PING_PATH = '/v3/ping/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -48,7 +49,11 @@ const asTiming = (value: unknown, key: string): number => {
  * minutes, and on each return from the background. Answers may carry ad timings.
  */
 export class AdReporter {
-  static instance?: AdReporter;
+  static readonly root = new ServiceRoot<AdReporter>('AdReporter.instance');
+  /** The reporter start-up made, where reporting is set up. */
+  static get instance(): AdReporter | undefined {
+    return AdReporter.root.peek();
+  }
   readonly pingPath = PING_PATH;
   firstPing = true;
   returnedFromBackground = false;
@@ -63,7 +68,6 @@ export class AdReporter {
     readonly reporterModel: AdReporterModel,
     private readonly deps: AdReporterDependencies,
   ) {
-    AdReporter.instance = this;
     deps.lifecycle.subscribe((state) => this.onLifecycle(state));
     // Opened in a background tab, the app waits to be shown before its first ping.
     this.inBackground = deps.lifecycle.current() === 'paused';
@@ -139,13 +143,11 @@ export class AdReporter {
 
   /**
    * A new timer replaces the one before it, which is cancelled: an orphaned timer would ping
-   * later, possibly while the app is in the background.
+   * later, possibly while the app is in the background. It is set as a ping leaves, which is
+   * only ever in the foreground; going to the background clears it.
    */
   private schedule(): void {
     if (this.pingTimer !== null) this.deps.clearTimeout(this.pingTimer);
-    this.pingTimer = null;
-    // A ping that ends in the background waits for the return, which pings at once anyway.
-    if (this.inBackground) return;
     this.pingTimer = this.deps.setTimeout(() => {
       this.pingTimer = null;
       reportRejection(this._pingRoutine(), 'ad reporter');

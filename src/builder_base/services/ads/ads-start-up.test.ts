@@ -1,3 +1,4 @@
+import '../../../test-setup-services';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppModel } from '../../../builder/noorvale/app-content';
 import { readSettings } from '../../../builder/settings';

@@ -81,7 +81,7 @@ export async function initializeAds(
       banners.setUp();
     }
   } catch (error) {
-    void env.crashReporter.captureException(error, { [ADS_FAILURE_HINT_KEY]: String(error) });
+    env.crashReporter.captureException(error, { [ADS_FAILURE_HINT_KEY]: String(error) });
     env.debugPrint(ADS_FAILURE_HINT_KEY, error);
   }
   return made;

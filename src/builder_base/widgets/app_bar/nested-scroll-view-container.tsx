@@ -74,7 +74,7 @@ export function NestedScrollViewContainer({
   // letter pays for turning the whole area into one.
   const contained = useKeptMountedFromIdle();
   useEffect(() => {
-    if (searching) void searchPanel.prefetch();
+    if (searching) searchPanel.prefetch();
   }, [searching]);
   return (
     <Box

@@ -35,7 +35,7 @@ export function SearchBarWidget({
     if (!isOpen) return;
     // Once the open layer is drawn the field can take the focus the holder asked for.
     bloc.focusNode.retryPendingFocus();
-    void searchField.prefetch();
+    searchField.prefetch();
     // Only early: a search whose code still has not come says so when it runs.
     prepareSearch().catch(() => undefined);
   }, [isOpen, bloc]);

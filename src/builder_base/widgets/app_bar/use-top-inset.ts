@@ -1,61 +1,7 @@
 import { useSyncExternalStore } from 'react';
+import { topInset } from '../../../platform/web/top-inset';
 
-/** The status-bar (notch) inset as CSS, for layouts that can leave the arithmetic to CSS. */
-export const TOP_INSET = 'env(safe-area-inset-top, 0px)';
-
-/**
- * One probe element sized by the inset itself, shared by every reader and removed with the
- * last one. Its height is cached, so reading the inset during a render never forces a layout.
- */
-class TopInsetProbe {
-  private probe: HTMLElement | null = null;
-  private readers = 0;
-  private height = 0;
-
-  readonly subscribe = (notify: () => void) => {
-    this.readers++;
-    const probe = (this.probe ??= this.create());
-    this.measure(probe);
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => {
-            this.measure(probe);
-            notify();
-          });
-    observer?.observe(probe);
-    return () => {
-      observer?.disconnect();
-      if (--this.readers > 0) return;
-      probe.remove();
-      this.probe = null;
-    };
-  };
-
-  readonly snapshot = () => this.height;
-
-  private measure(probe: HTMLElement): void {
-    this.height = probe.getBoundingClientRect().height;
-  }
-
-  private create(): HTMLElement {
-    const probe = document.createElement('div');
-    probe.setAttribute('aria-hidden', 'true');
-    Object.assign(probe.style, {
-      position: 'fixed',
-      top: '0',
-      left: '0',
-      width: '0',
-      height: TOP_INSET,
-      visibility: 'hidden',
-      pointerEvents: 'none',
-    });
-    document.body.append(probe);
-    return probe;
-  }
-}
-
-const topInset = new TopInsetProbe();
+export { TOP_INSET } from '../../../platform/web/top-inset';
 
 /**
  * The top inset in pixels, for layout arithmetic that CSS cannot do. It follows the inset

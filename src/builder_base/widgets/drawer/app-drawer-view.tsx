@@ -1,6 +1,7 @@
 import { SwipeableDrawer } from '@mui/material';
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { onFirstUserInput } from '../../../platform/idle';
+import { onPage, pageWidth } from '../../../platform/web/page';
 import { lazyView } from '../lazy-view';
 import { useKeptMountedFromIdle } from '../use-kept-mounted-from-idle';
 import type { AppDrawer } from './app-drawer';
@@ -24,19 +25,26 @@ const EDGE_PX = 32;
  */
 function keepClosedSwipesPassive(): () => void {
   let fromEdge = false;
-  const start = (event: TouchEvent) => {
-    const x = event.touches[0]?.clientX ?? EDGE_PX;
-    fromEdge = x < EDGE_PX || x > document.documentElement.clientWidth - EDGE_PX;
-  };
-  const move = (event: TouchEvent) => {
-    if (fromEdge && event.cancelable) Object.defineProperty(event, 'cancelable', { value: false });
-  };
   const options = { capture: true, passive: true } as const;
-  document.addEventListener('touchstart', start, options);
-  document.addEventListener('touchmove', move, options);
+  const stopStarts = onPage(
+    'touchstart',
+    (event) => {
+      const x = event.touches[0]?.clientX ?? EDGE_PX;
+      fromEdge = x < EDGE_PX || x > pageWidth() - EDGE_PX;
+    },
+    options,
+  );
+  const stopMoves = onPage(
+    'touchmove',
+    (event) => {
+      if (fromEdge && event.cancelable)
+        Object.defineProperty(event, 'cancelable', { value: false });
+    },
+    options,
+  );
   return () => {
-    document.removeEventListener('touchstart', start, options);
-    document.removeEventListener('touchmove', move, options);
+    stopStarts();
+    stopMoves();
   };
 }
 import { useStrings } from '../../strings/strings-context';
@@ -107,7 +115,7 @@ function useDecoratedOnceReachedFor(open: boolean): boolean {
   useEffect(() => {
     if (reached) return;
     const reach = () => {
-      void contents.prefetch();
+      contents.prefetch();
       startTransition(() => setReached(true));
     };
     // Opened with no input seen (by a script), it is decorated just after.

@@ -1,5 +1,4 @@
+import { blurFocused } from '../../../platform/web/elements';
+
 /** Takes the keyboard focus away from whatever holds it in the document of `from`. */
-export function dismissKeyboard(from: Element): void {
-  const active = from.ownerDocument.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
+export const dismissKeyboard = (from: Element): void => blurFocused(from);

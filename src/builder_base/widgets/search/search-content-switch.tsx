@@ -20,7 +20,7 @@ export function SearchContentSwitch({ content }: { content: ReactNode }) {
     (state) => !(state instanceof SearchQueryEmpty),
   );
   useEffect(() => {
-    if (searching) void searchPanel.prefetch();
+    if (searching) searchPanel.prefetch();
   }, [searching]);
   return <SearchCrossFade showPanel={searching} content={content} panel={<searchPanel.View />} />;
 }

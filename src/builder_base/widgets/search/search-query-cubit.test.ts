@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment jsdom
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
+  prepareSearch,
   SearchQueryCubit,
   SearchQueryEmpty,
   SearchQueryFailure,
@@ -8,6 +10,9 @@ import {
 } from './search-query-cubit';
 import { SearchResult } from './search-result';
 import { TestSearchQueryCubit, testActivity } from './test-activities';
+
+// A running app has the search's code by the time it searches, except where a test says not.
+beforeAll(() => prepareSearch());
 
 const ruqya = testActivity('الرقيــة الشرعيـــة');
 const about = testActivity('About');

@@ -4,7 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { readFirstId3v2Picture, TINY_PICTURE_TAG } from './album-cover-reader';
 
 const fixture = async (name: string) =>
-  new Uint8Array(await readFile(new URL(`../../tests/fixtures/covers/${name}`, import.meta.url)));
+  new Uint8Array(
+    await readFile(new URL(`../../../tests/fixtures/covers/${name}`, import.meta.url)),
+  );
 
 describe('readFirstId3v2Picture', () => {
   it.each([
