@@ -2,7 +2,6 @@ import type { PlatformServices } from '../builder_base/services/platform-service
 import { lazyView } from '../builder_base/widgets/lazy-view';
 import { closeApp } from '../platform/app_lifecycle';
 import { absoluteAssetUrl } from '../platform/assets';
-import { preferenceStore } from '../platform/preferences';
 import { shareSheet } from '../platform/share';
 
 // The screens that launch addresses, lock the orientation or frame pages are not the first
@@ -28,6 +27,5 @@ export function createPlatformServices(): PlatformServices {
     closeApp,
     InAppWebView: webView.View,
     absoluteAssetUrl,
-    preferences: preferenceStore,
   };
 }

@@ -1,7 +1,8 @@
 import FormatSizeIcon from '@mui/icons-material/FormatSize';
 import TextDecreaseIcon from '@mui/icons-material/TextDecrease';
 import TextIncreaseIcon from '@mui/icons-material/TextIncrease';
-import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
+import { IconButton, MenuItem } from '@mui/material';
+import { LazyMenu } from '../builder_base/widgets/lazy-menu';
 import { startTransition, useState } from 'react';
 import type { AppBarAction } from '../builder_base/models/app-bar-action';
 import { useStrings } from '../builder_base/strings/strings-context';
@@ -47,14 +48,14 @@ function TextSizeEntries({ afterChoice }: { afterChoice?: () => void }) {
     <MenuItem
       key={key}
       disabled={disabled}
-      sx={{ minHeight: 48 }}
+      sx={{ minHeight: 48, gap: 2 }}
       onClick={() => {
         choose();
         afterChoice?.();
       }}
     >
-      <ListItemIcon sx={{ color: 'inherit' }}>{icon}</ListItemIcon>
-      <ListItemText>{label}</ListItemText>
+      {icon}
+      {label}
     </MenuItem>
   ));
 }
@@ -81,7 +82,7 @@ function TextSizeButton() {
           <FormatSizeIcon />
         </IconButton>
       </LazyTooltip>
-      <Menu
+      <LazyMenu
         anchorEl={anchor}
         open={anchor !== null}
         onClose={() => setAnchor(null)}
@@ -92,7 +93,7 @@ function TextSizeButton() {
         }}
       >
         <TextSizeEntries />
-      </Menu>
+      </LazyMenu>
     </>
   );
 }

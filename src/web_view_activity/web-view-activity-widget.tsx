@@ -3,7 +3,12 @@ import LinkOffIcon from '@mui/icons-material/LinkOff';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Box, LinearProgress } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
+import {
+  AudioRuntimeContext,
+  type AudioRuntimeSource,
+} from '../audio_utilities/audio-runtime-context';
+import type { PreferenceStoreLoader } from '../platform/preferences/types';
 import { openExternally } from '../builder_base/helpers/open-externally';
 import { useAppModel } from '../builder_base/models/app-model-scope';
 import { crashReporting } from '../builder_base/services/crash-reporting';
@@ -41,6 +46,17 @@ function launch(url: string, launcher: UrlLauncher): void {
   });
 }
 
+/** The settings kept on the device, which come with the app's runtime once it is here. */
+function keptSettings(runtime: AudioRuntimeSource | null): PreferenceStoreLoader {
+  return {
+    load: async () => {
+      const preferences = (await runtime?.load())?.preferences;
+      if (!preferences) throw new Error('The kept settings cannot be read here.');
+      return preferences.load();
+    },
+  };
+}
+
 /**
  * A web view screen: a shipped page or a web site, with history-aware back and link rules.
  * `page`, the rest of the screen's address, names a page of the screen's folder to show in
@@ -52,10 +68,13 @@ export function WebViewActivityWidget({ model, page }: { model: WebViewModel; pa
     const path = pagePathFor(model.route, page);
     return model.copyWith({ initialUrl: path ?? errorPageFor('missing') });
   }, [model, page]);
-  const { preferences } = usePlatformServices();
+  const runtime = useContext(AudioRuntimeContext);
   return (
     <BlocProvider type={WebViewCubit} create={() => new WebViewCubit()}>
-      <BlocProvider type={PageTextSizeCubit} create={() => new PageTextSizeCubit(preferences)}>
+      <BlocProvider
+        type={PageTextSizeCubit}
+        create={() => new PageTextSizeCubit(keptSettings(runtime))}
+      >
         <WebViewScreen model={shown} />
       </BlocProvider>
     </BlocProvider>

@@ -37,32 +37,6 @@ const VARIANTS: ReadonlyArray<[string, TextStyleName]> = [
   ['overline', 'labelSmall'],
 ];
 
-/**
- * Keyboard focus as a ring every control shows alike: white over a dark halo, so one of the two
- * stands out against whatever lies around it, the starry background and the tiles' pictures
- * included. Only `:focus-visible`, so a tap or a click shows none. The `:root` prefix outweighs
- * the controls' own reset of the outline. Rows span their container, whose edge would clip a
- * ring drawn outside them, so theirs is drawn just inside.
- */
-export const FOCUS_RING_COLOR = '#FFFFFF';
-const FOCUS_RING = {
-  ':root :focus-visible': {
-    outline: `2px solid ${FOCUS_RING_COLOR}`,
-    outlineOffset: '2px',
-    boxShadow: '0 0 0 2px #000000',
-  },
-  ':root :is(.MuiListItemButton-root, .MuiMenuItem-root):focus-visible': {
-    outlineOffset: '-2px',
-    boxShadow: 'inset 0 0 0 4px #000000',
-  },
-  // A slider's focus is on an input drawn as nothing; its thumb wears the ring instead.
-  ':root .MuiSlider-thumb:has(input:focus-visible)': {
-    outline: `2px solid ${FOCUS_RING_COLOR}`,
-    outlineOffset: '2px',
-    boxShadow: '0 0 0 2px #000000',
-  },
-};
-
 const cache = new WeakMap<AppTheme, Partial<Record<LayoutDirection, Theme>>>();
 
 /** The MUI theme for a configured theme; one instance per theme and direction. */
@@ -107,7 +81,6 @@ export function muiThemeFor(theme: AppTheme, direction: LayoutDirection): Theme 
         // (Chromium and Safari know the value only by its prefixed name).
         styleOverrides: {
           ':where([dir="auto"])': { textAlign: ['match-parent', '-webkit-match-parent'] },
-          ...FOCUS_RING,
         },
       },
       MuiSvgIcon: {

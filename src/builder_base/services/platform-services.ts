@@ -1,6 +1,5 @@
 import { createContext, useContext, type ComponentType } from 'react';
 import type { OrientationService } from '../../platform/orientation/types';
-import type { PreferenceStoreLoader } from '../../platform/preferences/types';
 import type { ShareSheet } from '../../platform/share/types';
 import type { UrlLauncher } from '../../platform/url_launcher/types';
 import type { InAppWebViewExtraProps, InAppWebViewProps } from '../../platform/web_view/types';
@@ -20,8 +19,6 @@ export interface PlatformServices {
   readonly InAppWebView: ComponentType<InAppWebViewProps & InAppWebViewExtraProps>;
   /** The full address of a shipped asset, for a reader that does not share the app's base. */
   readonly absoluteAssetUrl: (path: string) => string;
-  /** The reader's own settings, kept on the device. */
-  readonly preferences: PreferenceStoreLoader;
 }
 
 export const PlatformServicesContext = createContext<PlatformServices | null>(null);

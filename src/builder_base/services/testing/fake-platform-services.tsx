@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { memoryPreferenceStore } from '../../../platform/preferences/testing/memory-preference-store';
 import { PlatformServicesContext, type PlatformServices } from '../platform-services';
 
 /** Platform services that do nothing and say so: each call is logged in `calls`. */
@@ -25,7 +24,6 @@ export function fakePlatformServices(overrides: Partial<PlatformServices> = {}) 
     closeApp: () => void calls.push('closeApp'),
     InAppWebView: () => null,
     absoluteAssetUrl: (path) => new URL(path, 'http://localhost/').href,
-    preferences: memoryPreferenceStore().loader,
     ...overrides,
   };
   return { services, calls };
