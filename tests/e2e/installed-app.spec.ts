@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, visibleScreen, wordsFor } from './app';
+import { openApp, untilTheWorkerServes, visibleScreen, wordsFor } from './app';
 
 interface Manifest {
   lang: string;
@@ -26,6 +26,27 @@ test('the manifest names its language and direction, and a launch focuses the op
   expect(manifest).toMatchObject({ lang: 'en', dir: 'auto', id: '/', start_url: '/' });
   expect(manifest.description.length).toBeGreaterThan(20);
   expect([manifest.launch_handler.client_mode].flat()[0]).toBe('focus-existing');
+});
+
+test.describe('with the offline worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('Chromium finds the app installable and its manifest free of errors', async ({ page }) => {
+    await openApp(page, '/');
+    await untilTheWorkerServes(page);
+    const devtools = await page.context().newCDPSession(page);
+    const { errors } = (await devtools.send('Page.getAppManifest')) as {
+      errors: { message: string }[];
+    };
+    expect(errors.map((error) => error.message)).toEqual([]);
+    const { installabilityErrors } = (await devtools.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    // A test's browser context is a private one, where Chromium installs nothing at all.
+    expect(
+      installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito'),
+    ).toEqual([]);
+  });
 });
 
 test('the install sheet has a phone and a wide screenshot, each of its declared size', async ({
