@@ -1,6 +1,6 @@
 import { reportRejection } from '../crash_reporting/report-error';
 import type { PreferenceStoreLoader } from '../preferences/types';
-import { RECORDINGS_CACHE } from '../service_worker/messages';
+import { RECORDINGS_CACHE, RECORDINGS_CACHED } from '../service_worker/messages';
 import { watchInstallOffer, type BeforeInstallPromptEvent } from './install-offer';
 import { followShortcutLaunches } from './launches';
 import { persistentStorageRequest } from './persistent-storage';
@@ -32,19 +32,23 @@ export function startInstalledApp(preferences: PreferenceStoreLoader): void {
 
 /**
  * Asks for persistent storage once the app has become one the user keeps: started as an
- * installed app, installed now, or holding a recording for offline listening. A recording kept
- * during this visit is asked for at the next start: asked for just as the worker said it had
- * kept them, Chromium let a new version of the worker wait on after that page had closed.
+ * installed app, installed now, or holding a recording for offline listening (found at start,
+ * or once the offline worker says it has kept them).
  */
 function askForPersistentStorageWhenKept(preferences: PreferenceStoreLoader): void {
   const ask = persistentStorageRequest(navigator.storage, preferences);
   const askNow = () => reportRejection(ask(), 'persistent storage');
+  const askIfKept = () =>
+    reportRejection(
+      holdsRecordings().then((holds) => (holds ? ask() : undefined)),
+      'persistent storage',
+    );
   if (installed()) return askNow();
   window.addEventListener('appinstalled', askNow, { once: true });
-  reportRejection(
-    holdsRecordings().then((holds) => (holds ? ask() : undefined)),
-    'persistent storage',
-  );
+  navigator.serviceWorker?.addEventListener('message', ({ data }: MessageEvent) => {
+    if ((data as { type?: unknown } | null)?.type === RECORDINGS_CACHED) askIfKept();
+  });
+  askIfKept();
 }
 
 export type { InstallOutcome, InstallService } from './types';
