@@ -47,7 +47,8 @@ export default defineConfig({
         // Everything the app ships, audio included (the worker keeps its recordings apart, after
         // install, by these revisions); source maps are for developers only.
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,webp,svg,ico,mp3,amr,webmanifest}'],
-        globIgnores: ['**/*.map'],
+        // The install sheet's screenshots are seen only before the app is installed.
+        globIgnores: ['**/*.map', 'screenshots/**'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         buildPlugins: { vite: [workerSingleChunk()] },
       },

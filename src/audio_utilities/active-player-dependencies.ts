@@ -1,3 +1,5 @@
+import type { InstallService } from '../platform/install/types';
+import type { PreferenceStoreLoader } from '../platform/preferences/types';
 import type { AudioService } from '../platform/audio/audio-service-types';
 import type { AudioCue } from '../platform/audio/cue-types';
 import type { AudioEngine } from '../platform/audio/engine-types';
@@ -23,6 +25,13 @@ export interface ActivePlayerDependencies extends CoverImageDependencies {
   readonly coverImageRepository?: CoverImageRepository;
   /** Each player's last place; without it every list starts at its beginning. */
   readonly playbackMemory?: PlaybackMemory;
+  /**
+   * The browser's offer to install the app. It comes with the runtime, which every page loads
+   * once idle, rather than with the first screen's script, which has no room for it.
+   */
+  readonly installOffer?: InstallService;
+  /** The reader's own settings kept on the device (the pages' text size), for the same reason. */
+  readonly preferences?: PreferenceStoreLoader;
   /** The host's "ringtone_set" channel, through which a track becomes one of the device's sounds. */
   readonly ringtoneChannel: MethodChannel;
   /** The shipped copy of an asset that phones accept as a sound (an MP3 beside an AMR). */

@@ -1,5 +1,6 @@
 import { PlaybackMemory } from '../audio_utilities/playback-memory';
 import { pageLeaving } from '../platform/app_lifecycle/page-leave';
+import { installOffer, startInstalledApp } from '../platform/install';
 import { preferenceStore } from '../platform/preferences';
 import type { ActivePlayerDependencies } from '../audio_utilities/active-player-cubit';
 import { AudioHandlerSingleton } from '../audio_utilities/audio-handler-singleton';
@@ -59,10 +60,16 @@ export function createAudioRuntime(appModel: AppModel, strings: Strings): AudioR
     resolveArtworkUri,
     releaseArtworkUrl,
   };
+  // Comes once a page, at its first idle moment, and off the first screen's script: a second
+  // launch of the installed app keeps what plays here playing, and the recordings kept for
+  // offline listening ask for storage the browser will not clear.
+  startInstalledApp(preferenceStore);
   return {
     ...base,
     coverImageRepository: new CoverImageRepository(base),
     playbackMemory: new PlaybackMemory(preferenceStore.load(), { pageLeaving }),
+    installOffer: installOffer(),
+    preferences: preferenceStore,
     dispose: () => covers.dispose(),
   };
 }

@@ -3,7 +3,12 @@ import LinkOffIcon from '@mui/icons-material/LinkOff';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Box, LinearProgress } from '@mui/material';
-import { useMemo } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
+import {
+  AudioRuntimeContext,
+  type AudioRuntimeSource,
+} from '../audio_utilities/audio-runtime-context';
+import type { PreferenceStoreLoader } from '../platform/preferences/types';
 import { openExternally } from '../builder_base/helpers/open-externally';
 import { useAppModel } from '../builder_base/models/app-model-scope';
 import { crashReporting } from '../builder_base/services/crash-reporting';
@@ -11,6 +16,7 @@ import { NavigationController } from '../builder_base/services/navigation-contro
 import { useStrings } from '../builder_base/strings/strings-context';
 import { BaseActivityWidget } from '../builder_base/widgets/base-activity-widget';
 import { useSnackBarMessenger } from '../builder_base/widgets/snack-bar-host';
+import { reportRejection } from '../platform/crash_reporting/report-error';
 import { developerLog } from '../platform/log';
 import { useBackGuard } from '../platform/navigator/hooks';
 import type { Navigator } from '../platform/navigator/navigator';
@@ -24,8 +30,10 @@ import { usePlatformServices } from '../builder_base/services/platform-services'
 import { decideLink, ERROR_PAGE, ERROR_PAGE_NAME, type LinkDecision } from './link-policy';
 import { errorPageFor, failureOf, failureShownAt } from './load-failure';
 import { pagePathFor } from './page-folder';
+import { PageTextSizeCubit } from './page-text-size-cubit';
 import { refreshAppBarAction } from './refresh-app-bar-action';
 import { isStoreListing } from './store-listing';
+import { textSizeAppBarAction } from './text-size-app-bar-action';
 import { WebViewCubit, WebViewRefreshing } from './web-view-cubit';
 import type { WebViewModel } from './web-view-model';
 import { WebViewNotice } from './web-view-notice';
@@ -39,6 +47,17 @@ function launch(url: string, launcher: UrlLauncher): void {
   });
 }
 
+/** The settings kept on the device, which come with the app's runtime once it is here. */
+function keptSettings(runtime: AudioRuntimeSource | null): PreferenceStoreLoader {
+  return {
+    load: async () => {
+      const preferences = (await runtime?.load())?.preferences;
+      if (!preferences) throw new Error('The kept settings cannot be read here.');
+      return preferences.load();
+    },
+  };
+}
+
 /**
  * A web view screen: a shipped page or a web site, with history-aware back and link rules.
  * `page`, the rest of the screen's address, names a page of the screen's folder to show in
@@ -50,9 +69,15 @@ export function WebViewActivityWidget({ model, page }: { model: WebViewModel; pa
     const path = pagePathFor(model.route, page);
     return model.copyWith({ initialUrl: path ?? errorPageFor('missing') });
   }, [model, page]);
+  const runtime = useContext(AudioRuntimeContext);
   return (
     <BlocProvider type={WebViewCubit} create={() => new WebViewCubit()}>
-      <WebViewScreen model={shown} />
+      <BlocProvider
+        type={PageTextSizeCubit}
+        create={() => new PageTextSizeCubit(keptSettings(runtime))}
+      >
+        <WebViewScreen model={shown} />
+      </BlocProvider>
     </BlocProvider>
   );
 }
@@ -85,16 +110,23 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   const { InAppWebView, absoluteAssetUrl, urlLauncher } = usePlatformServices();
   // A store refuses to be framed; its listing is opened in the store instead.
   const storeListing = !model.isAssetPage && isStoreListing(model.initialUrl);
+  // A shipped page's words can be made larger; a site of another origin cannot be reached.
   const framed = useMemo(
     () =>
       model.copyWith({
         appBarActions: [
+          ...(model.isAssetPage ? [textSizeAppBarAction] : []),
           ...(model.isAssetPage || storeListing ? [] : [refreshAppBarAction]),
           ...model.appBarActions,
         ],
       }),
     [model, storeListing],
   );
+  const textSize = useBloc(PageTextSizeCubit);
+  const textScale = useBlocBuilder(textSize);
+  useEffect(() => {
+    if (model.isAssetPage) reportRejection(textSize.restore(), 'text size preference');
+  }, [textSize, model.isAssetPage]);
 
   // Back walks the page's own history first; only then may the screen go.
   useBackGuard(() => !cubit.goBack());
@@ -187,6 +219,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
             )
           }
           inlinePage={errorPage}
+          textScale={textScale}
           onOpenExternally={(url) => launch(url, urlLauncher)}
           openExternallyLabel={strings.openInBrowser}
           refreshingLabel={strings.refreshing}

@@ -31,6 +31,7 @@ const VALUES: { [K in TextKeys]: Parameters<Extract<Strings[K], Texts>> } = {
   trackFailed: ['آية الكرسي'],
   trackStalled: ['آية الكرسي'],
   searchResultCount: [3],
+  textSizeNow: [115],
 };
 
 /** Every text of a table, as "key" or "key.part", with the sample values filled in. */

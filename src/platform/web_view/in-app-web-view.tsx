@@ -63,6 +63,10 @@ export function InAppWebView(props: InAppWebViewProps & InAppWebViewExtraProps) 
     host.current?.setTitle(props.title);
   }, [props.title]);
 
+  useEffect(() => {
+    host.current?.setTextScale(props.textScale ?? 1);
+  }, [props.textScale]);
+
   const { onOpenExternally, inlinePage } = props;
   const inline = entry && isInlineIn(inlinePage, entry.url) ? inlinePage!.render(entry.url) : null;
   const external = entry?.kind === 'web' && onOpenExternally ? entry.url : null;

@@ -72,6 +72,11 @@ export interface InAppWebViewProps {
    * own (the app's fonts under the names the pages ask for); the page's file is left as it is.
    */
   readonly pageStyle?: string;
+  /**
+   * The reader's text size on pages of the app's own origin, as a factor of the page's own
+   * (1, the default, leaves them as they are). Sites of other origins cannot be reached.
+   */
+  readonly textScale?: number;
 }
 
 /** What the app's screen adds to a web view: the words of the view's own controls. */

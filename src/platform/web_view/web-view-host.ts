@@ -5,6 +5,7 @@ import { attachPull } from './frame-pull';
 import { entryFor, readableWindow, showsInitialBlank, whenReadable } from './frame-window';
 import { checkSameOriginPage } from './page-check';
 import { addPageStyle } from './page-style';
+import { setPageTextScale } from './page-text-scale';
 import { SiteWatch } from './site-watch';
 import type { InAppWebViewProps, WebViewController } from './types';
 import { WebHistory, type HistoryEntry } from './web-history';
@@ -272,8 +273,15 @@ export class WebViewHost implements WebViewController {
     this.hooks.onSettled();
   }
 
+  /** Sets the text size of the page shown and of every page of the app's origin after it. */
+  setTextScale(scale: number): void {
+    const win = this.frame && this.frameEntry?.kind === 'asset' ? readableWindow(this.frame) : null;
+    if (win) setPageTextScale(win, scale);
+  }
+
   private attach(win: Window): void {
     addPageStyle(win, this.props().pageStyle ?? '');
+    setPageTextScale(win, this.props().textScale ?? 1);
     this.detachers.push(
       interceptFrame(win, {
         onRequest: (navigation) => reportRejection(this.decide(navigation), 'navigation request'),

@@ -9,7 +9,10 @@ import {
   Typography,
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import type { RefObject } from 'react';
+import { useContext, useEffect, useState, type RefObject } from 'react';
+import InstallMobileIcon from '@mui/icons-material/InstallMobile';
+import type { InstallService } from '../../../platform/install/types';
+import { AudioRuntimeContext } from '../../../audio_utilities/audio-runtime-context';
 import { useNavigator, useRoute } from '../../../platform/navigator/navigator-view';
 import { NavigationController } from '../../services/navigation-controller';
 import { IconGlyphView } from '../icon-glyph-view';
@@ -86,6 +89,7 @@ export function AppDrawerContents({
             <DrawerTileView key={index} tile={entry} decorated={decorated} />
           ),
         )}
+        <InstallEntry />
       </List>
     </>
   );
@@ -115,6 +119,41 @@ function DrawerTileView({ tile, decorated }: { tile: DrawerTile; decorated: bool
           primary={tile.model.title}
           slotProps={{ primary: configuredText(tile.model.title) }}
         />
+      </ListItemButton>
+    </li>
+  );
+}
+
+/** Shown only while the browser offers to install the app: not elsewhere, nor once installed. */
+function InstallEntry() {
+  const runtime = useContext(AudioRuntimeContext);
+  const strings = useStrings();
+  const [offer, setOffer] = useState<InstallService | null>(null);
+  useEffect(() => {
+    if (!runtime) return;
+    let stop: (() => void) | undefined;
+    let live = true;
+    reportRejection(
+      runtime.load().then(({ installOffer }) => {
+        if (live && installOffer) {
+          stop = installOffer.watch((offered) => setOffer(offered ? installOffer : null));
+        }
+      }),
+      'install offer',
+    );
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [runtime]);
+  if (!offer) return null;
+  return (
+    <li>
+      <ListItemButton onClick={() => reportRejection(offer.prompt(), 'install prompt')}>
+        <ListItemIcon sx={{ minWidth: 25, marginInlineEnd: 2, color: 'inherit' }}>
+          <InstallMobileIcon sx={{ fontSize: 20 }} />
+        </ListItemIcon>
+        <ListItemText primary={strings.installApp} />
       </ListItemButton>
     </li>
   );
