@@ -37,7 +37,6 @@ import { textSizeAppBarAction } from './text-size-app-bar-action';
 import { WebViewCubit, WebViewRefreshing } from './web-view-cubit';
 import type { WebViewModel } from './web-view-model';
 import { WebViewNotice } from './web-view-notice';
-import { reportRejection } from '../platform/crash_reporting/report-error';
 
 /** Opens an address in another app; a failure is reported, and the screen stays as it is. */
 function launch(url: string, launcher: UrlLauncher): void {
