@@ -28,6 +28,7 @@ export class FakeAudioEngine implements AudioEngine {
   shuffleModeEnabled = false;
   shuffleIndices: readonly number[] = [];
   disposed = false;
+  holdAtItemEnd = false;
 
   readonly playbackEventStream = new BehaviorSubject<PlaybackEvent>(this.event());
   readonly errorStream = new Subject<AudioEngineError>();
@@ -154,6 +155,11 @@ export class FakeAudioEngine implements AudioEngine {
     this.changed();
   }
 
+  async setHoldAtItemEnd(hold: boolean): Promise<void> {
+    this.calls.push(`hold ${hold}`);
+    this.holdAtItemEnd = hold;
+  }
+
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
     this.shuffleModeEnabled = enabled;
     this.changed();
@@ -179,7 +185,13 @@ export class FakeAudioEngine implements AudioEngine {
   finishTrack(): void {
     const at = this.currentIndex ?? 0;
     if (this.loopMode === 'one') return this.advanceTo(0);
-    const next = this.hasNext ? at + 1 : this.loopMode === 'all' ? 0 : null;
+    const next = this.holdAtItemEnd
+      ? null
+      : this.hasNext
+        ? at + 1
+        : this.loopMode === 'all'
+          ? 0
+          : null;
     if (next === null) {
       this.playing = false;
       this.processingState = 'completed';
