@@ -6,6 +6,7 @@ import type { Strings } from '../builder_base/strings/strings';
 import type { AudioHandlerSingleton } from './audio-handler-singleton';
 import type { CoverImageDependencies, CoverImageRepository } from './cover-image-repository';
 import type { PlaybackMemory } from './playback-memory';
+import type { RepeatChoices } from './repeat-choices';
 
 /** What a player state holder needs from the outside world; start-up supplies the real ones. */
 export interface ActivePlayerDependencies extends CoverImageDependencies {
@@ -23,6 +24,8 @@ export interface ActivePlayerDependencies extends CoverImageDependencies {
   readonly coverImageRepository?: CoverImageRepository;
   /** Each player's last place; without it every list starts at its beginning. */
   readonly playbackMemory?: PlaybackMemory;
+  /** Each player's repeat plan; without it every list starts repeating nothing. */
+  readonly repeatChoices?: RepeatChoices;
   /** The host's "ringtone_set" channel, through which a track becomes one of the device's sounds. */
   readonly ringtoneChannel: MethodChannel;
   /** The shipped copy of an asset that phones accept as a sound (an MP3 beside an AMR). */

@@ -221,9 +221,8 @@ function countRepeats(phase: PlaybackPhase, event: PlaybackEvent): PlaybackStep 
   switch (event.type) {
     case 'setRepeat': {
       const plan = isCounting(event.plan) ? event.plan : undefined;
-      const { repeat: _old, ...rest } = phase;
       const hold = { type: 'holdAtTrackEnd', hold: plan?.scope === 'track' } as const;
-      return step(plan ? { ...rest, repeat: { plan, done: 0 } } : rest, hold);
+      return step({ ...phase, repeat: plan && { plan, done: 0 } }, hold);
     }
     case 'trackChanged':
       if (phase.kind === 'resting')
@@ -237,7 +236,8 @@ function countRepeats(phase: PlaybackPhase, event: PlaybackEvent): PlaybackStep 
         return step({ ...phase, repeat: { ...repeat, done: 0 } });
       return null;
     case 'engine':
-      if (!repeat || event.processingState !== 'completed') return null;
+      // The end of a track, once: the engine is no longer playing it.
+      if (!repeat || event.processingState !== 'completed' || event.playing) return null;
       if (phase.kind !== 'playing' && phase.kind !== 'paused') return null;
       return heardOnce(repeat, event.lastTrack ?? true);
     case 'restEnded':

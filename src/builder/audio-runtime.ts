@@ -1,4 +1,5 @@
 import { PlaybackMemory } from '../audio_utilities/playback-memory';
+import { RepeatChoices } from '../audio_utilities/repeat-choices';
 import { pageLeaving } from '../platform/app_lifecycle/page-leave';
 import { preferenceStore } from '../platform/preferences';
 import type { ActivePlayerDependencies } from '../audio_utilities/active-player-cubit';
@@ -63,6 +64,7 @@ export function createAudioRuntime(appModel: AppModel, strings: Strings): AudioR
     ...base,
     coverImageRepository: new CoverImageRepository(base),
     playbackMemory: new PlaybackMemory(preferenceStore.load(), { pageLeaving }),
+    repeatChoices: new RepeatChoices(preferenceStore.load()),
     dispose: () => covers.dispose(),
   };
 }

@@ -96,6 +96,8 @@ export class FakeAudioEngine implements AudioEngine {
   async play(): Promise<void> {
     this.calls.push('play');
     this.playing = true;
+    // As a real engine does: play after the end hears the track again from its start.
+    if (this.processingState === 'completed') this.restart();
     this.changed();
   }
 
@@ -122,9 +124,16 @@ export class FakeAudioEngine implements AudioEngine {
       this.processingState = 'ready';
       this.moveTo(index);
     }
+    if (this.processingState === 'completed') this.processingState = 'ready';
     this.position = position;
     this.positionStream.next(position);
     this.changed();
+  }
+
+  private restart(): void {
+    this.processingState = 'ready';
+    this.position = 0;
+    this.positionStream.next(0);
   }
 
   async seekToNext(): Promise<void> {
