@@ -76,8 +76,7 @@ export const pashto = (numbers: LocaleNumbers): Strings => {
     repeatRest: 'د تکرارونو ترمنځ وقفه',
     repeatRestValue: (n) => (n === 0 ? 'بې وقفې' : seconds(n)),
     repeatOff: 'تکرار بند کړئ',
-    repeatProgress: (hearing, times) =>
-      `${numbers.integer(times)} څخه ${numbers.integer(hearing)}`,
+    repeatProgress: (hearing, times) => `${numbers.integer(times)} څخه ${numbers.integer(hearing)}`,
     repeatProgressLabel: (hearing, times) =>
       `تکرار ${numbers.integer(times)} څخه ${numbers.integer(hearing)}`,
     previousTrack: 'مخکینی ټرېک',
