@@ -51,6 +51,7 @@ const rows: Row[] = [
   ['another track is counted afresh', playing(at(2, track(7))), { type: 'trackChanged' }, playing(at(0, track(7))), []],
   ['but the passes of a list go on across its tracks', playing(at(1, list(3))), { type: 'trackChanged' }, playing(at(1, list(3))), []],
   ['a track chosen in the quiet plays', resting(at(1, track(3, 2000))), { type: 'trackChanged' }, playing(at(0, track(3, 2000))), [{ type: 'play' }]],
+  ['and a list chosen again in its quiet keeps its passes', resting(at(1, list(3, 2000)), false, true), { type: 'trackChanged' }, playing(at(1, list(3, 2000))), [{ type: 'play' }]],
   ['the plan stays through a pause', playing(at(1, track(3))), { type: 'pause' }, paused(at(1, track(3))), [{ type: 'pause' }]],
   ['and through the lock screen’s stop', resting(at(1, track(3, 2000))), { type: 'stop', route: '/a' }, { kind: 'stopped', route: '/a', repeat: at(1, track(3, 2000)) }, [{ type: 'markStopped' }, { type: 'halt' }]],
   ['the engine’s word in the quiet changes nothing', resting(at(1, track(3, 2000))), ended(), resting(at(1, track(3, 2000))), []],

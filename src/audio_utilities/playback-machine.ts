@@ -1,9 +1,5 @@
 import type { ProcessingState } from '../platform/audio/engine-types';
 
-/**
- * What a list is doing, as one value. It lives with the list's handler, below the screens, so
- * the list behaves the same whether a player screen shows it or not.
- */
 /** How often a listener wants to hear each recitation, or the whole list, before it goes on. */
 export interface RepeatPlan {
   readonly scope: 'track' | 'list';
@@ -19,6 +15,10 @@ export interface RepeatCount {
   readonly done: number;
 }
 
+/**
+ * What a list is doing, as one value. It lives with the list's handler, below the screens, so
+ * the list behaves the same whether a player screen shows it or not.
+ */
 export type PlaybackPhase = ListPhase & {
   /** The listener's repeat plan, kept through every phase until another is chosen. */
   readonly repeat?: RepeatCount;
@@ -227,13 +227,10 @@ function countRepeats(phase: PlaybackPhase, event: PlaybackEvent): PlaybackStep 
     case 'trackChanged':
       if (phase.kind === 'resting')
         // The listener chose another track while the quiet lasted: it plays.
-        return step(
-          { kind: 'playing', repeat: repeat && { ...repeat, done: 0 } },
-          { type: 'play' },
-        );
+        return step({ kind: 'playing', repeat: repeat && afresh(repeat) }, { type: 'play' });
       // Each recitation is counted afresh; the passes of a list go on across its tracks.
-      if (repeat?.plan.scope === 'track' && repeat.done > 0)
-        return step({ ...phase, repeat: { ...repeat, done: 0 } });
+      if (repeat && repeat.done > 0 && afresh(repeat) !== repeat)
+        return step({ ...phase, repeat: afresh(repeat) });
       return null;
     case 'engine':
       // The end of a track, once: the engine is no longer playing it.
@@ -250,6 +247,10 @@ function countRepeats(phase: PlaybackPhase, event: PlaybackEvent): PlaybackStep 
       return null;
   }
 }
+
+/** The count on another track: a recitation's starts again, a list's passes go on. */
+const afresh = (repeat: RepeatCount): RepeatCount =>
+  repeat.plan.scope === 'track' ? { ...repeat, done: 0 } : repeat;
 
 /** The engine has reached the end of a track (the last one, when the list is counted). */
 function heardOnce(repeat: RepeatCount, lastTrack: boolean): PlaybackStep | null {
