@@ -26,6 +26,7 @@ import { AudioPlayerBody, type AudioPlayerBodyState } from './audio-player-body'
 import { AudioPlayerCubit } from './audio-player-cubit';
 import type { AudioPlayerModel } from './audio-player-model';
 import { OnBoardingSoundboardCubit } from './on-boarding-soundboard-cubit';
+import { RepeatCountAppBarAction } from './repeat-count-app-bar-action';
 import { SetAsPopupMenuAppBarAction } from './set-as-popup-menu-app-bar-action';
 import { SetAsRingtoneAppBarAction } from './set-as-ringtone-app-bar-action';
 
@@ -158,7 +159,10 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   });
 
   const actions = useMemo<readonly AppBarAction[]>(
-    () => [...(tracksReady ? setAsActionsFor(model) : []), ...model.appBarActions],
+    () => [
+      ...(tracksReady ? [...setAsActionsFor(model), REPEAT_COUNT] : []),
+      ...model.appBarActions,
+    ],
     [tracksReady, model],
   );
   const framed = useMemo(() => model.copyWith({ appBarActions: actions }), [model, actions]);
@@ -174,6 +178,8 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
     </BaseActivityWidget>
   );
 }
+
+const REPEAT_COUNT = new RepeatCountAppBarAction();
 
 /** One set-as action: the menu of sounds when notification or alarm is offered too. */
 function setAsActionsFor(model: AudioPlayerModel): readonly AppBarAction[] {

@@ -11,6 +11,7 @@ import { MediaControlsDirection } from '../audio_widgets/media-controls-directio
 import { PlayerShortcuts } from '../audio_widgets/player-shortcuts';
 import { NARROW, PlaybackControlButtons } from '../audio_widgets/playback-control-buttons';
 import { PlaybackSpeedButton } from '../audio_widgets/playback-speed-button';
+import { RepeatProgressLine } from '../audio_widgets/repeat-progress-line';
 import type { PlaylistController } from '../audio_widgets/playlist-controller';
 import { SleepTimerButton } from '../audio_widgets/sleep-timer-button';
 import { TitleArtistWidget } from '../audio_widgets/title-artist-widget';
@@ -144,7 +145,7 @@ function FullPlayer({
         <Box sx={CONTROLS_AREA}>
           {gap(16)}
           <TitleArtistWidget />
-          {gap(24)}
+          <RepeatProgressLine />
           <MediaControlsDirection>
             <AudioTimeline />
             {gap(20)}

@@ -24,7 +24,9 @@ import {
   mirrorPlaying,
 } from './handler-mirror';
 import { isNetworkItem, PlayerCovers } from './player-covers';
+import type { RepeatPlan } from './playback-machine';
 import type { PlaceInList } from './playback-memory';
+import { NO_REPEAT, repeats } from './repeat-progress';
 import {
   LOOP_FOR_REPEAT,
   REPEAT_FOR_LOOP,
@@ -69,6 +71,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     );
     if (globalPlayer.state.activePlayerId === route)
       reportRejection(this.connectToActivePlayer(), 'player');
+    reportRejection(this.recallRepeatPlan(), 'player');
     this.keep(
       'global',
       globalPlayer.stream.subscribe((global) => {
@@ -223,6 +226,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     // The loop button keeps its setting across lists; the new handler's engine starts without.
     if (this.state.loopMode !== 'off')
       reportRejection(handler.setRepeatMode(REPEAT_FOR_LOOP[this.state.loopMode]), 'player');
+    // So does the player's repeat count, which each new list counts from its start.
+    if (repeats(this.state.repeatPlan))
+      reportRejection(handler.setRepeatPlan(this.state.repeatPlan), 'player');
     this.bind(handler, 'the start');
     this.deps.playbackMemory?.follow(this.route, handler);
     if (resumed && resumed.speed !== 1) this.setSpeed(resumed.speed);
@@ -276,6 +282,22 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     const loopMode = this.state.loopMode === 'off' ? 'one' : 'off';
     reportRejection(this.handler?.setRepeatMode(REPEAT_FOR_LOOP[loopMode]), 'player');
     this.update({ loopMode });
+  }
+
+  /** The player's repeat count, kept for it; a count takes over from the loop of one track. */
+  setRepeatPlan(plan: RepeatPlan): void {
+    this.deps.repeatChoices?.remember(this.route, plan);
+    if (repeats(plan) && this.state.loopMode !== 'off') this.toggleLoopMode();
+    reportRejection(this.handler?.setRepeatPlan(plan), 'player');
+    this.update({ repeatPlan: plan });
+  }
+
+  private async recallRepeatPlan(): Promise<void> {
+    const plan = await this.deps.repeatChoices?.recall(this.route);
+    // A choice made meanwhile is the newer one.
+    if (!plan || this.isClosed || this.state.repeatPlan !== NO_REPEAT) return;
+    // A list playing already has it: it was started with it, and counts on.
+    this.update({ repeatPlan: plan });
   }
 
   async seekTo(position: number): Promise<void> {

@@ -8,6 +8,7 @@ import type { Strings } from '../builder_base/strings/strings';
 import type { AudioHandlerSingleton } from './audio-handler-singleton';
 import type { CoverImageDependencies, CoverImageRepository } from './cover-image-repository';
 import type { PlaybackMemory } from './playback-memory';
+import type { RepeatChoices } from './repeat-choices';
 
 /** What a player state holder needs from the outside world; start-up supplies the real ones. */
 export interface ActivePlayerDependencies extends CoverImageDependencies {
@@ -32,6 +33,8 @@ export interface ActivePlayerDependencies extends CoverImageDependencies {
   readonly installOffer?: InstallService;
   /** The reader's own settings kept on the device (the pages' text size), for the same reason. */
   readonly preferences?: PreferenceStoreLoader;
+  /** Each player's repeat plan; without it every list starts repeating nothing. */
+  readonly repeatChoices?: RepeatChoices;
   /** The host's "ringtone_set" channel, through which a track becomes one of the device's sounds. */
   readonly ringtoneChannel: MethodChannel;
   /** The shipped copy of an asset that phones accept as a sound (an MP3 beside an AMR). */

@@ -2,6 +2,8 @@ import { valueEquals } from '../platform/equality/value-equals';
 import type { LoopMode, ProcessingState } from '../platform/audio/engine-types';
 import type { MediaItem } from '../platform/audio/media-item';
 import { ErrorState } from './error-state';
+import type { RepeatPlan } from './playback-machine';
+import { NO_REPEAT } from './repeat-progress';
 
 export enum TracksStatus {
   initial = 'initial',
@@ -48,6 +50,10 @@ export interface ActivePlayerFields {
   readonly errorState: ErrorState;
   readonly coverImage?: Uint8Array;
   readonly speed: number;
+  /** How often each track, or the list, is heard: the player's own choice, kept for it. */
+  readonly repeatPlan: RepeatPlan;
+  /** The hearing under way of the plan's count, from 1; 0 while nothing is counted. */
+  readonly repeatHearing: number;
 }
 
 type Changes = { readonly [K in keyof ActivePlayerFields]?: ActivePlayerFields[K] | null };
@@ -72,6 +78,8 @@ export class ActivePlayerState implements ActivePlayerFields {
   readonly errorState: ErrorState = new ErrorState();
   readonly coverImage?: Uint8Array;
   readonly speed: number = 1;
+  readonly repeatPlan: RepeatPlan = NO_REPEAT;
+  readonly repeatHearing: number = 0;
 
   constructor(fields: Partial<ActivePlayerFields> = {}) {
     Object.assign(this, fields);

@@ -2,7 +2,7 @@ import { BehaviorSubject, NEVER, ReplaySubject, Subject, type Observable } from 
 import { BaseAudioHandler } from '../platform/audio/base-audio-handler';
 import type { AudioEngine } from '../platform/audio/engine-types';
 import type { ErrorState } from './error-state';
-import type { PlaybackPhase } from './playback-machine';
+import type { PlaybackPhase, RepeatPlan } from './playback-machine';
 
 /** What every kind of background handler adds to the media session's base handler. */
 export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
@@ -32,6 +32,9 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
   async playFromScreen(): Promise<void> {
     await this.play();
   }
+
+  /** How often each track, or the list, is heard; a handler without a machine counts nothing. */
+  async setRepeatPlan(_plan: RepeatPlan | null): Promise<void> {}
 
   /** Ends the handler for good: its engine takes no more work. */
   async dispose(): Promise<void> {}

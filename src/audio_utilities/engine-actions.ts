@@ -15,6 +15,18 @@ export function engineActions(list: {
   readonly disposed: () => boolean;
 }): PlaybackActions {
   const { player, globalPlayer, broken } = list;
+  // The first track after the one at AFTER that has not failed, if there is one.
+  async function playOn(after: number) {
+    for (let next = broken.nextPlayable(after); next !== null; next = broken.nextPlayable(next)) {
+      await player.seek(0, next);
+      // A newer choice of the user's (or the end of this handler) ends the search.
+      if (list.disposed() || player.currentIndex !== next) return;
+      if (player.processingState !== 'idle') {
+        await player.play();
+        return;
+      }
+    }
+  }
   return {
     play: () => player.play(),
     pause: () => player.pause(),
@@ -24,18 +36,7 @@ export function engineActions(list: {
       await list.skipToQueueItem(0);
       await player.setSpeed(1);
     },
-    // The first track after the one at AFTER that has not failed, if there is one.
-    async playOn(after) {
-      for (let next = broken.nextPlayable(after); next !== null; next = broken.nextPlayable(next)) {
-        await player.seek(0, next);
-        // A newer choice of the user's (or the end of this handler) ends the search.
-        if (list.disposed() || player.currentIndex !== next) return;
-        if (player.processingState !== 'idle') {
-          await player.play();
-          return;
-        }
-      }
-    },
+    playOn,
     reclaim: (route) => globalPlayer.setActivePlayer(route),
     markStopped: () => globalPlayer.setActivePlayer(STOPPED_MARKER),
     async halt() {
@@ -43,6 +44,21 @@ export function engineActions(list: {
       if (player.playing) await player.pause();
       await player.seek(0);
       await player.stop();
+    },
+    holdAtTrackEnd: (hold) => player.setHoldAtItemEnd(hold),
+    async replay() {
+      if (list.disposed()) return;
+      await player.seek(0);
+      await player.play();
+    },
+    async replayList() {
+      if (list.disposed()) return;
+      await list.skipToQueueItem(0);
+      await player.play();
+    },
+    async playNext() {
+      const at = player.currentIndex;
+      if (!list.disposed() && at !== null) await playOn(at);
     },
   };
 }

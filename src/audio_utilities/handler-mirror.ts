@@ -2,6 +2,7 @@ import { combineLatest, distinctUntilChanged, map, Subscription } from 'rxjs';
 import type { ActivePlayerFields } from './active-player-state';
 import { ActivePlayerStatus } from './active-player-state';
 import type { AudioHandlerBackgroundTask } from './audio-handler-background-task';
+import { repeatProgress } from './repeat-progress';
 
 export type Update = (changes: { [K in keyof ActivePlayerFields]?: ActivePlayerFields[K] }) => void;
 
@@ -38,6 +39,7 @@ export function mirrorPlaying(handler: AudioHandlerBackgroundTask, update: Updat
   playing.add(
     handler.playbackPhase.subscribe((phase) => {
       if (phase.kind === 'ending') update({ speed: 1 });
+      update({ repeatHearing: repeatProgress(phase)?.hearing ?? 0 });
     }),
   );
   return playing;

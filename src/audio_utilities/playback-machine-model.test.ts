@@ -1,6 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ActivePlayerCubit } from './active-player-cubit';
+import type { RepeatPlan } from './playback-machine';
+import { RepeatChoices } from './repeat-choices';
+import { NO_REPEAT } from './repeat-progress';
 import type { RegularAudioHandler } from './regular-audio-handler';
 import { FakeAudioEngine, settle } from './testing/fake-audio-engine';
 import { playerTestKit, trackItems } from './testing/player-test-kit';
@@ -33,6 +36,9 @@ interface Model {
   failing: Set<number>;
   /** The failing tracks the list's handler has met. */
   broken: Set<number>;
+  /** The player's repeat plan, and the list's hearings of its count that are over. */
+  plan: RepeatPlan;
+  heard: number;
 }
 
 const active = (m: Model) => m.started && !m.stopped;
@@ -42,6 +48,8 @@ function arrive(m: Model, t: number): void {
   // A seek within the track the engine holds loads nothing again.
   if (t === m.index) return;
   m.index = t;
+  // Each recitation is counted afresh; the passes of a list go on.
+  if (m.plan.scope === 'track') m.heard = 0;
   if (!m.failing.has(t)) return;
   m.broken.add(t);
   const cutOff = m.playing;
@@ -96,6 +104,7 @@ const startOf = (m: Model, index: number) => {
   Object.assign(m, { started: true, index, playing: true, speed: 1, stopped: false });
   m.loop = m.screenLoop;
   m.broken = new Set();
+  m.heard = 0;
 };
 
 const track = fc.integer({ min: 0, max: COUNT - 1 });
@@ -106,6 +115,13 @@ const trackEnds = fc.constant(
     async (w) => engineOf(w).finishTrack(),
     (m) => {
       if (m.loop === 'one') return;
+      const counted = m.plan.times > 1 && (m.plan.scope === 'track' || m.index + 1 === COUNT);
+      if (counted && ++m.heard < m.plan.times) {
+        // Heard again: the track from its start, or the list from its first track.
+        if (m.plan.scope === 'list') arrive(m, 0);
+        return;
+      }
+      if (counted) m.heard = 0;
       if (m.index + 1 < COUNT) return arrive(m, m.index + 1);
       // The end of the list: paused at the start of its first track, at speed 1.
       m.playing = false;
@@ -183,10 +199,29 @@ const commands = [
   ),
   trackEnds,
   trackEnds,
+  fc
+    .constantFrom<RepeatPlan>(
+      { scope: 'track', times: 2, restMs: 0 },
+      { scope: 'track', times: 3, restMs: 0 },
+      { scope: 'list', times: 2, restMs: 0 },
+      NO_REPEAT,
+    )
+    .map((plan) =>
+      command(
+        `repeat ${plan.scope} ${plan.times} times`,
+        // The list's own start from its first track is left to lists whose tracks all play.
+        (m) => fromScreen(m) && (plan.scope === 'track' || m.failing.size === 0),
+        async (w) => w.screen!.setRepeatPlan(plan),
+        (m) => {
+          Object.assign(m, { plan, heard: 0 });
+          if (plan.times > 1) m.loop = m.screenLoop = 'off';
+        },
+      ),
+    ),
   track.map((i) =>
     command(
       `track ${i} cannot be loaded from now on`,
-      (m) => !m.failing.has(i) && m.failing.size < COUNT - 1,
+      (m) => !m.failing.has(i) && m.failing.size < COUNT - 1 && m.plan.scope === 'track',
       async (w) => void w.failing.add(i),
       (m) => void m.failing.add(i),
     ),
@@ -269,17 +304,25 @@ function checkAgainst(w: World, m: Model, where: string): void {
     },
     `the screen, after ${where}`,
   ).toEqual({ index: m.index, playing: m.playing, speed: m.speed, loop: m.loop });
+  const hearing = m.plan.times > 1 ? m.heard + 1 : 0;
+  expect(screen.state.repeatHearing, `the count, after ${where}`).toBe(hearing);
 }
 
 describe('one list under random use', () => {
-  it('plays, skips, fails, ends, repeats and stops as the reference says, screen or not', async () => {
+  it('plays, skips, fails, ends, repeats, counts and stops as the reference says, screen or not', async () => {
     await fc.assert(
       fc.asyncProperty(fc.commands(commands, { maxCommands: 40, size: 'large' }), async (cmds) => {
         const kit = playerTestKit();
         const failing = new Set<number>();
         const createEngine = kit.deps.createEngine;
+        const kept = new Map<string, string>();
+        const store = {
+          getString: (key: string) => kept.get(key),
+          setString: async (key: string, value: string) => void kept.set(key, value),
+        };
         kit.deps = {
           ...kit.deps,
+          repeatChoices: new RepeatChoices(Promise.resolve(store)),
           createEngine: () => {
             const engine = createEngine() as FakeAudioEngine;
             engine.failingLoads = failing;
@@ -302,6 +345,8 @@ describe('one list under random use', () => {
           screenOpen: true,
           failing: new Set(),
           broken: new Set(),
+          plan: NO_REPEAT,
+          heard: 0,
         };
         await fc.asyncModelRun(() => ({ model, real: world }), cmds);
         await world.screen?.close();

@@ -1,10 +1,30 @@
 import type { ProcessingState } from '../platform/audio/engine-types';
 
+/** How often a listener wants to hear each recitation, or the whole list, before it goes on. */
+export interface RepeatPlan {
+  readonly scope: 'track' | 'list';
+  /** Hearings in all; one is no repeat. */
+  readonly times: number;
+  /** Milliseconds of quiet between two hearings. */
+  readonly restMs: number;
+}
+
+/** A plan under way: how many hearings of the track (or list) playing now are over. */
+export interface RepeatCount {
+  readonly plan: RepeatPlan;
+  readonly done: number;
+}
+
 /**
  * What a list is doing, as one value. It lives with the list's handler, below the screens, so
  * the list behaves the same whether a player screen shows it or not.
  */
-export type PlaybackPhase =
+export type PlaybackPhase = ListPhase & {
+  /** The listener's repeat plan, kept through every phase until another is chosen. */
+  readonly repeat?: RepeatCount;
+};
+
+type ListPhase =
   /** The start item is being loaded into the engine. */
   | { readonly kind: 'loading' }
   | { readonly kind: 'playing' }
@@ -21,6 +41,11 @@ export type PlaybackPhase =
   | { readonly kind: 'stopped'; readonly route: string | undefined }
   /** No item of the list could be loaded: nothing plays until a play tries again. */
   | { readonly kind: 'silent' }
+  /**
+   * The quiet between two hearings: the engine waits at the end of the track. `held`: a pause
+   * came meanwhile, so the next hearing waits for a play. `lastTrack`: what ended was the last.
+   */
+  | { readonly kind: 'resting'; readonly held: boolean; readonly lastTrack: boolean }
   | { readonly kind: 'disposed' };
 
 export type PlaybackEvent =
@@ -35,7 +60,15 @@ export type PlaybackEvent =
       readonly type: 'engine';
       readonly playing: boolean;
       readonly processingState: ProcessingState;
+      /** Nothing follows the engine's current track in the list. */
+      readonly lastTrack?: boolean;
     }
+  /** The listener's new repeat plan; null (or a single hearing) repeats nothing. */
+  | { readonly type: 'setRepeat'; readonly plan: RepeatPlan | null }
+  /** The engine holds another track of the list now. */
+  | { readonly type: 'trackChanged' }
+  /** The quiet between two hearings is over. */
+  | { readonly type: 'restEnded' }
   /** The track at engine position `at` failed or stalled; `whilePlaying`: it cut a listener off. */
   | { readonly type: 'trackFailed'; readonly at: number; readonly whilePlaying: boolean }
   /** The list is back at the start of its first track. */
@@ -56,7 +89,17 @@ export type PlaybackEffect =
   /** The app-wide record reads "stopped". */
   | { readonly type: 'markStopped' }
   /** The stop's own steps on the engine: it pauses, rewinds and stops. */
-  | { readonly type: 'halt' };
+  | { readonly type: 'halt' }
+  /** Whether the engine stops at the end of every track, so the count decides what follows. */
+  | { readonly type: 'holdAtTrackEnd'; readonly hold: boolean }
+  /** The current track again, from its start. */
+  | { readonly type: 'replay' }
+  /** The list again, from the start of its first track. */
+  | { readonly type: 'replayList' }
+  /** On to the next track that may play, as the list goes on by itself. */
+  | { readonly type: 'playNext' }
+  /** Quiet for `ms`; `restEnded` follows unless the rest is over before. */
+  | { readonly type: 'rest'; readonly ms: number };
 
 export interface PlaybackStep {
   readonly phase: PlaybackPhase;
@@ -74,6 +117,15 @@ const following = (playing: boolean): PlaybackPhase => ({ kind: playing ? 'playi
 
 /** The list's rules, free of the engine, the streams and the screens. */
 export function transitionPlayback(phase: PlaybackPhase, event: PlaybackEvent): PlaybackStep {
+  const counted = countRepeats(phase, event);
+  if (counted) return counted;
+  const next = transitionPhase(phase, event);
+  // Whatever the list does, the listener's plan stays with it.
+  if (!phase.repeat || next.phase.repeat || next.phase.kind === 'disposed') return next;
+  return { ...next, phase: { ...next.phase, repeat: phase.repeat } };
+}
+
+function transitionPhase(phase: PlaybackPhase, event: PlaybackEvent): PlaybackStep {
   // A disposed engine takes no more work; a stop then only says so again.
   if (phase.kind === 'disposed')
     return event.type === 'stop' ? step(phase, { type: 'markStopped' }) : step(phase);
@@ -108,6 +160,11 @@ export function transitionPlayback(phase: PlaybackPhase, event: PlaybackEvent): 
       // A list the lock screen has stopped stays silent until it is played again.
       if (phase.kind === 'stopped' || !event.whilePlaying) return step(phase);
       return step(phase, { type: 'playOn', after: event.at });
+    case 'setRepeat':
+    case 'trackChanged':
+    case 'restEnded':
+      // The count's own events, which change nothing where no count runs.
+      return step(phase);
     case 'rewound':
       if (phase.kind !== 'ending') return step(phase);
       return phase.thenPlay
@@ -152,4 +209,80 @@ function engineReport(
       // about what they are doing to it.
       return step(phase);
   }
+}
+
+const isCounting = (plan: RepeatPlan | null | undefined): plan is RepeatPlan =>
+  plan != null && plan.times > 1;
+
+/** The rules of a repeat plan; null where the list's own rules apply. */
+function countRepeats(phase: PlaybackPhase, event: PlaybackEvent): PlaybackStep | null {
+  if (phase.kind === 'disposed') return null;
+  const repeat = phase.repeat;
+  switch (event.type) {
+    case 'setRepeat': {
+      const plan = isCounting(event.plan) ? event.plan : undefined;
+      const hold = { type: 'holdAtTrackEnd', hold: plan?.scope === 'track' } as const;
+      return step({ ...phase, repeat: plan && { plan, done: 0 } }, hold);
+    }
+    case 'trackChanged':
+      if (phase.kind === 'resting')
+        // The listener chose another track while the quiet lasted: it plays.
+        return step({ kind: 'playing', repeat: repeat && afresh(repeat) }, { type: 'play' });
+      // Each recitation is counted afresh; the passes of a list go on across its tracks.
+      if (repeat && repeat.done > 0 && afresh(repeat) !== repeat)
+        return step({ ...phase, repeat: afresh(repeat) });
+      return null;
+    case 'engine':
+      // The end of a track, once: the engine is no longer playing it.
+      if (!repeat || event.processingState !== 'completed' || event.playing) return null;
+      if (phase.kind !== 'playing' && phase.kind !== 'paused') return null;
+      return heardOnce(repeat, event.lastTrack ?? true);
+    case 'restEnded':
+      return phase.kind === 'resting' && !phase.held ? afterRest(phase) : null;
+    case 'play':
+      return phase.kind === 'resting' ? afterRest(phase) : null;
+    case 'pause':
+      return phase.kind === 'resting' ? step({ ...phase, held: true }) : null;
+    default:
+      return null;
+  }
+}
+
+/** The count on another track: a recitation's starts again, a list's passes go on. */
+const afresh = (repeat: RepeatCount): RepeatCount =>
+  repeat.plan.scope === 'track' ? { ...repeat, done: 0 } : repeat;
+
+/** The engine has reached the end of a track (the last one, when the list is counted). */
+function heardOnce(repeat: RepeatCount, lastTrack: boolean): PlaybackStep | null {
+  const { plan } = repeat;
+  if (plan.scope === 'list' && !lastTrack) return null;
+  const done = repeat.done + 1;
+  if (done >= plan.times) return goOn(lastTrack, { plan, done: 0 });
+  const count = { plan, done };
+  if (plan.restMs > 0)
+    return step(
+      { kind: 'resting', held: false, lastTrack, repeat: count },
+      { type: 'rest', ms: plan.restMs },
+    );
+  return again(count);
+}
+
+function afterRest(phase: Extract<PlaybackPhase, { kind: 'resting' }>): PlaybackStep {
+  const repeat = phase.repeat;
+  // A plan turned off during the quiet: the list goes on as if it had never counted.
+  return repeat ? again(repeat) : goOn(phase.lastTrack, undefined);
+}
+
+function again(repeat: RepeatCount): PlaybackStep {
+  return step(
+    { kind: 'playing', repeat },
+    { type: repeat.plan.scope === 'track' ? 'replay' : 'replayList' },
+  );
+}
+
+/** The count is over: the list goes on, and past its last track it ends as it always does. */
+function goOn(lastTrack: boolean, repeat: RepeatCount | undefined): PlaybackStep {
+  return lastTrack
+    ? step({ kind: 'ending', thenPlay: false, repeat }, { type: 'rewindList' })
+    : step({ kind: 'playing', repeat }, { type: 'playNext' });
 }

@@ -2,8 +2,9 @@ import {
   BehaviorSubject,
   distinctUntilChanged,
   map,
+  skip,
+  Subscription,
   type Observable,
-  type Subscription,
 } from 'rxjs';
 import type { AudioEngine } from '../platform/audio/engine-types';
 import { reportRejection } from '../platform/crash_reporting/report-error';
@@ -24,7 +25,23 @@ export interface PlaybackActions {
   reclaim(route: string): void;
   markStopped(): void;
   halt(): Promise<void>;
+  holdAtTrackEnd(hold: boolean): Promise<void>;
+  replay(): Promise<void>;
+  replayList(): Promise<void>;
+  playNext(): Promise<void>;
 }
+
+/** The clock of the quiet between two hearings; tests bring their own. */
+export interface RestTimer {
+  start(ms: number, done: () => void): () => void;
+}
+
+const realTimer: RestTimer = {
+  start(ms, done) {
+    const id = setTimeout(done, ms);
+    return () => clearTimeout(id);
+  },
+};
 
 /** Runs the playback machine of one list: its events in, its effects out, its phase published. */
 export class PlaybackRunner {
@@ -32,7 +49,13 @@ export class PlaybackRunner {
   /** The list's phase; a new listener hears the current one first. */
   readonly phase: Observable<PlaybackPhase> = this.current.asObservable();
 
-  constructor(private readonly actions: PlaybackActions) {}
+  /** Ends the quiet under way, if there is one. */
+  private endRest: (() => void) | undefined;
+
+  constructor(
+    private readonly actions: PlaybackActions,
+    private readonly timer: RestTimer = realTimer,
+  ) {}
 
   get state(): PlaybackPhase {
     return this.current.value;
@@ -41,20 +64,43 @@ export class PlaybackRunner {
   /** Moves the machine on, and settles once the effects of that move have been carried out. */
   async send(event: PlaybackEvent): Promise<void> {
     const { phase, effects } = transitionPlayback(this.current.value, event);
-    if (phase !== this.current.value) this.current.next(phase);
+    if (phase !== this.current.value) {
+      // A rest that is no longer under way (a pause, a play, a skip) has nothing left to end.
+      if (phase.kind !== 'resting' || phase.held) this.cancelRest();
+      this.current.next(phase);
+    }
     for (const effect of effects) await this.carryOut(effect);
   }
 
-  /** Hears the engine's own word: its playing flag, and the end of its last track. */
+  /** Hears the engine's own word: its playing flag, the end of a track, a move to another. */
   watch(engine: AudioEngine): Subscription {
-    return engine.playbackEventStream
-      .pipe(
-        map((event) => ({ playing: engine.playing, processingState: event.processingState })),
-        distinctUntilChanged(
-          (a, b) => a.playing === b.playing && a.processingState === b.processingState,
-        ),
-      )
-      .subscribe((report) => reportRejection(this.send({ type: 'engine', ...report }), 'playback'));
+    const watching = new Subscription(() => this.cancelRest());
+    const send = (event: PlaybackEvent) => reportRejection(this.send(event), 'playback');
+    watching.add(
+      engine.playbackEventStream
+        .pipe(
+          map((event) => ({
+            playing: engine.playing,
+            processingState: event.processingState,
+            lastTrack: !engine.hasNext,
+          })),
+          distinctUntilChanged(
+            (a, b) => a.playing === b.playing && a.processingState === b.processingState,
+          ),
+        )
+        .subscribe((report) => send({ type: 'engine', ...report })),
+    );
+    watching.add(
+      engine.currentIndexStream
+        .pipe(distinctUntilChanged(), skip(1))
+        .subscribe(() => send({ type: 'trackChanged' })),
+    );
+    return watching;
+  }
+
+  private cancelRest(): void {
+    this.endRest?.();
+    this.endRest = undefined;
   }
 
   private async carryOut(effect: PlaybackEffect): Promise<void> {
@@ -78,6 +124,21 @@ export class PlaybackRunner {
         return this.actions.markStopped();
       case 'halt':
         return this.actions.halt();
+      case 'holdAtTrackEnd':
+        return this.actions.holdAtTrackEnd(effect.hold);
+      case 'replay':
+        return this.actions.replay();
+      case 'replayList':
+        return this.actions.replayList();
+      case 'playNext':
+        return this.actions.playNext();
+      case 'rest':
+        this.cancelRest();
+        this.endRest = this.timer.start(effect.ms, () => {
+          this.endRest = undefined;
+          reportRejection(this.send({ type: 'restEnded' }), 'playback');
+        });
+        return;
     }
   }
 }

@@ -23,16 +23,19 @@ export function publishedState(
   previous: PlaybackState,
   controls: Readonly<Record<'playing' | 'paused', readonly MediaControl[]>>,
   currentIndex: number | null,
+  /** The quiet between two hearings of a count, which goes on playing by itself. */
+  resting = false,
 ): PlaybackState {
+  const playing = player.playing || resting;
   return {
     ...previous,
-    controls: player.playing ? controls.playing : controls.paused,
+    controls: playing ? controls.playing : controls.paused,
     androidCompactActionIndices: COMPACT_ACTION_INDICES,
     systemActions: new Set(['seek']),
     processingState: player.processingState,
     repeatMode: REPEAT_FOR_LOOP[player.loopMode],
     shuffleMode: player.shuffleModeEnabled ? 'all' : 'none',
-    playing: player.playing,
+    playing,
     updatePosition: player.position,
     updateTime: Date.now(),
     bufferedPosition: player.bufferedPosition ?? 0,

@@ -20,11 +20,12 @@ import { playerError } from './handler-reports';
 import { controlsFor } from './media-controls';
 import { LOOP_FOR_REPEAT, publishedState } from './published-state';
 import { QueueEdits } from './queue-edits';
-import type { PlaybackPhase } from './playback-machine';
+import type { PlaybackPhase, RepeatPlan } from './playback-machine';
 import { PlaybackRunner } from './playback-runner';
 import { loadStartItem } from './playlist-start';
+import { repeatProgress, restsNow } from './repeat-progress';
 import { trackFailures } from './track-failures';
-import { nextTask } from '../platform/idle/next-task';
+import { followTrackLength } from './track-length';
 
 /** How far the session's seek-forward and seek-backward commands move. */
 export const SEEK_INTERVAL_MS = 10_000;
@@ -137,24 +138,18 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         if (item) this.mediaItem.next(item);
       }),
       player.sequenceStateStream.subscribe((sequence) => this.edits.followSequence(sequence)),
-      player.durationStream.subscribe((duration) => this.followLength(duration)),
+      followTrackLength(player, {
+        disposed: () => this.disposed,
+        update: (duration) => this.updateTrackDuration(duration),
+      }),
+      // A count shows on the lock screen, and its quiet reads as the list still playing.
+      this.machine.phase.subscribe((phase) => {
+        const progress = repeatProgress(phase);
+        const note = progress && this.strings.repeatProgress(progress.hearing, progress.times);
+        if (note !== this.mediaNote.value) this.mediaNote.next(note);
+        this.publishPlaybackState(player.currentIndex);
+      }),
     );
-  }
-
-  /**
-   * The lock screen shows a track's length as soon as the engine knows it, whether or not a
-   * screen is open to report it. The new copy of the track follows in a task of its own, as
-   * the lists redraw for it; a track left meanwhile keeps its own length.
-   */
-  private followLength(duration: number | null): void {
-    if (!duration || !Number.isFinite(duration)) return;
-    const at = this.player.currentIndex;
-    const reported = nextTask().then(() => {
-      if (this.disposed || this.player.currentIndex !== at || this.player.duration !== duration)
-        return;
-      return this.updateTrackDuration(Math.trunc(duration));
-    });
-    reportRejection(reported, 'track duration');
   }
 
   /** Whether an item of the list was loaded. */
@@ -185,8 +180,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     if (player.playing && player.processingState === 'ready' && this.lastError.value) {
       this.lastError.next(null);
     }
+    const resting = restsNow(this.machine.state);
     this.playbackState.next(
-      publishedState(player, this.playbackState.value, this.controls, currentIndex),
+      publishedState(player, this.playbackState.value, this.controls, currentIndex, resting),
     );
   }
 
@@ -244,6 +240,11 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   override async setRepeatMode(mode: RepeatMode): Promise<void> {
     await this.player.setLoopMode(LOOP_FOR_REPEAT[mode]);
+  }
+
+  /** How often each track, or the whole list, is heard before the list goes on. */
+  override async setRepeatPlan(plan: RepeatPlan | null): Promise<void> {
+    await this.machine.send({ type: 'setRepeat', plan });
   }
 
   override async stop(): Promise<void> {

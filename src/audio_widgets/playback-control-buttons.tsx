@@ -7,13 +7,15 @@ import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import { first, type Subscription } from 'rxjs';
 import type { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import type { ActivePlayerState } from '../audio_utilities/active-player-state';
 import type { MediaItem } from '../platform/audio/media-item';
 import type { PlaylistController } from './playlist-controller';
+import { RepeatCountSheet } from './repeat-count-sheet';
 import { useEscapeClosesPlaylist } from './use-escape-closes-playlist';
+import { useLongPress } from './use-long-press';
 import { changed, usePlayer, usePlaylistOpen, useTrailingPlayer } from './use-player';
 import { useStrings } from '../builder_base/strings/strings-context';
 
@@ -56,18 +58,31 @@ export function LoopButton() {
 const LoopView = memo(function LoopView({ cubit, state }: ControlProps) {
   const on = state.loopMode !== 'off';
   const strings = useStrings();
+  // A long press offers the repeat counts; the tap stays the loop's toggle.
+  const [counting, setCounting] = useState(false);
+  const longPress = useLongPress(() => startTransition(() => setCounting(true)));
   return (
-    <IconButton
-      aria-label={strings.repeatTrack}
-      aria-pressed={on}
-      disabled={!state.isPlayerActive}
-      onClick={() => cubit.toggleLoopMode()}
-      sx={(theme) => ({
-        color: on ? theme.palette.primary.main : alpha(theme.palette.text.primary, 0.7),
-      })}
-    >
-      <RepeatIcon />
-    </IconButton>
+    <>
+      <IconButton
+        aria-label={strings.repeatTrack}
+        aria-pressed={on}
+        aria-description={strings.holdForRepeatCount}
+        disabled={!state.isPlayerActive}
+        {...longPress.handlers}
+        onClick={(click) => {
+          if (longPress.tapped(click)) cubit.toggleLoopMode();
+        }}
+        sx={(theme) => ({
+          color: on ? theme.palette.primary.main : alpha(theme.palette.text.primary, 0.7),
+          // The finger resting on it selects nothing and calls up no callout.
+          userSelect: 'none',
+          WebkitTouchCallout: 'none',
+        })}
+      >
+        <RepeatIcon />
+      </IconButton>
+      <RepeatCountSheet open={counting} onClose={() => setCounting(false)} />
+    </>
   );
 });
 

@@ -1,4 +1,5 @@
 import { PlaybackMemory } from '../audio_utilities/playback-memory';
+import { RepeatChoices } from '../audio_utilities/repeat-choices';
 import { pageLeaving } from '../platform/app_lifecycle/page-leave';
 import { installOffer, startInstalledApp } from '../platform/install';
 import { preferenceStore } from '../platform/preferences';
@@ -70,6 +71,7 @@ export function createAudioRuntime(appModel: AppModel, strings: Strings): AudioR
     playbackMemory: new PlaybackMemory(preferenceStore.load(), { pageLeaving }),
     installOffer: installOffer(),
     preferences: preferenceStore,
+    repeatChoices: new RepeatChoices(preferenceStore.load()),
     dispose: () => covers.dispose(),
   };
 }

@@ -55,6 +55,19 @@ const STATES: Record<string, (page: Page, w: Strings) => Promise<unknown>> = {
     await page.getByRole('button', { name: w.setAsMenu }).click();
     await expect(page.getByRole('menu')).toBeVisible();
   },
+  'repeat count sheet': async (page, w) => {
+    await startList(page, RUQYA);
+    await page.getByRole('button', { name: w.repeatCount }).click();
+    await expect(page.getByRole('dialog', { name: w.repeatCount })).toBeVisible();
+    await page.getByRole('textbox', { name: w.repeatOtherTimes }).fill('101');
+  },
+  'player counting repeats': async (page, w) => {
+    await startList(page, RUQYA);
+    await page.getByRole('button', { name: w.repeatCount }).click();
+    await page.getByRole('button', { name: w.repeatTimes(7), exact: true }).click();
+    await page.getByRole('button', { name: w.ok, exact: true }).click();
+    await expect(page.getByText(w.repeatProgress(1, 7), { exact: true })).toBeVisible();
+  },
   'speed menu': async (page, w) => {
     await startList(page, RUQYA);
     await page.getByRole('button', { name: new RegExp(`^${w.changeSpeed}`) }).click();

@@ -28,6 +28,7 @@ export class FakeAudioEngine implements AudioEngine {
   shuffleModeEnabled = false;
   shuffleIndices: readonly number[] = [];
   disposed = false;
+  holdAtItemEnd = false;
 
   readonly playbackEventStream = new BehaviorSubject<PlaybackEvent>(this.event());
   readonly errorStream = new Subject<AudioEngineError>();
@@ -95,6 +96,8 @@ export class FakeAudioEngine implements AudioEngine {
   async play(): Promise<void> {
     this.calls.push('play');
     this.playing = true;
+    // As a real engine does: play after the end hears the track again from its start.
+    if (this.processingState === 'completed') this.restart();
     this.changed();
   }
 
@@ -121,9 +124,16 @@ export class FakeAudioEngine implements AudioEngine {
       this.processingState = 'ready';
       this.moveTo(index);
     }
+    if (this.processingState === 'completed') this.processingState = 'ready';
     this.position = position;
     this.positionStream.next(position);
     this.changed();
+  }
+
+  private restart(): void {
+    this.processingState = 'ready';
+    this.position = 0;
+    this.positionStream.next(0);
   }
 
   async seekToNext(): Promise<void> {
@@ -154,6 +164,11 @@ export class FakeAudioEngine implements AudioEngine {
     this.changed();
   }
 
+  async setHoldAtItemEnd(hold: boolean): Promise<void> {
+    this.calls.push(`hold ${hold}`);
+    this.holdAtItemEnd = hold;
+  }
+
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
     this.shuffleModeEnabled = enabled;
     this.changed();
@@ -179,7 +194,13 @@ export class FakeAudioEngine implements AudioEngine {
   finishTrack(): void {
     const at = this.currentIndex ?? 0;
     if (this.loopMode === 'one') return this.advanceTo(0);
-    const next = this.hasNext ? at + 1 : this.loopMode === 'all' ? 0 : null;
+    const next = this.holdAtItemEnd
+      ? null
+      : this.hasNext
+        ? at + 1
+        : this.loopMode === 'all'
+          ? 0
+          : null;
     if (next === null) {
       this.playing = false;
       this.processingState = 'completed';

@@ -53,6 +53,25 @@ export const englishScreens = (numbers: LocaleNumbers) => ({
   loadingCover: 'Loading the cover',
   cover: 'Cover',
   repeatTrack: 'Repeat the track',
+  holdForRepeatCount: 'Press and hold for a repeat count',
+  // Repeat counts.
+  repeatCount: 'Repeat count',
+  repeatWhat: 'What to repeat',
+  repeatThisRecitation: 'This recitation',
+  repeatWholeList: 'The whole list',
+  repeatHowOften: 'How many times',
+  repeatTimes: (n: number) => `${numbers.integer(n)} times`,
+  repeatOtherTimes: 'Another number',
+  repeatTimesRange: (from: number, to: number) =>
+    `From ${numbers.integer(from)} to ${numbers.integer(to)}`,
+  repeatRest: 'Pause between repeats',
+  repeatRestValue: (seconds: number) => (seconds === 0 ? 'None' : `${numbers.integer(seconds)} s`),
+  repeatOff: 'Turn off',
+  /** How far a count has come: the hearing playing now, of all. */
+  repeatProgress: (hearing: number, times: number) =>
+    `${numbers.integer(hearing)} of ${numbers.integer(times)}`,
+  repeatProgressLabel: (hearing: number, times: number) =>
+    `Repeat ${numbers.integer(hearing)} of ${numbers.integer(times)}`,
   previousTrack: 'Previous track',
   nextTrack: 'Next track',
   play: 'Play',

@@ -32,6 +32,11 @@ const VALUES: { [K in TextKeys]: Parameters<Extract<Strings[K], Texts>> } = {
   trackStalled: ['آية الكرسي'],
   searchResultCount: [3],
   textSizeNow: [115],
+  repeatTimes: [7],
+  repeatTimesRange: [2, 100],
+  repeatRestValue: [5],
+  repeatProgress: [2, 7],
+  repeatProgressLabel: [2, 7],
 };
 
 /** Every text of a table, as "key" or "key.part", with the sample values filled in. */
@@ -103,6 +108,17 @@ describe('numbers', () => {
       '١٠ ثوانٍ',
       '١١ ثانية',
       '١٠٠ ثانية',
+    ]);
+  });
+
+  it('Arabic counts repeats as the treatment page writes them', () => {
+    const strings = arabic(localeNumbers('ar-EG'));
+    expect([2, 3, 7, 11, 21].map(strings.repeatTimes)).toEqual([
+      'مرتان',
+      '٣ مرات',
+      '٧ مرات',
+      '١١ مرة',
+      '٢١ مرة',
     ]);
   });
 

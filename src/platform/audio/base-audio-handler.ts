@@ -10,6 +10,8 @@ export abstract class BaseAudioHandler {
   readonly playbackState = new BehaviorSubject<PlaybackState>(DEFAULT_PLAYBACK_STATE);
   readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
   readonly mediaItem = new BehaviorSubject<MediaItem | null>(null);
+  /** A short line the session shows after the item's artist (how far a repeat has come). */
+  readonly mediaNote = new BehaviorSubject<string | null>(null);
 
   async play(): Promise<void> {}
   async pause(): Promise<void> {}

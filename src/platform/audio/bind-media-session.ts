@@ -145,7 +145,9 @@ export function bindMediaSession(
     setPosition({ duration: duration / 1000, playbackRate: rate, position: position / 1000 });
   };
   const subscriptions: Subscription[] = [
-    handler.mediaItem.subscribe((item) => metadata.show(item)),
+    combineLatest([handler.mediaItem, handler.mediaNote]).subscribe(([item, note]) =>
+      metadata.show(item, note),
+    ),
     combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => {
       session.playbackState =
         state.processingState === 'idle' ? 'none' : state.playing ? 'playing' : 'paused';
@@ -192,7 +194,7 @@ class MetadataMirror {
     private readonly release: (src: string) => void,
   ) {}
 
-  show(item: MediaItem | null): void {
+  show(item: MediaItem | null, note: string | null = null): void {
     if (!item || !this.create) {
       this.turn += 1;
       this.shown = '';
@@ -202,13 +204,13 @@ class MetadataMirror {
     }
     // A copy that changed only the duration shows the same thing: leave the session alone, and
     // let the artwork it is still waiting for arrive.
-    const key = JSON.stringify([item.id, item.title, item.artist, item.album, item.artUri]);
+    const key = JSON.stringify([item.id, item.title, item.artist, item.album, item.artUri, note]);
     if (key === this.shown) return;
     const turn = ++this.turn;
     this.shown = key;
     const uri = item.artUri;
     const known = uri !== undefined && this.artwork?.uri === uri ? this.artwork : null;
-    this.apply(item, known?.src ?? null);
+    this.apply(item, note, known?.src ?? null);
     this.hold(known);
     if (uri === undefined) return;
     // The file behind an address may have been rewritten since (a cover of the same title is),
@@ -220,7 +222,7 @@ class MetadataMirror {
           this.release(src);
           return;
         }
-        this.apply(item, src);
+        this.apply(item, note, src);
         this.hold({ uri, src });
       },
       (error: unknown) => developerLog('Artwork for the media session failed:', error),
@@ -240,10 +242,11 @@ class MetadataMirror {
     }
   }
 
-  private apply(item: MediaItem, artwork: string | null): void {
+  private apply(item: MediaItem, note: string | null, artwork: string | null): void {
+    const artist = item.artist ?? item.displaySubtitle ?? '';
     this.session.metadata = this.create!({
       title: item.title,
-      artist: item.artist ?? item.displaySubtitle ?? '',
+      artist: note === null ? artist : artist === '' ? note : `${artist} · ${note}`,
       album: item.album,
       artwork: artwork === null ? [] : [{ src: artwork }],
     });

@@ -110,6 +110,12 @@ export interface AudioEngine {
   seekToPrevious(): Promise<void>;
   setSpeed(speed: number): Promise<void>;
   setLoopMode(mode: LoopMode): Promise<void>;
+  /**
+   * While held, every item ends as the last one does (processing state completed, not
+   * playing) instead of moving on, so the owner decides what follows. An item the loop repeats
+   * by itself does not end.
+   */
+  setHoldAtItemEnd(hold: boolean): Promise<void>;
   setShuffleModeEnabled(enabled: boolean): Promise<void>;
   /** Draws a new shuffle order. */
   shuffle(): Promise<void>;

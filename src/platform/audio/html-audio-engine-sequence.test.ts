@@ -115,6 +115,28 @@ describe('the end of an item', () => {
     await flush();
     expect([engine.processingState, engine.position, element.paused]).toEqual(['ready', 0, false]);
   });
+
+  it('held, an item that is not the last ends there too, and play hears it again', async () => {
+    const { element, engine } = await playing(3, 0);
+    await engine.setHoldAtItemEnd(true);
+    element.reachEnd();
+    await flush();
+    expect([engine.processingState, engine.playing, engine.currentIndex]).toEqual([
+      'completed',
+      false,
+      0,
+    ]);
+    expect(element.sources).toHaveLength(1);
+
+    await engine.play();
+    await flush();
+    expect([engine.currentIndex, engine.position, element.paused]).toEqual([0, 0, false]);
+    // Let go, the list moves on again by itself.
+    await engine.setHoldAtItemEnd(false);
+    element.reachEnd();
+    await flush();
+    expect([engine.currentIndex, engine.playing]).toEqual([1, true]);
+  });
 });
 
 describe('shuffling', () => {

@@ -54,6 +54,7 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
   private source: ConcatenatingAudioSource | null = null;
   private detachSource: (() => void) | null = null;
   private awaitedLoads = 0;
+  private holdAtItemEnd = false;
 
   constructor(options: HtmlAudioEngineOptions = {}) {
     super((options.createElement ?? (() => new Audio()))(), {
@@ -157,6 +158,10 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
     this.sequenceChanged();
   }
 
+  async setHoldAtItemEnd(hold: boolean): Promise<void> {
+    this.holdAtItemEnd = hold;
+  }
+
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
     if (this.disposed) return;
     this.queue.setShuffle(enabled);
@@ -238,7 +243,7 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
   }
 
   private onEnded(): void {
-    const next = this.queue.afterEnd;
+    const next = this.holdAtItemEnd ? null : this.queue.afterEnd;
     const kind = next === null ? 'none' : next === this.queue.index ? 'same' : 'other';
     reportRejection(this.dispatch({ type: 'elementEnded', next: kind }), 'audio engine');
     if (kind === 'none') {

@@ -103,6 +103,17 @@ describe('metadata', () => {
     expect(session.metadata).toBeNull();
   });
 
+  it('shows the handler’s note after the artist, or alone, and drops it once cleared', () => {
+    const { session, handler } = bind();
+    handler.mediaItem.next(item());
+    handler.mediaNote.next('2 of 7');
+    expect(session.shown).toMatchObject({ title: 'Ayat al-Kursi', artist: 'Reciter · 2 of 7' });
+    handler.mediaItem.next(item({ id: 'b', artist: undefined }));
+    expect(session.shown?.artist).toBe('2 of 7');
+    handler.mediaNote.next(null);
+    expect(session.shown?.artist).toBe('');
+  });
+
   it('asks again for an address it has seen, whose file may have been rewritten', async () => {
     let blobs = 0;
     const { session, handler } = bind({ resolveArtwork: async () => `blob:${++blobs}` });
