@@ -130,3 +130,46 @@ export const untilTheNewWorkerRuns = (page: Page) =>
       }),
     )
     .toBe(true);
+
+/**
+ * Waits until nothing on the page moves: every animation and transition that ends has ended
+ * (a spinner's endless turn does not count), the fonts are in, and a frame has painted since.
+ * What a screenshot, a measure or an accessibility scan should see.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+  });
+}
+
+/**
+ * Waits until the page has nothing left to do: two idle periods in a row with most of their
+ * time to spare, so work the app put off until idle (and what that work queued) has run.
+ */
+export async function untilIdle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    let quiet = 0;
+    while (quiet < 2) {
+      const spare = await new Promise<number>((answer) =>
+        requestIdleCallback((deadline) => answer(deadline.timeRemaining()), { timeout: 5000 }),
+      );
+      quiet = spare > 40 ? quiet + 1 : 0;
+    }
+  });
+}
+
+/** Still and idle: whatever a gesture or a load was going to set off has happened by then. */
+export async function untilSettled(page: Page): Promise<void> {
+  await untilStill(page);
+  await untilIdle(page);
+}

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AYAT, RUQYA, playingCount, recordAudio, startList } from './audio-kit';
+import { untilIdle } from './app';
 
 const FIRST_AYAT =
   'asset:///downloaded_assets/audioplayer_1666210053_f4065685ea/file_1667838591994.amr';
@@ -125,7 +126,7 @@ test('a player opened while another list plays readies nothing and leaves that l
   await expect(page.getByRole('list', { name: 'Tracks' })).toBeVisible();
   const before = (await element(page))!.at;
   // Long enough for the screen to have gone idle, when a player readies its track.
-  await page.waitForTimeout(2500);
+  await untilIdle(page);
 
   expect((await watched(page)).sources).toEqual(sources);
   const now = (await element(page))!;
@@ -149,7 +150,7 @@ test('with Save-Data on, opening a player fetches no recording; Play still plays
   });
   await page.goto(AYAT);
   await expect(play(page)).toBeVisible();
-  await page.waitForTimeout(2500);
+  await untilIdle(page);
   expect(recordings).toEqual([]);
   expect((await watched(page)).sources).toEqual([]);
 
