@@ -87,6 +87,9 @@ const STATES: Record<string, (page: Page, w: Strings) => Promise<unknown>> = {
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Meridale</h1>' }),
     );
     await openApp(page, '/website_1666213956_b6ea8f0e4c');
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: 'Meridale' }),
+    ).toBeVisible();
   },
   'error page of a site that cannot be reached': async (page, w) => {
     await page.route('https://www.meridale.example/**', (route) =>

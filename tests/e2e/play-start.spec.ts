@@ -125,13 +125,12 @@ test('a player opened while another list plays readies nothing and leaves that l
   await page.getByRole('button', { name: 'آيـــة الكرســـي مكـــررة' }).click();
   await expect(page.getByRole('list', { name: 'Tracks' })).toBeVisible();
   const before = (await element(page))!.at;
-  // Long enough for the screen to have gone idle, when a player readies its track.
+  // The screen gone idle, when a player readies its track, and the other list played on.
   await untilIdle(page);
+  await expect.poll(async () => (await element(page))!.at).toBeGreaterThan(before + 1);
 
   expect((await watched(page)).sources).toEqual(sources);
-  const now = (await element(page))!;
-  expect(now.paused).toBe(false);
-  expect(now.at).toBeGreaterThan(before + 1);
+  expect((await element(page))!.paused).toBe(false);
   expect((await watched(page)).seeksAfterPlay).toBe(0);
 });
 
