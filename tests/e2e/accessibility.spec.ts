@@ -1,12 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { Strings } from '../../src/builder_base/strings/strings';
-import { openApp, visibleScreen, wordsFor } from './app';
+import { openApp, visibleScreen, wordsFor, untilStill } from './app';
 import { AYAT, RUQYA, startList } from './audio-kit';
 
 /** Every axe finding on the page, whatever its impact, as rule and places. */
 async function violations(page: Page): Promise<string[]> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   // A shipped page's frame runs no script, axe's included; the page is checked on its own below.
   const results = await new AxeBuilder({ page })
     .exclude('iframe[sandbox="allow-same-origin"]')
@@ -87,6 +87,9 @@ const STATES: Record<string, (page: Page, w: Strings) => Promise<unknown>> = {
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Meridale</h1>' }),
     );
     await openApp(page, '/website_1666213956_b6ea8f0e4c');
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: 'Meridale' }),
+    ).toBeVisible();
   },
   'error page of a site that cannot be reached': async (page, w) => {
     await page.route('https://www.meridale.example/**', (route) =>

@@ -130,3 +130,51 @@ export const untilTheNewWorkerRuns = (page: Page) =>
       }),
     )
     .toBe(true);
+
+/**
+ * Waits until what was moving has stopped: every animation and transition under way on what is
+ * shown has ended (a spinner's endless turn, a long title's slow scroll and what starts
+ * meanwhile, such as a seek bar's next step, do not count), the fonts are in, and a frame has
+ * painted since. What a screenshot, a measure or an accessibility scan should see.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const endings = document.getAnimations().flatMap((animation) => {
+      if (animation.playState !== 'running') return [];
+      // A screen kept hidden does not advance its animations: only what is shown can end.
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      if (target && !target.checkVisibility({ visibilityProperty: true })) return [];
+      const timing = animation.effect?.getComputedTiming();
+      const left = Number(timing?.endTime) - Number(timing?.localTime ?? 0);
+      // A screen's own motion ends within moments; a title's slow scroll is no change of it.
+      if (!(left <= 3000)) return [];
+      // Its end, or the moment it should have ended by, should its timeline stand still.
+      const due = new Promise((late) => setTimeout(late, left + 500));
+      return [Promise.race([animation.finished.catch(() => undefined), due])];
+    });
+    await Promise.all(endings);
+    await document.fonts.ready;
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+  });
+}
+
+/**
+ * Waits until the page has had time to spare: two idle periods in a row that the browser found
+ * on its own, so work the app put off until idle (and what that work queued) has run.
+ */
+export async function untilIdle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let found = 0; found < 2;) {
+      const timedOut = await new Promise<boolean>((answer) =>
+        requestIdleCallback((deadline) => answer(deadline.didTimeout), { timeout: 2000 }),
+      );
+      found = timedOut ? 0 : found + 1;
+    }
+  });
+}
+
+/** Still and idle: whatever a gesture or a load was going to set off has happened by then. */
+export async function untilSettled(page: Page): Promise<void> {
+  await untilStill(page);
+  await untilIdle(page);
+}

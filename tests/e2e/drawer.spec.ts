@@ -35,6 +35,7 @@ test.describe('the navigation drawer', () => {
       .getByRole('button', { name: 'آيـــة الكرســـي مكـــررة' });
     const box = (await entry.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // The second tap of a double tap, as a finger makes it: the rhythm is the input, not a wait.
     await page.waitForTimeout(120);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(visibleScreen(page, 'Audio player page')).toBeVisible();
@@ -101,6 +102,7 @@ for (const { locale, edge } of [
       await touch('touchStart', startX);
       for (let step = 1; step <= 10; step++) {
         await touch('touchMove', startX + ((endX - startX) * step) / 10);
+        // One move a frame, as a finger's swipe arrives: the pace is the input, not a wait.
         await page.waitForTimeout(16);
       }
       await touch('touchEnd', endX);

@@ -1,5 +1,5 @@
 import { expect, test as base, type Frame, type LaunchOptions, type Page } from '@playwright/test';
-import { openApp, untilTheWorkerServes, visibleScreen } from './app';
+import { openApp, untilTheWorkerServes, visibleScreen, untilSettled } from './app';
 import { AYAT, RUQYA, playingCount, recordAudio, startList } from './audio-kit';
 
 /*
@@ -56,7 +56,8 @@ async function replayTheAttack(page: Page, appOrigin: string, target: string): P
 /** What the frame shows and ran: nothing of the app, and the first recording plays alone. */
 async function expectNoSecondApp(page: Page, frame: Frame, screenshot: string) {
   // Time for an app that did start to draw its player and fetch its code.
-  await page.waitForTimeout(1_500);
+  await page.waitForLoadState('networkidle');
+  await untilSettled(page);
   expect(await frame.evaluate(() => document.body?.innerText.trim() ?? '')).toBe('');
   await expect(frame.getByRole('button', { name: 'Play', exact: true })).toHaveCount(0);
   await expect(frame.getByRole('button')).toHaveCount(0);

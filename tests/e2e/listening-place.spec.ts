@@ -7,7 +7,7 @@ import {
   shownSeconds,
   startList,
 } from './audio-kit';
-import { shownPage } from './app';
+import { shownPage, untilStill } from './app';
 
 test.beforeEach(async ({ page }) => {
   await recordAudio(page);
@@ -81,7 +81,7 @@ test('a player reopened after a reload shows the place left before Play, and pla
   await expect(page.getByRole('button', { name: 'Change playback speed, now 1.5x' })).toHaveText(
     '1.5x',
   );
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/player-reopened-before-play.png' });
 
   const shown = await watchTimeline(page);

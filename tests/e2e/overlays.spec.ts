@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, wordsFor } from './app';
+import { openApp, wordsFor, untilStill, untilSettled } from './app';
 import { recordAudio, RUQYA, startList } from './audio-kit';
 
 // The closed drawer's entries are built while the screen idles; the tap that opens it shows
@@ -35,14 +35,14 @@ test('the closed drawer holds its entries before any touch, yet no picture or ic
   await expect
     .poll(() => drawer.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
     .toBeGreaterThan(0);
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/overlays-drawer.png' });
 });
 
 test('a tap shows no tooltip: its mouse events are not a hover', async ({ page }) => {
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Share', exact: true }).tap();
-  await page.waitForTimeout(300);
+  await untilSettled(page);
   await expect(page.locator('[role="tooltip"]')).toHaveCount(0);
 });
 
@@ -62,7 +62,7 @@ for (const locale of ['en-US', 'ar-EG']) {
         await expect
           .poll(() => layer.evaluate((el) => el.contains(document.activeElement)))
           .toBe(true);
-        await page.waitForTimeout(400);
+        await untilStill(page);
         await page.screenshot({ path: `test-results/overlays-${shot}-${locale}.png` });
         await page.keyboard.press('Escape');
         await expect(layer).toBeHidden();

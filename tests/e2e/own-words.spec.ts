@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Strings } from '../../src/builder_base/strings/strings';
-import { openApp, shownPage, visibleScreen, wordsFor } from './app';
+import { openApp, shownPage, visibleScreen, wordsFor, untilStill } from './app';
 import { RUQYA, recordAudio, startList } from './audio-kit';
 
 // Every text the app writes itself, on every screen, in the user's language. What a screen
@@ -73,7 +73,7 @@ async function tooltips(page: Page): Promise<string[]> {
 
 /** Fails with every English word the app itself shows here, and where. */
 async function expectOwnWordsOnly(page: Page, where: string) {
-  await page.waitForTimeout(300);
+  await untilStill(page);
   expect(
     (await ownTexts(page)).filter((text) => ENGLISH_WORD.test(text)),
     where,
@@ -114,7 +114,7 @@ async function tourThePlayer(page: Page, strings: Strings, locale: string) {
 
   await page.getByRole('button', { name: strings.changeSpeedNow(strings.speedFace(1)) }).click();
   await expect(page.getByRole('menu')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await shot('speed');
   await expectOwnWordsOnly(page, 'the speed menu');
   await page.keyboard.press('Escape');
@@ -131,7 +131,7 @@ async function tourThePlayer(page: Page, strings: Strings, locale: string) {
 
   await page.getByRole('button', { name: strings.setAsMenu }).click();
   await expect(page.getByRole('menu')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await shot('set-as');
   await expectOwnWordsOnly(page, 'the set-as menu');
   await page.getByRole('menuitem', { name: strings.setAs.ringtone }).click();
@@ -180,7 +180,7 @@ for (const locale of ['ar-EG', 'fa-IR']) {
 
       await page.getByRole('button', { name: strings.openNavigationMenu }).click();
       await expect(page.getByRole('list', { name: strings.screens })).toBeVisible();
-      await page.waitForTimeout(400);
+      await untilStill(page);
       await page.screenshot({ path: `test-results/own-words-drawer-${locale}.png` });
       await expectOwnWordsOnly(page, 'the drawer');
       await page.keyboard.press('Escape');
@@ -232,7 +232,7 @@ for (const locale of ['ar-EG', 'fa-IR']) {
       ]) {
         await openApp(page, route);
         await expect(page.getByRole('button', { name: strings.back, exact: true })).toBeVisible();
-        await page.waitForTimeout(500);
+        await untilStill(page);
         const name = route.slice(1).split('_')[0];
         await page.screenshot({ path: `test-results/own-words-${name}-${locale}.png` });
         await expectOwnTooltips(page, route, strings.back);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AYAT, RUQYA, playingCount, recordAudio, startList } from './audio-kit';
+import { untilIdle } from './app';
 
 const FIRST_AYAT =
   'asset:///downloaded_assets/audioplayer_1666210053_f4065685ea/file_1667838591994.amr';
@@ -124,13 +125,12 @@ test('a player opened while another list plays readies nothing and leaves that l
   await page.getByRole('button', { name: 'آيـــة الكرســـي مكـــررة' }).click();
   await expect(page.getByRole('list', { name: 'Tracks' })).toBeVisible();
   const before = (await element(page))!.at;
-  // Long enough for the screen to have gone idle, when a player readies its track.
-  await page.waitForTimeout(2500);
+  // The screen gone idle, when a player readies its track, and the other list played on.
+  await untilIdle(page);
+  await expect.poll(async () => (await element(page))!.at).toBeGreaterThan(before + 1);
 
   expect((await watched(page)).sources).toEqual(sources);
-  const now = (await element(page))!;
-  expect(now.paused).toBe(false);
-  expect(now.at).toBeGreaterThan(before + 1);
+  expect((await element(page))!.paused).toBe(false);
   expect((await watched(page)).seeksAfterPlay).toBe(0);
 });
 
@@ -149,7 +149,7 @@ test('with Save-Data on, opening a player fetches no recording; Play still plays
   });
   await page.goto(AYAT);
   await expect(play(page)).toBeVisible();
-  await page.waitForTimeout(2500);
+  await untilIdle(page);
   expect(recordings).toEqual([]);
   expect((await watched(page)).sources).toEqual([]);
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { shownPage, wordsFor } from './app';
+import { shownPage, wordsFor, untilStill, untilSettled } from './app';
 import { RUQYA, playingCount, recordAudio, startList } from './audio-kit';
 import { recordSnackBars } from './fault-kit';
 
@@ -56,7 +56,7 @@ for (const locale of ['en-US', 'ar-EG']) {
         const rows = playlistRows(page, strings.playlist);
         await expect(rows.nth(1)).toContainText(strings.couldNotBePlayed);
         await expect(rows.nth(2)).toHaveAttribute('aria-current', 'true');
-        await page.waitForTimeout(400);
+        await untilStill(page);
         await page.screenshot({ path: `test-results/player-broken-track-${answer}-${locale}.png` });
         await exactButton(page, strings.playlist).click();
 
@@ -65,7 +65,7 @@ for (const locale of ['en-US', 'ar-EG']) {
         await exactButton(page, strings.previousTrack).click();
         await expect(artist(page)).toHaveText('القارئ عمر الهاشمي');
         await expect(exactButton(page, strings.pause)).toBeVisible();
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         await expect(snackBar(page)).toBeHidden();
       });
     }
@@ -131,7 +131,7 @@ for (const [answer, fail] of Object.entries(ANSWERS)) {
     const rows = playlistRows(page, strings.playlist);
     await expect(rows).toHaveCount(4);
     await expect(rows.filter({ hasText: strings.couldNotBePlayed })).toHaveCount(4);
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: `test-results/player-none-played-${answer}.png` });
     await exactButton(page, strings.playlist).click();
 

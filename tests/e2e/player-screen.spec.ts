@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { asciiDigits, literally, shownPage, wordsFor } from './app';
+import { asciiDigits, literally, shownPage, wordsFor, untilStill, untilSettled } from './app';
 import { AYAT, RUQYA, playingCount, recordAudio, shownSeconds, startList } from './audio-kit';
 import { contrastRatio } from './contrast';
 
@@ -37,7 +37,7 @@ test('a playlist row jumps to that track and plays it', async ({ page }) => {
   await expect(exactButton(page, 'Pause')).toBeVisible();
   // Every shipped track shows its length, played or not.
   for (const row of await rows.all()) await expect(row).toContainText(/\d{2}:\d{2}$/);
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/player-playlist-open.png' });
 });
 
@@ -58,7 +58,7 @@ for (const locale of ['en-US', 'ar-EG']) {
       await expect(rows.first().locator('svg')).toBeVisible();
       await expect(list.locator('button[aria-current="true"]')).toHaveCount(1);
       await expect(list.locator('svg')).toHaveCount(1);
-      await page.waitForTimeout(300);
+      await untilStill(page);
       await list.screenshot({ path: `test-results/player-playlist-current-row-${locale}.png` });
 
       // The mark moves with the playing track.
@@ -94,7 +94,7 @@ test('leaving keeps playing, and coming back binds without restarting', async ({
     .getByRole('button', { name: 'Back', exact: true })
     .click();
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-  await page.waitForTimeout(1000);
+  await untilSettled(page);
   expect(await playingCount(page)).toBe(1);
   await page.getByRole('button', { name: 'آيـــة الكرســـي مكـــررة' }).click();
   await expect(exactButton(page, 'Pause')).toBeVisible();
@@ -218,7 +218,7 @@ test('dragging the seek bar moves only the thumb until it is let go', async ({ p
   await page.mouse.move(box.x + 4, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2, { steps: 8 });
-  await page.waitForTimeout(300);
+  await untilSettled(page);
   expect(await audioTime()).toBeLessThan(5);
   await page.mouse.up();
   await expect.poll(audioTime).toBeGreaterThan(20);
@@ -277,7 +277,7 @@ test('an embedded cover shows on the screen and the lock screen, on addresses st
   await page.getByRole('button', { name: 'الرقيــــة الشــرعيــــة' }).click();
   await expect(exactButton(page, 'Pause')).toBeVisible();
   await expect.poll(screenCover).toBe(redWidth);
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/player-cover.png' });
 });
 
@@ -303,7 +303,7 @@ for (const locale of ['en-US', 'ar-EG']) {
       }
       await exactButton(page, strings.playlist).click();
       const list = page.getByRole('list', { name: strings.playlist });
-      await page.waitForTimeout(400);
+      await untilStill(page);
       // The player scrolls at this size: opening the playlist brings it into view.
       await expect(list.getByRole('button').first()).toBeInViewport();
       const area = await list.evaluate((el) => el.parentElement!.getBoundingClientRect().height);
@@ -323,7 +323,7 @@ for (const locale of ['en-US', 'ar-EG']) {
       await exactButton(page, strings.playlist).click();
       const list = page.getByRole('list', { name: strings.playlist });
       await expect(list.getByRole('button').first()).toBeVisible();
-      await page.waitForTimeout(400);
+      await untilStill(page);
       const area = await list.evaluate((el) => el.parentElement!.getBoundingClientRect().height);
       expect(area).toBeGreaterThanOrEqual(150);
       await page.screenshot({ path: `test-results/player-landscape-playlist-${locale}.png` });
@@ -425,7 +425,7 @@ for (const locale of ['en-US', 'ar-EG']) {
       await expect
         .poll(() => cover.evaluate((image: HTMLImageElement) => image.naturalWidth))
         .toBeGreaterThan(0);
-      await page.waitForTimeout(300);
+      await untilStill(page);
       await page.screenshot({ path: `test-results/now-playing-bar-${locale}.png` });
       await bar.getByRole('button', { name: strings.pause, exact: true }).click();
       await expect.poll(() => playingCount(page)).toBe(0);

@@ -40,7 +40,11 @@ const cachedRecordings = (page: Page) =>
 /** A tap that changes nothing: on the app bar's title. */
 const tapTheTitle = (page: Page) => page.mouse.click(110, 28);
 
-/** Lets real time pass for work that follows a fake clock's jump. */
+/**
+ * Lets real time pass for work that follows a fake clock's jump. The page's clock is fake here,
+ * idle callbacks and frames included, so there is no page condition to wait on; what is checked
+ * is that nothing happens.
+ */
 const meanwhile = (page: Page) => page.waitForTimeout(3_000);
 
 test('the worker is not even registered while the loaded page is being used', async ({

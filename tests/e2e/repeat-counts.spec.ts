@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Strings } from '../../src/builder_base/strings/strings';
-import { shownPage, wordsFor } from './app';
+import { shownPage, untilStill, wordsFor } from './app';
 import { AYAT, playingCount, pressSessionButton, recordAudio, sessionMetadata } from './audio-kit';
 
 test.beforeEach(async ({ page }) => {
@@ -120,7 +120,7 @@ for (const locale of ['en-US', 'ar-EG']) {
       await openCounts(page, w);
       await pick(page, w, w.repeatHowOften, w.repeatTimes(7)).click();
       await pick(page, w, w.repeatRest, w.repeatRestValue(2)).click();
-      await page.waitForTimeout(400);
+      await untilStill(page);
       await page.screenshot({ path: `test-results/repeat-count-sheet-${locale}.png` });
       await sheet(page, w).getByRole('button', { name: w.ok }).click();
       await expect(page.getByText(w.repeatProgress(1, 7), { exact: true })).toBeVisible();

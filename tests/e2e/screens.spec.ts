@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, shownPage, visibleScreen, wordsFor } from './app';
+import { openApp, shownPage, visibleScreen, wordsFor, untilStill } from './app';
 import { RUQYA, startList } from './audio-kit';
 import { contrastRatio } from './contrast';
 
@@ -56,7 +56,7 @@ for (const locale of ['en-US', 'ar-EG']) {
       await openApp(page, '/');
       await page.getByRole('button', { name: strings.openNavigationMenu }).click();
       await expect(page.getByRole('list', { name: strings.screens })).toBeVisible();
-      await page.waitForTimeout(400);
+      await untilStill(page);
       await page.screenshot({ path: `test-results/drawer-${locale}.png` });
       await expectNoSeriousViolations(page);
     });
@@ -120,7 +120,7 @@ test('without a share sheet the link is copied, and the app says so', async ({ p
   const contrast = contrastRatio(text!, background!);
   expect(background).toMatch(/^rgb\(/);
   expect(contrast).toBeGreaterThanOrEqual(4.5);
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/snack-bar.png' });
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     'https://play.google.com/store/apps/details?id=sample.noorvale.offline',
@@ -187,7 +187,7 @@ test('every control of every screen is at least 48 × 48 CSS px', async ({ page 
     'sleep timer': async () => {
       await startList(page, RUQYA);
       await page.getByRole('button', { name: /Sleep timer/ }).click();
-      await page.waitForTimeout(500);
+      await untilStill(page);
     },
     'web site': async () => {
       await page.route('https://www.meridale.example/**', (route) =>
@@ -205,7 +205,7 @@ test('every control of every screen is at least 48 × 48 CSS px', async ({ page 
   const found: Record<string, string[]> = {};
   for (const [name, open] of Object.entries(screens)) {
     await open();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     found[name] = await smallTargets(page);
   }
   expect(found).toEqual(Object.fromEntries(Object.keys(screens).map((name) => [name, []])));
@@ -247,7 +247,7 @@ test.describe('with reduced motion asked for', () => {
     await startList(page, RUQYA);
     await page.getByRole('button', { name: 'Playlist', exact: true }).click();
     const open = await oneFrameLater('[aria-label="Playlist"]');
-    await page.waitForTimeout(400);
+    await untilStill(page);
     expect(open.height).toBe((await oneFrameLater('[aria-label="Playlist"]')).height);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, visibleScreen, wordsFor } from './app';
+import { openApp, visibleScreen, wordsFor, untilStill, untilIdle } from './app';
 import { contrastRatio } from './contrast';
 
 for (const locale of ['ar-EG']) {
@@ -11,7 +11,7 @@ for (const locale of ['ar-EG']) {
       const dashboard = visibleScreen(page, w.dashboardPage);
       await dashboard.getByRole('button', { name: w.searchScreens }).click();
       await dashboard.getByRole('searchbox', { name: w.search }).fill('ا');
-      await page.waitForTimeout(600);
+      await untilStill(page);
       await page.screenshot({ path: `test-results/search-results-${locale}.png` });
       // The bar's icons stand out 3 : 1 from the field they sit on.
       const { icons, field } = await dashboard
@@ -54,7 +54,7 @@ test.describe('searching the screens from the dashboard', () => {
     await expect(results.getByRole('button')).toContainText(PLAYERS);
     // Screen readers hear how many were found, politely.
     await expect(dashboard.getByRole('status')).toHaveText('2 results');
-    await page.waitForTimeout(500);
+    await untilStill(page);
     await page.screenshot({ path: 'test-results/search-results.png' });
 
     await page.goBack();
@@ -85,7 +85,7 @@ test.describe('searching the screens from the dashboard', () => {
     await dashboard.getByRole('button', { name: 'Search screens' }).click();
     const field = dashboard.getByRole('searchbox', { name: 'Search' });
     await expect(field).toBeFocused();
-    await page.waitForTimeout(1000);
+    await untilIdle(page);
     // Folding starts with normalize: counted, it tells what the letter folded.
     await page.evaluate(() => {
       const normalize = String.prototype.normalize;
@@ -118,7 +118,7 @@ test.describe('searching the screens from the dashboard', () => {
       'تعلم الرقية الشرعية من خلال موقعنا هنا',
     ]);
     await expect(dashboard.getByRole('status')).toHaveText('3 results');
-    await page.waitForTimeout(500);
+    await untilStill(page);
     await page.screenshot({ path: 'test-results/search-results-english-letters.png' });
   });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, visibleScreen } from './app';
+import { openApp, visibleScreen, untilSettled } from './app';
 import { RUQYA, recordAudio, startList } from './audio-kit';
 import { frame, PUBLISHER_SITE, serveSite, TREATMENT } from './web-view-kit';
 
@@ -74,7 +74,8 @@ test.describe('the page’s security policy', () => {
     );
     await openApp(page, PUBLISHER_SITE);
     await expect(frame(page).getByRole('heading', { name: 'Site home' })).toBeVisible();
-    await page.waitForTimeout(500);
+    await page.waitForLoadState('networkidle');
+    await untilSettled(page);
     await expect(frame(page).getByRole('heading', { name: 'Site home' })).toBeVisible();
   });
 

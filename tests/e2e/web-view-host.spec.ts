@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { WebViewHarness } from './web-view-harness/entry';
 import { buildHarness, HARNESS_BASE, harnessResponse } from './web-view-harness/build-harness.mjs';
+import { untilSettled } from './app';
 
 /*
  * The in-app web view host in real Chromium, without the app's screens. The harness page, its
@@ -130,7 +131,7 @@ test('every link reaches the policy as written; cancel keeps the page', async ({
   const seen = await recording(page);
   expect(seen.requests).toEqual(written.map(([, url]) => ({ url, isMainFrame: true })));
   // Nothing was allowed: the page, its address and the browser's history are as they were.
-  await page.waitForTimeout(200);
+  await untilSettled(page);
   await expect(frame(page).getByRole('heading', { name: 'Page A' })).toBeVisible();
   expect((await recording(page)).stops).toHaveLength(1);
   expect(await control<string>(page, 'c.getUrl()')).toBe(`${baseURL}/${PAGE_A}`);
@@ -273,14 +274,14 @@ test('a pull that starts below the top does not refresh', async ({ page }) => {
     .locator('body')
     .evaluate(() => window.scrollTo(0, 300));
   await pull(page, [100, 150, 200, 250]);
-  await page.waitForTimeout(200);
+  await untilSettled(page);
   expect((await recording(page)).refreshes).toBe(0);
 });
 
 test('a short pull does not refresh', async ({ page }) => {
   await openPageA(page);
   await pull(page, [100, 130]);
-  await page.waitForTimeout(200);
+  await untilSettled(page);
   expect((await recording(page)).refreshes).toBe(0);
   await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
 });
@@ -294,7 +295,7 @@ test('a navigation started by the page script is asked about too', async ({ page
   await expect
     .poll(async () => (await recording(page)).requests.at(-1)?.url)
     .toBe(`${baseURL}${WEB}page-b.html`);
-  await page.waitForTimeout(200);
+  await untilSettled(page);
   await expect(frame(page).getByRole('heading', { name: 'Page A' })).toBeVisible();
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, visibleScreen, wordsFor } from './app';
+import { openApp, visibleScreen, wordsFor, untilStill } from './app';
 import { RUQYA, startList } from './audio-kit';
 
 const VIEWPORTS = [
@@ -55,7 +55,7 @@ for (const locale of ['en-US', 'ar-EG']) {
         await page.getByRole('button', { name: new RegExp(w.sleepTimer) }).click();
         const sheet = page.getByRole('dialog', { name: w.sleepTimer });
         await expect(sheet).toBeVisible();
-        await page.waitForTimeout(400);
+        await untilStill(page);
         const measure = await box(sheet);
         expect(measure.width).toBeLessThanOrEqual(Math.min(width, 560) + 1);
         expect(centred(measure, width)).toBe(true);
@@ -83,7 +83,7 @@ for (const locale of ['en-US', 'ar-EG']) {
         for (const [name, reach] of Object.entries(shots)) {
           await reach();
           await page.evaluate(() => document.fonts.ready);
-          await page.waitForTimeout(500);
+          await untilStill(page);
           await page.screenshot({
             path: `test-results/wide-${width}-${name.replace(' ', '-')}-${locale}.png`,
           });
