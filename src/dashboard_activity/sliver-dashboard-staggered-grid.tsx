@@ -3,6 +3,10 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { AdCardErrorListener } from '../builder_base/widgets/ad-card-error-notification';
 import type { DashboardWidget, StaggeredTile } from '../builder_base/models/dashboard-widget';
 import { clampSpan, layoutStaggered } from './staggered-layout';
+import {
+  PAIRED_FIXED_TILE_MAX_HEIGHT,
+  PAIRED_ROWS,
+} from '../builder_base/widgets/readable-measure';
 
 /**
  * Follows an element's size, measured before paint so the first frame is already laid out.
@@ -44,11 +48,29 @@ function MeasuredTile({
  * A flowing tile's size: its share of the row, and for a tile of a fixed number of cells the
  * height that keeps its cells square. A zero minimum keeps content from stretching it, as the
  * measured layout's fixed heights do.
+ *
+ * When every tile spans the row (`rowsOnly`), a wide screen pairs the rows as tall as their
+ * content, and a fixed tile, whose picture covers whatever box it gets, gives up height
+ * before they do: a wide screen is short for its width, and rows one under the other would
+ * leave most of them below the fold.
  */
-function flowingSize(span: number, columnCount: number, cells: number | undefined) {
+function flowingSize(
+  span: number,
+  columnCount: number,
+  cells: number | undefined,
+  rowsOnly: boolean,
+) {
+  const width = `calc(100% * ${span} / ${columnCount})`;
+  if (cells === undefined) {
+    return rowsOnly && span === columnCount
+      ? { width, [PAIRED_ROWS]: { width: '50%' } }
+      : { width };
+  }
   return {
-    width: `calc(100% * ${span} / ${columnCount})`,
-    ...(cells === undefined ? {} : { aspectRatio: `${span} / ${cells}`, minHeight: 0 }),
+    width,
+    aspectRatio: `${span} / ${cells}`,
+    minHeight: 0,
+    ...(rowsOnly && { [PAIRED_ROWS]: { maxHeight: PAIRED_FIXED_TILE_MAX_HEIGHT } }),
   };
 }
 
@@ -127,7 +149,7 @@ export function SliverDashboardStaggeredGrid({
                 insetInlineStart: measured ? place.column * cell : undefined,
                 ...(measured
                   ? { width: span * cell, height: fit ? undefined : place.height }
-                  : flowingSize(span, columnCount, fit ? undefined : place.height)),
+                  : flowingSize(span, columnCount, fit ? undefined : place.height, flowIsExact)),
               }}
             >
               {fit && !flowIsExact ? (
