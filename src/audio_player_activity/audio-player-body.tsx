@@ -23,8 +23,8 @@ import {
   centredColumn,
   PLAYER_COLUMN_PX,
   SHEET_COLUMN_PX,
-  WIDE,
 } from '../builder_base/widgets/readable-measure';
+import { WIDE } from '../builder_base/widgets/wide-screen';
 import { useStrings } from '../builder_base/strings/strings-context';
 
 const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;

@@ -10,6 +10,8 @@ import { listChanged, usePlayer, usePlaylistOpen } from './use-player';
 import { useStableCallback } from './use-stable-callback';
 import { useStrings } from '../builder_base/strings/strings-context';
 import { useKeptMountedFromIdle } from '../builder_base/widgets/use-kept-mounted-from-idle';
+import { lazyView } from '../builder_base/widgets/lazy-view';
+import type { KeptBy } from '../platform/kept_recordings/types';
 
 const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -53,12 +55,21 @@ const Area = styled('div', { shouldForwardProp: (prop) => prop !== 'durationMs' 
 // the surface also dims and blurs what lies behind it.
 const SURFACE = {
   height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
   bgcolor: 'background.default',
   backgroundImage: 'linear-gradient(rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0.6))',
   backdropFilter: 'blur(14px)',
   WebkitBackdropFilter: 'blur(14px)',
   transition: 'background-color 200ms',
 } as const;
+
+/** Below the rows, what the device keeps of them: its own code, fetched with the rows. */
+const offlineSection = lazyView(() =>
+  import('./offline/offline-section').then((module) => module.OfflineSection),
+);
+
+const NOTHING_KEPT: ReadonlyMap<string, KeptBy> = new Map();
 
 /**
  * Where the slide-in list starts: 56 down, or further when the marked row would be below the
@@ -95,7 +106,9 @@ export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController
   const strings = useStrings();
   // Closed, the list is drawn once the screen is idle, so opening it draws no rows. It is
   // made only then, not empty before, so that it starts scrolled to the marked row.
-  const kept = useKeptMountedFromIdle();
+  const mounted = useKeptMountedFromIdle();
+  // Told by the section below the rows, whose code comes apart from theirs.
+  const [keptMarks, setKeptMarks] = useState(NOTHING_KEPT);
   const area = useRef<HTMLDivElement>(null);
   // Zoomed in far, the player scrolls, and the playlist may open above what is in view. Asked
   // in the next frame, whose layout it then shares, rather than in the tap.
@@ -110,14 +123,20 @@ export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController
     <Area ref={area} durationMs={playlist.durationMs} data-open={open ? '' : undefined}>
       <div data-panel="" aria-hidden={!open} inert={!open}>
         <Box sx={SURFACE}>
-          {open || kept ? (
-            <ListedTracks
-              label={strings.playlist}
-              items={open ? items : trailingItems}
-              selected={open ? selected : trailingSelected}
-              initialOffset={initialOffset}
-              onTap={onTap}
-            />
+          {open || mounted ? (
+            <>
+              <Box sx={{ flex: 1, minHeight: 0 }}>
+                <ListedTracks
+                  label={strings.playlist}
+                  items={open ? items : trailingItems}
+                  selected={open ? selected : trailingSelected}
+                  initialOffset={initialOffset}
+                  onTap={onTap}
+                  kept={keptMarks}
+                />
+              </Box>
+              <offlineSection.View items={items} shown={open} onKept={setKeptMarks} />
+            </>
           ) : null}
         </Box>
       </div>

@@ -23,6 +23,7 @@ import {
 } from '../platform/audio/shared-audio-element';
 import { methodChannel, RINGTONE_CHANNEL } from '../platform/method_channel';
 import { temporaryDirectory } from '../platform/temp_folder';
+import { createKeptRecordings } from '../platform/kept_recordings';
 
 export interface AudioRuntime extends ActivePlayerDependencies {
   /** Ends what the runtime started (the cover worker); a later cover lookup starts it again. */
@@ -58,6 +59,7 @@ export function createAudioRuntime(appModel: AppModel, strings: Strings): AudioR
     playableAssetPath,
     resolveArtworkUri,
     releaseArtworkUrl,
+    keptRecordings: createKeptRecordings({ resolve: resolveAudioUri }),
   };
   return {
     ...base,

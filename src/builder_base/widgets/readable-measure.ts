@@ -12,14 +12,3 @@ export const SHEET_COLUMN_PX = 560;
 /** A centred column at most `px` wide. */
 export const centredColumn = (px: number) =>
   ({ width: '100%', maxWidth: px, marginInline: 'auto' }) as const;
-
-/**
- * Wide enough for two of the dashboard's rows side by side. A wide screen is short for its
- * width, so rows laid one under the other would leave most tiles below the fold.
- */
-export const PAIRED_ROWS = '@media (min-width: 720px)';
-/** Wide screens keep a fixed-shape tile to this share of the height, for the rows below it. */
-export const PAIRED_FIXED_TILE_MAX_HEIGHT = '40vh';
-
-/** A tablet or a desktop rather than a phone held upright. */
-export const WIDE = '@media (min-width: 600px)';
