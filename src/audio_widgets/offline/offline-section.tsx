@@ -18,6 +18,7 @@ const SECTION = {
   borderTop: 1,
   borderColor: 'divider',
   '& > p': { m: 0 },
+  '& .MuiButton-root': { textTransform: 'none' },
 } as const;
 
 const sizeText = (strings: Strings, bytes: number) => {
