@@ -54,7 +54,6 @@ for (const locale of ['en-US', 'ar-EG']) {
       });
 
       test('the art is drawn whole below the app bar', async ({ page }) => {
-        const w = (await wordsFor(locale)).strings;
         await startList(page, RUQYA);
         const screen = shownPage(page);
         const art = screen.locator('picture > img').first();

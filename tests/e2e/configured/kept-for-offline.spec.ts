@@ -63,7 +63,7 @@ test('what the list keeps offline: the app keeps its own, the user keeps the web
   await expect.poll(() => marks(page, w)).toEqual([true, true, false]);
   await expect(section).toContainText(w.shippedStayKept);
   // The whole storage the browser counts for the app, whatever its figures are just now.
-  const [before, after] = w.storageUsed('\u0000', '\u0001').split(/\u0000|\u0001/);
+  const [before, after] = w.storageUsed('{used}', '{quota}').split(/\{used\}|\{quota\}/);
   await expect(section).toContainText(new RegExp(`${before}\\S+ \\S+${after}`));
   await expect(section.getByRole('button', { name: w.removeKept })).toHaveCount(0);
 
