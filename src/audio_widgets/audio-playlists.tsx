@@ -1,7 +1,7 @@
 import { reportRejection } from '../platform/crash_reporting/report-error';
 import { Box } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { MediaItem } from '../platform/audio/media-item';
 import type { PlaylistController } from './playlist-controller';
 import { TrackList } from './track-list';
@@ -55,8 +55,6 @@ const Area = styled('div', { shouldForwardProp: (prop) => prop !== 'durationMs' 
 // the surface also dims and blurs what lies behind it.
 const SURFACE = {
   height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
   bgcolor: 'background.default',
   backgroundImage: 'linear-gradient(rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0.6))',
   backdropFilter: 'blur(14px)',
@@ -109,6 +107,11 @@ export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController
   const mounted = useKeptMountedFromIdle();
   // Told by the section below the rows, whose code comes apart from theirs.
   const [keptMarks, setKeptMarks] = useState(NOTHING_KEPT);
+  // After the rows, scrolled with them, so that it never takes a short panel's room from them.
+  const footer = useMemo(
+    () => <offlineSection.View items={items} shown={open} onKept={setKeptMarks} />,
+    [items, open],
+  );
   const area = useRef<HTMLDivElement>(null);
   // Zoomed in far, the player scrolls, and the playlist may open above what is in view. Asked
   // in the next frame, whose layout it then shares, rather than in the tap.
@@ -124,19 +127,15 @@ export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController
       <div data-panel="" aria-hidden={!open} inert={!open}>
         <Box sx={SURFACE}>
           {open || mounted ? (
-            <>
-              <Box sx={{ flex: 1, minHeight: 0 }}>
-                <ListedTracks
-                  label={strings.playlist}
-                  items={open ? items : trailingItems}
-                  selected={open ? selected : trailingSelected}
-                  initialOffset={initialOffset}
-                  onTap={onTap}
-                  kept={keptMarks}
-                />
-              </Box>
-              <offlineSection.View items={items} shown={open} onKept={setKeptMarks} />
-            </>
+            <ListedTracks
+              label={strings.playlist}
+              items={open ? items : trailingItems}
+              selected={open ? selected : trailingSelected}
+              initialOffset={initialOffset}
+              onTap={onTap}
+              kept={keptMarks}
+              footer={footer}
+            />
           ) : null}
         </Box>
       </div>

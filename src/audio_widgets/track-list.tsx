@@ -3,7 +3,15 @@ import OfflinePinOutlinedIcon from '@mui/icons-material/OfflinePinOutlined';
 import { styled } from '@mui/material/styles';
 import { useStableCallback } from './use-stable-callback';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { shippedAudioLength } from '../platform/assets/shipped-audio-lengths';
 import type { MediaItem } from '../platform/audio/media-item';
 import type { KeptBy } from '../platform/kept_recordings/types';
@@ -177,6 +185,7 @@ export function TrackList({
   onTap,
   initialOffset = 0,
   kept,
+  footer,
 }: {
   label: string;
   items: readonly MediaItem[];
@@ -186,6 +195,8 @@ export function TrackList({
   initialOffset?: number;
   /** Who keeps each track's recording on the device, by media id. */
   kept?: ReadonlyMap<string, KeptBy>;
+  /** Drawn after the rows, inside the list's scrolling box. */
+  footer?: ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState<number | null>(null);
@@ -260,6 +271,7 @@ export function TrackList({
           />
         ))}
       </Rows>
+      {footer}
     </Scroller>
   );
 }

@@ -1,8 +1,8 @@
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect, useId, useMemo, useState } from 'react';
-import { useAudioRuntime } from '../../audio_utilities/audio-runtime-context';
+import { useContext, useEffect, useId, useMemo, useState } from 'react';
+import { AudioRuntimeContext } from '../../audio_utilities/audio-runtime-context';
 import { useStrings } from '../../builder_base/strings/strings-context';
 import type { Strings } from '../../builder_base/strings/strings';
 import type { MediaItem } from '../../platform/audio/media-item';
@@ -12,7 +12,6 @@ import { storageSize } from './storage-size';
 import { useKeptRecordings } from './use-kept-recordings';
 
 const SECTION = {
-  flexShrink: 0,
   px: 2,
   py: 1,
   borderTop: 1,
@@ -36,7 +35,8 @@ export function OfflineSection(props: {
   shown: boolean;
   onKept: (kept: ReadonlyMap<string, KeptBy>) => void;
 }) {
-  const { keptRecordings } = useAudioRuntime();
+  // The runtime is here by the time a list is drawn; a view drawn without one tells nothing.
+  const keptRecordings = useContext(AudioRuntimeContext)?.current?.keptRecordings;
   return keptRecordings ? <KeptSummary store={keptRecordings} {...props} /> : null;
 }
 
