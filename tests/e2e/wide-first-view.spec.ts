@@ -69,6 +69,7 @@ for (const locale of ['en-US', 'ar-EG']) {
         expect(Math.abs(drawn.width / drawn.height - own.width / own.height)).toBeLessThan(0.01);
         const bar = await box(screen.locator('header').first());
         expect(drawn.y).toBeGreaterThanOrEqual(bar.y + bar.height - 0.5);
+        expect(Math.abs(drawn.x + drawn.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(1);
       });
 
       test('the speed keeps beside the sleep timer, right under the controls', async ({ page }) => {
@@ -103,3 +104,15 @@ for (const locale of ['en-US', 'ar-EG']) {
     });
   }
 }
+
+test.describe('on a phone held upright', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the art stays the backdrop of the whole screen, as on any phone', async ({ page }) => {
+    await startList(page, RUQYA);
+    const screen = shownPage(page);
+    const art = await box(screen.locator('picture > img').first());
+    const frame = await box(screen.getByRole('main'));
+    expect(art).toEqual(frame);
+  });
+});

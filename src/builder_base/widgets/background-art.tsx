@@ -1,8 +1,7 @@
 import { TOOLBAR_HEIGHT } from './app_bar/app-bar-toolbar';
 import { TOP_INSET } from './app_bar/use-top-inset';
 import { WIDE } from './wide-screen';
-import { coverSizes, ShippedPicture } from './shipped-picture';
-const COVER = {};
+import { COVER, coverSizes, ShippedPicture } from './shipped-picture';
 import { shippedImageSources } from '../../platform/assets/shipped-images';
 
 const BELOW_BAR = `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`;
