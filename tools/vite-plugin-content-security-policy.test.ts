@@ -49,6 +49,18 @@ describe('contentSecurityPolicy', () => {
     expect(policy.get('script-src')).toEqual(["'self'"]);
   });
 
+  it('lets the lists play, and keep, the recordings of their tracks on the web', () => {
+    const policy = directives(
+      contentSecurityPolicy({
+        inlineScripts: [],
+        env: {},
+        trackOrigins: ['https://recordings.example', 'https://recordings.example'],
+      }),
+    );
+    expect(policy.get('media-src')).toEqual(["'self'", 'blob:', 'https://recordings.example']);
+    expect(policy.get('connect-src')).toEqual(["'self'", 'https://recordings.example']);
+  });
+
   it('lets Firebase Analytics load its tag script only when it is configured', () => {
     const policy = directives(
       contentSecurityPolicy({ inlineScripts: [], env: { VITE_FIREBASE_CONFIG: '{"appId":"1"}' } }),

@@ -13,6 +13,11 @@ export interface PolicyInputs {
   readonly env: Readonly<Record<string, string | undefined>>;
   /** The origins of the sites the app's screens show, which it asks whether they answer. */
   readonly siteOrigins?: readonly string[];
+  /**
+   * The origins of the recordings on the web that the app's lists play, and fetch into the
+   * copy kept for offline use when the user asks.
+   */
+  readonly trackOrigins?: readonly string[];
 }
 
 // What Firebase Analytics loads and talks to: its tag script, its installation and
@@ -45,6 +50,7 @@ export function contentSecurityPolicy({
   inlineScripts,
   env,
   siteOrigins = [],
+  trackOrigins = [],
 }: PolicyInputs): string {
   const firebase = !!env.VITE_FIREBASE_CONFIG?.trim();
   const services = [env.VITE_AD_REPORTER_ENDPOINT, env.VITE_SENTRY_DSN]
@@ -56,14 +62,14 @@ export function contentSecurityPolicy({
     // The style engine writes its rules into style elements of its own.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:'],
-    ['media-src', "'self'", 'blob:'],
+    ['media-src', "'self'", 'blob:', ...new Set(trackOrigins)],
     ['font-src', "'self'"],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     [
       'connect-src',
       "'self'",
-      ...new Set([...services, ...siteOrigins]),
+      ...new Set([...services, ...siteOrigins, ...trackOrigins]),
       ...(firebase ? FIREBASE_CONNECT : []),
     ],
     // Shipped pages, and the sites the app shows.

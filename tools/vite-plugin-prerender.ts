@@ -49,6 +49,7 @@ export function prerenderFirstScreen(): Plugin {
               fontFilesOf: (markup: string) => readonly string[],
             ): Promise<{ head: string; root: string; afterRoot: string }>;
             siteOrigins(): string[];
+            trackOrigins(): string[];
           };
           const faces = fontFaceFiles(linkedStylesheets(html, context.bundle));
           const page = await entry.prerenderedFirstScreen(
@@ -67,6 +68,7 @@ export function prerenderFirstScreen(): Plugin {
           return withContentSecurityPolicy(written, {
             env: loadEnv(config.mode, config.envDir || config.root, 'VITE_'),
             siteOrigins: entry.siteOrigins(),
+            trackOrigins: entry.trackOrigins(),
           });
         } finally {
           await server.close();

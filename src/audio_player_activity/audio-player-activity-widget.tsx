@@ -8,6 +8,7 @@ import {
   STOPPED_MARKER,
 } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import { BaseActivityWidget } from '../builder_base/widgets/base-activity-widget';
+import { backgroundArt } from '../builder_base/widgets/background-art';
 import { useSnackBarMessenger } from '../builder_base/widgets/snack-bar-host';
 import { useStrings } from '../builder_base/strings/strings-context';
 import { useAudioRuntime } from '../audio_utilities/audio-runtime-context';
@@ -167,7 +168,8 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   );
   const framed = useMemo(() => model.copyWith({ appBarActions: actions }), [model, actions]);
   return (
-    <BaseActivityWidget model={framed}>
+    // Its picture frames the cover and the controls: a pattern drawn to be seen whole.
+    <BaseActivityWidget model={framed} background={backgroundArt}>
       <AudioPlayerBody
         state={state}
         playlist={playlist}

@@ -25,6 +25,7 @@ import {
   PLAYER_COLUMN_PX,
   SHEET_COLUMN_PX,
 } from '../builder_base/widgets/readable-measure';
+import { WIDE } from '../builder_base/widgets/wide-screen';
 import { useStrings } from '../builder_base/strings/strings-context';
 
 const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
@@ -115,6 +116,20 @@ const CONTROLS_AREA = {
   [SHORT_AND_WIDE]: { flex: 1, minWidth: 0, justifyContent: 'center', overflowY: 'auto' },
 } as const;
 
+// The speed and the sleep timer change how the list plays: across a phone they spread under
+// the controls, while on a wider column they keep together right below them, where a spread
+// would leave the speed on its own at the far edge.
+const SETTINGS_GAP = { height: 25, flexShrink: 0, [WIDE]: { height: 4 } } as const;
+const SETTINGS_ROW = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  px: '12px',
+  pb: 1,
+  [WIDE]: { justifyContent: 'center', gap: 2 },
+} as const;
+const SETTINGS_END = { width: 48, [WIDE]: { display: 'none' } } as const;
+
 function FullPlayer({
   queue,
   playlist,
@@ -153,19 +168,11 @@ function FullPlayer({
               <PlaybackControlButtons playlist={playlist} route={model.route} queue={queue} />
             </Box>
           </MediaControlsDirection>
-          {gap(25)}
-          <Box
-            sx={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              px: '12px',
-              pb: 1,
-            }}
-          >
+          <Box sx={SETTINGS_GAP} />
+          <Box sx={SETTINGS_ROW}>
             <PlaybackSpeedButton />
             <SleepTimerButton />
-            <Box sx={{ width: 48 }} />
+            <Box sx={SETTINGS_END} />
           </Box>
         </Box>
       </Box>

@@ -1,5 +1,6 @@
 import type { InstallService } from '../platform/install/types';
 import type { PreferenceStoreLoader } from '../platform/preferences/types';
+import type { KeptRecordings } from '../platform/kept_recordings/types';
 import type { AudioService } from '../platform/audio/audio-service-types';
 import type { AudioCue } from '../platform/audio/cue-types';
 import type { AudioEngine } from '../platform/audio/engine-types';
@@ -45,4 +46,6 @@ export interface ActivePlayerDependencies extends CoverImageDependencies {
    */
   readonly resolveArtworkUri: (uri: string) => Promise<string | null>;
   readonly releaseArtworkUrl: (url: string) => void;
+  /** The recordings kept on the device for offline use; without it the lists say nothing of it. */
+  readonly keptRecordings?: KeptRecordings;
 }

@@ -1,7 +1,7 @@
 import { reportRejection } from '../platform/crash_reporting/report-error';
 import { Box } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { MediaItem } from '../platform/audio/media-item';
 import type { PlaylistController } from './playlist-controller';
 import { TrackList } from './track-list';
@@ -11,6 +11,8 @@ import { useStableCallback } from './use-stable-callback';
 import { useStrings } from '../builder_base/strings/strings-context';
 import { useKeptMountedFromIdle } from '../builder_base/widgets/use-kept-mounted-from-idle';
 import { onNextFrame } from '../platform/web/frames';
+import { lazyView } from '../builder_base/widgets/lazy-view';
+import type { KeptBy } from '../platform/kept_recordings/types';
 
 const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -61,6 +63,13 @@ const SURFACE = {
   transition: 'background-color 200ms',
 } as const;
 
+/** Below the rows, what the device keeps of them: its own code, fetched with the rows. */
+const offlineSection = lazyView(() =>
+  import('./offline/offline-section').then((module) => module.OfflineSection),
+);
+
+const NOTHING_KEPT: ReadonlyMap<string, KeptBy> = new Map();
+
 /**
  * Where the slide-in list starts: 56 down, or further when the marked row would be below the
  * first rows, so that it shows second from the top.
@@ -96,7 +105,14 @@ export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController
   const strings = useStrings();
   // Closed, the list is drawn once the screen is idle, so opening it draws no rows. It is
   // made only then, not empty before, so that it starts scrolled to the marked row.
-  const kept = useKeptMountedFromIdle();
+  const mounted = useKeptMountedFromIdle();
+  // Told by the section below the rows, whose code comes apart from theirs.
+  const [keptMarks, setKeptMarks] = useState(NOTHING_KEPT);
+  // After the rows, scrolled with them, so that it never takes a short panel's room from them.
+  const footer = useMemo(
+    () => <offlineSection.View items={items} shown={open} onKept={setKeptMarks} />,
+    [items, open],
+  );
   const area = useRef<HTMLDivElement>(null);
   // Zoomed in far, the player scrolls, and the playlist may open above what is in view. Asked
   // in the next frame, whose layout it then shares, rather than in the tap.
@@ -108,13 +124,15 @@ export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController
     <Area ref={area} durationMs={playlist.durationMs} data-open={open ? '' : undefined}>
       <div data-panel="" aria-hidden={!open} inert={!open}>
         <Box sx={SURFACE}>
-          {open || kept ? (
+          {open || mounted ? (
             <ListedTracks
               label={strings.playlist}
               items={open ? items : trailingItems}
               selected={open ? selected : trailingSelected}
               initialOffset={initialOffset}
               onTap={onTap}
+              kept={keptMarks}
+              footer={footer}
             />
           ) : null}
         </Box>

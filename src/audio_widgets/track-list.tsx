@@ -1,10 +1,20 @@
 import GraphicEqIcon from '@mui/icons-material/GraphicEq';
+import OfflinePinOutlinedIcon from '@mui/icons-material/OfflinePinOutlined';
 import { styled } from '@mui/material/styles';
 import { useStableCallback } from './use-stable-callback';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { shippedAudioLength } from '../platform/assets/shipped-audio-lengths';
 import type { MediaItem } from '../platform/audio/media-item';
+import type { KeptBy } from '../platform/kept_recordings/types';
 import { timeLabel } from './time-text';
 import { DIVIDER, PITCH, ROW_HEIGHT, rowStart, TRACK_LIST_SCROLLER } from './track-list-layout';
 import { configuredText } from '../builder_base/strings/configured-text';
@@ -71,32 +81,36 @@ const Rows = styled('ul')(({ theme }) => ({
   // A track that failed stays in its place, tappable to try again, and says why it was passed.
   '& button[data-unplayable] > span': { opacity: 0.72 },
   '& button > small': { ...theme.typography.caption, display: 'block', lineHeight: 1.2 },
-  // A length, where the player has learnt it, at the row's end.
-  '& button:has(> time)': {
+  // Columns: the playing mark, the label, the length, the kept mark. An empty one takes no
+  // room, so each item keeps its own space from the label rather than a gap of the grid.
+  '& button:is(:has(> time), :has(> svg), :has(> i))': {
     display: 'grid',
-    gridTemplateColumns: '1fr auto',
+    gridTemplateColumns: 'auto 1fr auto auto',
     alignContent: 'center',
     alignItems: 'center',
-    columnGap: 8,
   },
+  '& button > :is(span, small)': { gridColumn: 2 },
+  // A length, where the player has learnt it, at the row's end.
   '& button > time': {
     ...theme.typography.caption,
-    gridColumn: -2,
+    gridColumn: 3,
     gridRow: 1,
+    marginInlineStart: 8,
     color: 'inherit',
     fontVariantNumeric: 'tabular-nums',
     opacity: 0.8,
   },
   // The marked row leads with a mark of its own, for those who cannot tell its colours apart.
-  '& button:has(> svg)': {
-    display: 'grid',
-    gridTemplateColumns: 'auto 1fr auto',
-    alignContent: 'center',
-    alignItems: 'center',
-    columnGap: 8,
+  '& button > svg': { gridColumn: 1, gridRow: '1 / span 2', fontSize: 20, marginInlineEnd: 8 },
+  // A recording kept on the device ends its row with a mark that says so.
+  '& button > i': {
+    gridColumn: 4,
+    gridRow: '1 / span 2',
+    display: 'flex',
+    marginInlineStart: 8,
+    fontSize: 18,
+    opacity: 0.8,
   },
-  '& button > svg': { gridColumn: 1, gridRow: '1 / span 2', fontSize: 20 },
-  '& button:has(> svg) > :is(span, small)': { gridColumn: 2 },
 }));
 
 interface TrackRowProps {
@@ -104,12 +118,21 @@ interface TrackRowProps {
   readonly index: number;
   readonly count: number;
   readonly selected: boolean;
+  /** Who keeps the recording on the device, if anyone does. */
+  readonly keptBy?: KeptBy;
   readonly onTap: (index: number) => void;
 }
 
 // Memoised, with nothing in its props that changes unless the row does: a tap redraws the row
 // that loses the mark and the row that gains it, not the window around them.
-const TrackRow = memo(function TrackRow({ item, index, count, selected, onTap }: TrackRowProps) {
+const TrackRow = memo(function TrackRow({
+  item,
+  index,
+  count,
+  selected,
+  keptBy,
+  onTap,
+}: TrackRowProps) {
   // What the engine reported once the track has loaded; before that, what the build measured.
   const length = item.duration ?? shippedAudioLength(item.id);
   const strings = useStrings();
@@ -133,6 +156,11 @@ const TrackRow = memo(function TrackRow({ item, index, count, selected, onTap }:
         <span {...configuredText(label)}>{label}</span>
         {length ? <time>{numbers.digits(timeLabel(length))}</time> : null}
         {item.playable ? null : <small>{strings.couldNotBePlayed}</small>}
+        {keptBy ? (
+          <i role="img" aria-label={strings.keptForOffline} data-kept={keptBy}>
+            <OfflinePinOutlinedIcon fontSize="inherit" />
+          </i>
+        ) : null}
       </button>
     </li>
   );
@@ -156,6 +184,8 @@ export function TrackList({
   selected,
   onTap,
   initialOffset = 0,
+  kept,
+  footer,
 }: {
   label: string;
   items: readonly MediaItem[];
@@ -163,6 +193,10 @@ export function TrackList({
   onTap: (index: number) => void;
   /** Where the list starts scrolled to, read once when it is first shown. */
   initialOffset?: number;
+  /** Who keeps each track's recording on the device, by media id. */
+  kept?: ReadonlyMap<string, KeptBy>;
+  /** Drawn after the rows, inside the list's scrolling box. */
+  footer?: ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState<number | null>(null);
@@ -232,10 +266,12 @@ export function TrackList({
             index={row.index}
             count={items.length}
             selected={row.index === selected}
+            keptBy={kept?.get(items[row.index]!.id)}
             onTap={tap}
           />
         ))}
       </Rows>
+      {footer}
     </Scroller>
   );
 }

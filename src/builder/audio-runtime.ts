@@ -25,6 +25,7 @@ import {
 } from '../platform/audio/shared-audio-element';
 import { methodChannel, RINGTONE_CHANNEL } from '../platform/method_channel';
 import { temporaryDirectory } from '../platform/temp_folder';
+import { createKeptRecordings } from '../platform/kept_recordings';
 
 export interface AudioRuntime extends ActivePlayerDependencies {
   /** Ends what the runtime started (the cover worker); a later cover lookup starts it again. */
@@ -60,6 +61,7 @@ export function createAudioRuntime(appModel: AppModel, strings: Strings): AudioR
     playableAssetPath,
     resolveArtworkUri,
     releaseArtworkUrl,
+    keptRecordings: createKeptRecordings({ resolve: resolveAudioUri }),
   };
   // Comes once a page, at its first idle moment, and off the first screen's script: a second
   // launch of the installed app keeps what plays here playing, and the recordings kept for

@@ -15,6 +15,8 @@ import { lazyAudioRuntime } from '../audio_utilities/audio-runtime-context';
 import { loadStyleCache, styleCacheFor } from './emotion-caches';
 import { MyApp } from './my-app';
 import { WebViewModel } from '../web_view_activity/web-view-model';
+import { AudioPlayerModel } from '../audio_player_activity/audio-player-model';
+import { AudioSourceType } from '../audio_utilities/audio-model';
 import { createAppModel } from './noorvale/app-content';
 import { deploymentSettings } from './settings';
 import { FIRST_SCREEN_LOCALES, RIGHT_TO_LEFT_LANGUAGES } from './supported-locales-helper';
@@ -163,6 +165,24 @@ export function siteOrigins(): string[] {
       if (url.protocol === 'https:' || url.protocol === 'http:') origins.add(url.origin);
     } catch {
       // An address no browser can read is shown as an error, and needs no asking.
+    }
+  }
+  return [...origins];
+}
+
+/** The origins of the recordings on the web that the app's lists play. */
+export function trackOrigins(): string[] {
+  const origins = new Set<string>();
+  for (const { model } of createAppModel(deploymentSettings()).activities) {
+    if (!(model instanceof AudioPlayerModel)) continue;
+    for (const track of model.contentSource.audios) {
+      if (track.sourceType !== AudioSourceType.url) continue;
+      try {
+        const url = new URL(track.path.trim());
+        if (url.protocol === 'https:' || url.protocol === 'http:') origins.add(url.origin);
+      } catch {
+        // An address no browser can read fails as the track plays, and needs no allowing.
+      }
     }
   }
   return [...origins];

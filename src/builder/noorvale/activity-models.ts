@@ -12,7 +12,13 @@ import { benchLongPlaylistLength, deploymentSettings } from '../settings';
 import { dashboardLayout } from './dashboard-layout';
 import { once } from './once';
 import { activityTheme } from './themes';
-import { ayatAlKursiTracks, repeatedTracks, ruqyaTracks, searchKeywordsFor } from './tracks';
+import {
+  ayatAlKursiTracks,
+  repeatedTracks,
+  ruqyaTracks,
+  searchKeywordsFor,
+  withWebTrack,
+} from './tracks';
 
 // A benchmark build lengthens this one player's list; the other keeps its own as the baseline.
 // Only a benchmark build names a long list: the shipped build leaves the repetition out.
@@ -20,6 +26,14 @@ const ruqyaList = once(() =>
   import.meta.env.VITE_BENCH_LONG_PLAYLIST
     ? repeatedTracks(ruqyaTracks(), benchLongPlaylistLength())
     : ruqyaTracks(),
+);
+
+// A browser-test build adds a recording on the web to this one list, for what a user may keep
+// of the web: the shipped app's lists are all shipped recordings.
+const ayatList = once(() =>
+  import.meta.env.VITE_TEST_WEB_TRACK
+    ? withWebTrack(ayatAlKursiTracks(), String(import.meta.env.VITE_TEST_WEB_TRACK))
+    : ayatAlKursiTracks(),
 );
 
 export const DASHBOARD_ROUTE = '/dashboard_1665934438_fd979efa77';
@@ -77,8 +91,8 @@ export const ayatAlKursiPlayerModel = once(
       title: 'آيـــة الكرســـي مكـــررة',
       icon: new IconGlyph(61441, SOLID),
       backgroundImage: 'downloaded_assets/audioplayer_1666210053_f4065685ea/file_1667847339556.jpg',
-      searchKeywords: searchKeywordsFor(ayatAlKursiTracks()),
-      contentSource: ayatAlKursiTracks(),
+      searchKeywords: searchKeywordsFor(ayatList()),
+      contentSource: ayatList(),
       setAsNotificationEnabled: true,
       setAsAlarmEnabled: true,
     }),

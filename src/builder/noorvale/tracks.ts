@@ -54,6 +54,16 @@ export function repeatedTracks(
   return new AudiosListContentSource(tracks);
 }
 
+/** The source's tracks and, after them, one at `url` on the web by the first one's reciter. */
+export function withWebTrack(
+  source: AudiosListContentSource,
+  url: string,
+): AudiosListContentSource {
+  const artist = source.audios[0]?.meta.artist ?? '';
+  const web = new AudioModel(AudioSourceType.url, url, new AudioMetaModel('آية الكرسي', artist));
+  return new AudiosListContentSource([...source.audios, web]);
+}
+
 /** "audio", "player", then each track's file name, title and artist. */
 export function searchKeywordsFor(source: AudiosListContentSource): string[] {
   const perTrack = source.audios.flatMap((track) => [

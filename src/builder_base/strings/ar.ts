@@ -134,6 +134,29 @@ export const arabic = (numbers: LocaleNumbers): Strings => {
     continueListening: 'متابعة الاستماع',
     continueListeningTo: (title) => `متابعة الاستماع: ${title}`,
 
+    keptForOffline: 'محفوظ للاستماع دون اتصال',
+
+    offlineUse: 'الاستماع دون اتصال',
+
+    keptOfTotal: (kept, total, size) =>
+      `${numbers.integer(kept)} من ${numbers.integer(total)} محفوظة، ${size}`,
+
+    storageUsed: (used, quota) =>
+      quota === undefined
+        ? `يستخدم التطبيق ${used} على هذا الجهاز`
+        : `يستخدم التطبيق ${used} من ${quota} على هذا الجهاز`,
+
+    storageSize: (value, unit) =>
+      `${numbers.decimal(value)} ${({ kB: 'كيلوبايت', MB: 'ميغابايت', GB: 'غيغابايت' } as const)[unit]}`,
+
+    keepWebTracks: 'حفظ مقاطع الويب',
+
+    removeKept: 'إزالة ما حفظته',
+
+    shippedStayKept: 'المقاطع المرفقة بالتطبيق تبقى محفوظة.',
+
+    notAllKept: 'تعذّر حفظ بعض مقاطع الويب.',
+
     sleepTimer: 'مؤقت النوم',
     cancelSleepTimer: 'إلغاء مؤقت النوم',
     // Hours, minutes and seconds as a clock face reads them: س, د, ث.

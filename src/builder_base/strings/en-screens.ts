@@ -1,6 +1,6 @@
 import { englishFirstScreen, type FirstScreenStrings } from './en';
 import { localeNumbers, type LocaleNumbers } from './locale-numbers';
-import type { ClockParts, SoundKind } from './text-values';
+import type { ClockParts, SoundKind, StorageUnit } from './text-values';
 
 const plural = (unit: string) => (n: number) => `${n} ${unit}${n === 1 ? '' : 's'}`;
 
@@ -98,6 +98,23 @@ export const englishScreens = (numbers: LocaleNumbers) => ({
   openThePlayer: (title: string) => `Open the player: ${title}`,
   continueListening: 'Continue listening',
   continueListeningTo: (title: string) => `Continue listening: ${title}`,
+  // What the player keeps on the device for offline use.
+  keptForOffline: 'Kept for offline',
+  offlineUse: 'Offline use',
+  /** "2 of 3 kept, 1.4 MB": the tracks of the list kept, and their size. */
+  keptOfTotal: (kept: number, total: number, size: string) =>
+    `${numbers.integer(kept)} of ${numbers.integer(total)} kept, ${size}`,
+  /** The app's whole storage on the device, and what the browser allows it, when it says. */
+  storageUsed: (used: string, quota?: string) =>
+    quota === undefined
+      ? `The app uses ${used} on this device`
+      : `The app uses ${used} of ${quota} on this device`,
+  /** A size already rounded to what is worth reading. */
+  storageSize: (value: number, unit: StorageUnit) => `${numbers.decimal(value)} ${unit}`,
+  keepWebTracks: 'Keep the web tracks',
+  removeKept: 'Remove what you kept',
+  shippedStayKept: 'The recordings that come with the app stay kept.',
+  notAllKept: 'Some web tracks could not be kept.',
   // The sleep timer.
   sleepTimer: 'Sleep timer',
   cancelSleepTimer: 'Cancel sleep timer',

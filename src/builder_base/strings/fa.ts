@@ -108,6 +108,29 @@ export const persian = (numbers: LocaleNumbers): Strings => {
     continueListening: 'ادامهٔ گوش دادن',
     continueListeningTo: (title) => `ادامهٔ گوش دادن: ${title}`,
 
+    keptForOffline: 'ذخیره برای پخش آفلاین',
+
+    offlineUse: 'پخش آفلاین',
+
+    keptOfTotal: (kept, total, size) =>
+      `${numbers.integer(kept)} از ${numbers.integer(total)} ذخیره شده، ${size}`,
+
+    storageUsed: (used, quota) =>
+      quota === undefined
+        ? `برنامه ${used} را در این دستگاه استفاده می‌کند`
+        : `برنامه ${used} از ${quota} را در این دستگاه استفاده می‌کند`,
+
+    storageSize: (value, unit) =>
+      `${numbers.decimal(value)} ${({ kB: 'کیلوبایت', MB: 'مگابایت', GB: 'گیگابایت' } as const)[unit]}`,
+
+    keepWebTracks: 'ذخیرهٔ قطعه‌های وب',
+
+    removeKept: 'حذف آنچه ذخیره کرده‌اید',
+
+    shippedStayKept: 'قطعه‌هایی که همراه برنامه آمده‌اند ذخیره می‌مانند.',
+
+    notAllKept: 'برخی قطعه‌های وب ذخیره نشدند.',
+
     sleepTimer: 'زمان‌سنج خواب',
     cancelSleepTimer: 'لغو زمان‌سنج خواب',
     sleepTimerLeft: ({ hours, minutes, seconds: s }) =>

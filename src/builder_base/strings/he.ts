@@ -111,6 +111,29 @@ export const hebrew = (numbers: LocaleNumbers): Strings => {
     continueListening: 'המשך האזנה',
     continueListeningTo: (title) => `המשך האזנה: ${title}`,
 
+    keptForOffline: 'שמור להאזנה לא מקוונת',
+
+    offlineUse: 'האזנה לא מקוונת',
+
+    keptOfTotal: (kept, total, size) =>
+      `${numbers.integer(kept)} מתוך ${numbers.integer(total)} שמורים, ${size}`,
+
+    storageUsed: (used, quota) =>
+      quota === undefined
+        ? `האפליקציה משתמשת ב־${used} במכשיר זה`
+        : `האפליקציה משתמשת ב־${used} מתוך ${quota} במכשיר זה`,
+
+    storageSize: (value, unit) =>
+      `${numbers.decimal(value)} ${({ kB: 'ק״ב', MB: 'מ״ב', GB: 'ג״ב' } as const)[unit]}`,
+
+    keepWebTracks: 'שמירת הרצועות מהרשת',
+
+    removeKept: 'הסרת מה ששמרת',
+
+    shippedStayKept: 'ההקלטות שמגיעות עם האפליקציה נשארות שמורות.',
+
+    notAllKept: 'לא ניתן היה לשמור חלק מהרצועות מהרשת.',
+
     sleepTimer: 'טיימר שינה',
     cancelSleepTimer: 'ביטול טיימר השינה',
     sleepTimerLeft: ({ hours, minutes, seconds: s }) =>

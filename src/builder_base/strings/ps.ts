@@ -109,6 +109,29 @@ export const pashto = (numbers: LocaleNumbers): Strings => {
     continueListening: 'اورېدو ته دوام ورکړئ',
     continueListeningTo: (title) => `اورېدو ته دوام ورکړئ: ${title}`,
 
+    keptForOffline: 'د آفلاین اورېدو لپاره ساتل شوی',
+
+    offlineUse: 'آفلاین اورېدل',
+
+    keptOfTotal: (kept, total, size) =>
+      `له ${numbers.integer(total)} څخه ${numbers.integer(kept)} ساتل شوي، ${size}`,
+
+    storageUsed: (used, quota) =>
+      quota === undefined
+        ? `اپلیکیشن په دې وسیله کې ${used} کاروي`
+        : `اپلیکیشن په دې وسیله کې له ${quota} څخه ${used} کاروي`,
+
+    storageSize: (value, unit) =>
+      `${numbers.decimal(value)} ${({ kB: 'کیلوبایټ', MB: 'مېګابایټ', GB: 'ګیګابایټ' } as const)[unit]}`,
+
+    keepWebTracks: 'د وېب ټرېکونه وساتئ',
+
+    removeKept: 'هغه څه لرې کړئ چې تاسو ساتلي',
+
+    shippedStayKept: 'هغه ثبتونه چې له اپلیکیشن سره راځي ساتل کېږي.',
+
+    notAllKept: 'د وېب ځینې ټرېکونه ونه ساتل شول.',
+
     sleepTimer: 'د خوب ټایمر',
     cancelSleepTimer: 'د خوب ټایمر لغوه کړئ',
     sleepTimerLeft: ({ hours, minutes, seconds: s }) =>

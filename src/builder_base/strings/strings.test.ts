@@ -37,6 +37,9 @@ const VALUES: { [K in TextKeys]: Parameters<Extract<Strings[K], Texts>> } = {
   repeatRestValue: [5],
   repeatProgress: [2, 7],
   repeatProgressLabel: [2, 7],
+  keptOfTotal: [2, 3, '1.4 MB'],
+  storageUsed: ['5.1 MB', '2.0 GB'],
+  storageSize: [1.4, 'MB'],
 };
 
 /** Every text of a table, as "key" or "key.part", with the sample values filled in. */

@@ -10,3 +10,6 @@ export interface ClockParts {
   readonly minutes: number;
   readonly seconds: number;
 }
+
+/** The unit a stored size is written in. */
+export type StorageUnit = 'kB' | 'MB' | 'GB';

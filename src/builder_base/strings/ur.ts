@@ -109,6 +109,29 @@ export const urdu = (numbers: LocaleNumbers): Strings => {
     continueListening: 'سننا جاری رکھیں',
     continueListeningTo: (title) => `سننا جاری رکھیں: ${title}`,
 
+    keptForOffline: 'آف لائن سننے کے لیے محفوظ',
+
+    offlineUse: 'آف لائن سننا',
+
+    keptOfTotal: (kept, total, size) =>
+      `${numbers.integer(total)} میں سے ${numbers.integer(kept)} محفوظ، ${size}`,
+
+    storageUsed: (used, quota) =>
+      quota === undefined
+        ? `ایپ اس آلے پر ${used} استعمال کر رہی ہے`
+        : `ایپ اس آلے پر ${quota} میں سے ${used} استعمال کر رہی ہے`,
+
+    storageSize: (value, unit) =>
+      `${numbers.decimal(value)} ${({ kB: 'کلوبائٹ', MB: 'میگابائٹ', GB: 'گیگابائٹ' } as const)[unit]}`,
+
+    keepWebTracks: 'ویب کی ریکارڈنگز محفوظ کریں',
+
+    removeKept: 'جو آپ نے محفوظ کیا اسے ہٹائیں',
+
+    shippedStayKept: 'ایپ کے ساتھ آنے والی ریکارڈنگز محفوظ رہتی ہیں۔',
+
+    notAllKept: 'ویب کی کچھ ریکارڈنگز محفوظ نہیں ہو سکیں۔',
+
     sleepTimer: 'سلیپ ٹائمر',
     cancelSleepTimer: 'سلیپ ٹائمر منسوخ کریں',
     sleepTimerLeft: ({ hours, minutes, seconds: s }) =>

@@ -68,10 +68,13 @@ export interface FrameParts {
 export function ActivityFrame({
   model,
   label,
+  background,
   children,
 }: {
   model: BaseActivityModel;
   label: string;
+  /** Draws the background picture in place of one that covers the screen. */
+  background?: (path: string) => ReactNode;
   children: (parts: FrameParts) => ReactNode;
 }) {
   const appModel = useAppModel();
@@ -107,7 +110,9 @@ export function ActivityFrame({
         isolation: 'isolate',
       }}
     >
-      {model.backgroundImage ? (
+      {model.backgroundImage && background ? (
+        background(model.backgroundImage)
+      ) : model.backgroundImage ? (
         <ShippedPicture
           path={model.backgroundImage}
           sizes={coverSizes('100vw', '100vh')}

@@ -16,14 +16,17 @@ const ignoreQuery = () => {};
 /** The frame of an ordinary screen: app bar with its search layer over the screen's content. */
 export function BaseActivityWidget({
   model,
+  background,
   children,
 }: {
   model: BaseActivityModel;
+  /** Draws the background picture in place of one that covers the screen. */
+  background?: (path: string) => ReactNode;
   children: ReactNode;
 }) {
   const strings = useStrings();
   return (
-    <ActivityFrame model={model} label={model.semanticsLabelIn(strings)}>
+    <ActivityFrame model={model} label={model.semanticsLabelIn(strings)} background={background}>
       {({ leading, theme }) => (
         <BlocProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

@@ -1,4 +1,5 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
+import type { SystemStyleObject } from '@mui/system';
 import { shippedImageSources } from '../../platform/assets/shipped-images';
 
 /**
@@ -12,6 +13,14 @@ export const coverSizes =
       ? boxWidth
       : `max(${boxWidth}, calc(${boxHeight} * ${Number(aspectRatio.toFixed(4))}))`;
 
+/** How a shipped picture's image covers its box, unless told otherwise. */
+export const COVER = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+} as const;
+
 /**
  * A shipped, decorative image that fills its box the way `background-size: cover` would. The
  * browser picks the build's WebP copy that fits the drawn size and the screen's density, and
@@ -23,6 +32,7 @@ export function ShippedPicture({
   sizes,
   loading,
   fetchPriority,
+  imageSx,
   sx,
 }: {
   path: string;
@@ -32,13 +42,18 @@ export function ShippedPicture({
   loading?: 'lazy';
   /** "high" for the first screen's largest picture, so it is fetched first. */
   fetchPriority?: 'high';
+  /** The image's own style, in place of covering the box. */
+  imageSx?: SystemStyleObject<Theme>;
   /** The picture element's box; the image fills it. */
   sx?: SxProps<Theme>;
 }) {
   const image = shippedImageSources(path);
   const aspectRatio = image.width && image.height ? image.width / image.height : undefined;
   return (
-    <Box component="picture" sx={sx}>
+    <Box
+      component="picture"
+      sx={imageSx ? [{ '& > img': imageSx }, ...(Array.isArray(sx) ? sx : [sx])] : sx}
+    >
       {image.webpSrcSet ? (
         <source
           type="image/webp"
@@ -53,7 +68,8 @@ export function ShippedPicture({
         height={image.height}
         loading={loading}
         fetchPriority={fetchPriority}
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+        // Inline, so that most pictures' markup carries no class of its own.
+        style={imageSx ? undefined : COVER}
       />
     </Box>
   );

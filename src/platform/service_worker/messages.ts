@@ -8,3 +8,9 @@ export const RECORDINGS_CACHED = 'recordings-cached';
 
 export type CacheRecordings = { type: typeof CACHE_RECORDINGS };
 export type RecordingsCached = { type: typeof RECORDINGS_CACHED; missing: number };
+
+/**
+ * The cache of the web tracks the user has asked to keep, by address. The page fills it and
+ * empties it; the worker answers the audio element from it.
+ */
+export const KEPT_CACHE = 'noorvale-kept';

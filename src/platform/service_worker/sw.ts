@@ -8,7 +8,7 @@ import {
 } from 'workbox-precaching';
 import { createPartialResponse } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { CACHE_RECORDINGS, RECORDINGS_CACHED, type RecordingsCached } from './messages';
+import { CACHE_RECORDINGS, KEPT_CACHE, RECORDINGS_CACHED, type RecordingsCached } from './messages';
 import { isRecording, Recordings, type ManifestEntry } from './recordings';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: ManifestEntry[] };
@@ -27,6 +27,18 @@ registerRoute(
   ({ url, sameOrigin }) => sameOrigin && recordings.has(url.pathname),
   ({ request, url, event }) =>
     recordings.respond(request, url.pathname, (done) => event.waitUntil(done)),
+);
+
+// A web track the user kept plays from its copy, offline too; any other goes to the network
+// as it would without the worker.
+registerRoute(
+  ({ request, url, sameOrigin }) =>
+    request.destination === 'audio' && !(sameOrigin && recordings.has(url.pathname)),
+  async ({ request }) => {
+    const kept = await (await caches.open(KEPT_CACHE)).match(request.url);
+    if (!kept) return fetch(request);
+    return request.headers.has('range') ? createPartialResponse(request, kept) : kept;
+  },
 );
 
 // Any other byte range is cut from the precache's whole copy; this route comes before the
