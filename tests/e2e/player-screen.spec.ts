@@ -89,6 +89,7 @@ for (const locale of ['en-US', 'ar-EG']) {
 test('leaving keeps playing, and coming back binds without restarting', async ({ page }) => {
   await startList(page, AYAT);
   await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  const left = await shownSeconds(page);
   await page
     .getByRole('main', { name: 'Audio player page' })
     .getByRole('button', { name: 'Back', exact: true })
@@ -98,7 +99,8 @@ test('leaving keeps playing, and coming back binds without restarting', async ({
   expect(await playingCount(page)).toBe(1);
   await page.getByRole('button', { name: 'آيـــة الكرســـي مكـــررة' }).click();
   await expect(exactButton(page, 'Pause')).toBeVisible();
-  expect(await shownSeconds(page)).toBeGreaterThanOrEqual(3);
+  // Bound to the list that played on, not started over.
+  expect(await shownSeconds(page)).toBeGreaterThanOrEqual(left);
   await expect(title(page)).toHaveText('آية الكرسي مكررة 20 دقيقة');
 });
 
