@@ -23,6 +23,7 @@ import { QueueEdits } from './queue-edits';
 import type { PlaybackPhase } from './playback-machine';
 import { PlaybackRunner } from './playback-runner';
 import { loadStartItem } from './playlist-start';
+import { watchSleepTimer } from './sleep-timer-watch';
 import { trackFailures } from './track-failures';
 import { nextTask } from '../platform/idle/next-task';
 
@@ -138,6 +139,12 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       }),
       player.sequenceStateStream.subscribe((sequence) => this.edits.followSequence(sequence)),
       player.durationStream.subscribe((duration) => this.followLength(duration)),
+      watchSleepTimer({
+        timer: this.globalPlayer.sleepTimer,
+        engine: player,
+        length: () => this.playlist.length,
+        pause: () => this.pause(),
+      }),
     );
   }
 

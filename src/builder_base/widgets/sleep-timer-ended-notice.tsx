@@ -1,0 +1,32 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { reportRejection } from '../../platform/crash_reporting/report-error';
+import { useBloc } from '../../platform/state/bloc-provider';
+import { GlobalAudioPlayerCubit } from '../services/global_audio_player/global-audio-player-cubit';
+import { useLocalization } from '../strings/strings-context';
+import { useSnackBarMessenger } from './snack-bar-host';
+
+/**
+ * Says, politely, that the sleep timer has paused the playback: whichever screen is shown, the
+ * listener learns why the sound stopped. Draws nothing itself.
+ */
+export function SleepTimerEndedNotice() {
+  const { sleepTimer } = useBloc(GlobalAudioPlayerCubit);
+  const endings = useSyncExternalStore(
+    sleepTimer.subscribe,
+    () => sleepTimer.getSnapshot().endings,
+    () => sleepTimer.getSnapshot().endings,
+  );
+  const told = useRef(endings);
+  const messenger = useSnackBarMessenger();
+  const localization = useLocalization();
+  useEffect(() => {
+    if (endings === told.current) return;
+    told.current = endings;
+    // The words of later screens may still be on their way; the first screen never waits.
+    const said = localization
+      .wording()
+      .then(({ strings }) => messenger.showSnackBar({ message: strings.sleepTimerEnded }));
+    reportRejection(said, 'sleep timer');
+  }, [endings, localization, messenger]);
+  return null;
+}
