@@ -28,6 +28,7 @@ import type { AudioPlayerModel } from './audio-player-model';
 import { OnBoardingSoundboardCubit } from './on-boarding-soundboard-cubit';
 import { SetAsPopupMenuAppBarAction } from './set-as-popup-menu-app-bar-action';
 import { SetAsRingtoneAppBarAction } from './set-as-ringtone-app-bar-action';
+import { sharePlaceAction } from './share-place-app-bar-action';
 
 /** Rebuilt unless the only change is which screen owns the audio while the list stays put. */
 const rebuildWhen = (previous: ActivePlayerState, current: ActivePlayerState) =>
@@ -156,7 +157,10 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   });
 
   const actions = useMemo<readonly AppBarAction[]>(
-    () => [...(tracksReady ? setAsActionsFor(model) : []), ...model.appBarActions],
+    () => [
+      ...(tracksReady ? [...setAsActionsFor(model), sharePlaceAction] : []),
+      ...model.appBarActions,
+    ],
     [tracksReady, model],
   );
   const framed = useMemo(() => model.copyWith({ appBarActions: actions }), [model, actions]);

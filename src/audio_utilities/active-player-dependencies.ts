@@ -5,6 +5,7 @@ import type { MethodChannel } from '../platform/method_channel/types';
 import type { Strings } from '../builder_base/strings/strings';
 import type { AudioHandlerSingleton } from './audio-handler-singleton';
 import type { CoverImageDependencies, CoverImageRepository } from './cover-image-repository';
+import type { OpenedPlace } from './place-address';
 import type { PlaybackMemory } from './playback-memory';
 
 /** What a player state holder needs from the outside world; start-up supplies the real ones. */
@@ -23,6 +24,8 @@ export interface ActivePlayerDependencies extends CoverImageDependencies {
   readonly coverImageRepository?: CoverImageRepository;
   /** Each player's last place; without it every list starts at its beginning. */
   readonly playbackMemory?: PlaybackMemory;
+  /** The place in a player's list that the page's address named, if it named one. */
+  readonly openedPlace?: OpenedPlace;
   /** The host's "ringtone_set" channel, through which a track becomes one of the device's sounds. */
   readonly ringtoneChannel: MethodChannel;
   /** The shipped copy of an asset that phones accept as a sound (an MP3 beside an AMR). */

@@ -1,4 +1,7 @@
 import { PlaybackMemory } from '../audio_utilities/playback-memory';
+import { OpenedPlace, parsePlaceQuery } from '../audio_utilities/place-address';
+import type { Address } from '../platform/navigator/browser-history-sync';
+import { routeUrls } from './app-navigator';
 import { pageLeaving } from '../platform/app_lifecycle/page-leave';
 import { preferenceStore } from '../platform/preferences';
 import type { ActivePlayerDependencies } from '../audio_utilities/active-player-cubit';
@@ -29,8 +32,22 @@ export interface AudioRuntime extends ActivePlayerDependencies {
   dispose(): void;
 }
 
+/** The address the page was opened at: its path, its query and its part from "#" on. */
+export type OpenedAddress = Address & { readonly search: string };
+
+/** The place in a player's list that the address names; none for an address of anything else. */
+export function openedPlaceAt(appModel: AppModel, { pathname, search, hash }: OpenedAddress) {
+  const route = routeUrls(import.meta.env.BASE_URL, appModel.initialRoute).nameFor(pathname);
+  const named = hash === '' && route !== undefined && appModel.routeToModel().has(route);
+  return new OpenedPlace(named ? route : undefined, named ? parsePlaceQuery(search) : undefined);
+}
+
 /** The browser's audio engine, media session, temporary files and assets, made once. */
-export function createAudioRuntime(appModel: AppModel, strings: Strings): AudioRuntime {
+export function createAudioRuntime(
+  appModel: AppModel,
+  strings: Strings,
+  openedAt?: OpenedAddress,
+): AudioRuntime {
   // Nothing starts here: the worker starts with the first cover lookup.
   const covers = new CoverInWorker();
   const cue = sharedAudioCue();
@@ -63,6 +80,7 @@ export function createAudioRuntime(appModel: AppModel, strings: Strings): AudioR
     ...base,
     coverImageRepository: new CoverImageRepository(base),
     playbackMemory: new PlaybackMemory(preferenceStore.load(), { pageLeaving }),
+    ...(openedAt ? { openedPlace: openedPlaceAt(appModel, openedAt) } : {}),
     dispose: () => covers.dispose(),
   };
 }

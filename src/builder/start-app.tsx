@@ -136,9 +136,15 @@ async function startApp(): Promise<void> {
     },
     attachRoot(model) {
       services.rateApp.initialize(model);
+      // Read now: the history sync writes each screen's own address over it once it starts.
+      const { pathname, search, hash } = location;
       const audioRuntime = lazyAudioRuntime(() =>
         import('./audio-runtime').then(async (module) =>
-          module.createAudioRuntime(model, (await localization.wording()).strings),
+          module.createAudioRuntime(model, (await localization.wording()).strings, {
+            pathname,
+            search,
+            hash,
+          }),
         ),
       );
       const app = (
