@@ -12,6 +12,7 @@ import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_aud
 import type { Strings } from '../builder_base/strings/strings';
 import { usEnglishStrings } from '../builder_base/strings/en-screens';
 import { STOPPED_MARKER } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
+import { sleepTimerOf } from '../builder_base/services/global_audio_player/playback-sleep-timer';
 import { AudioHandlerBackgroundTask } from './audio-handler-background-task';
 import { BrokenTracks } from './broken-tracks';
 import { CustomActionHelper, dispatchCustomAction } from './custom-action-helper';
@@ -140,7 +141,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       player.sequenceStateStream.subscribe((sequence) => this.edits.followSequence(sequence)),
       player.durationStream.subscribe((duration) => this.followLength(duration)),
       watchSleepTimer({
-        timer: this.globalPlayer.sleepTimer,
+        timer: sleepTimerOf(this.globalPlayer),
         engine: player,
         length: () => this.playlist.length,
         pause: () => this.pause(),

@@ -6,9 +6,8 @@ import { memo, startTransition, useDeferredValue, useState, useSyncExternalStore
 import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import { useBloc, useBlocSelector } from '../platform/state';
 import { DurationPickerSheet } from './duration-picker-sheet';
-import { clockText, sleepTimerText } from './sleep-timer-text';
-import type { SleepTimerSnapshot } from '../builder_base/services/global_audio_player/playback-sleep-timer';
-import type { Strings } from '../builder_base/strings/strings';
+import { clockText, sleepTimerFace } from './sleep-timer-text';
+import { sleepTimerOf } from '../builder_base/services/global_audio_player/playback-sleep-timer';
 import { useLocaleNumbers, useStrings } from '../builder_base/strings/strings-context';
 
 /**
@@ -30,7 +29,7 @@ const SleepTimerView = memo(function SleepTimerView({
   player: ActivePlayerCubit;
   isPlayerActive: boolean;
 }) {
-  const timer = player.globalPlayer.sleepTimer;
+  const timer = sleepTimerOf(player.globalPlayer);
   const { countdown } = timer;
   const snapshot = useSyncExternalStore(timer.subscribe, timer.getSnapshot, timer.getSnapshot);
   // Only the screen of the list it will pause shows the countdown.
@@ -67,7 +66,7 @@ const SleepTimerView = memo(function SleepTimerView({
           '&:hover, &.Mui-disabled': { border: outline },
         }}
       >
-        {isSet ? faceText(snapshot, strings) : strings.sleepTimer}
+        {isSet ? sleepTimerFace(snapshot, strings) : strings.sleepTimer}
       </Button>
       {counting ? (
         // The time left as a clock reads it, beside the button's own words.
@@ -104,10 +103,3 @@ const SleepTimerView = memo(function SleepTimerView({
     </Box>
   );
 });
-
-/** What the set timer's face says: the time left, or the end it waits for. */
-function faceText({ end, remaining }: SleepTimerSnapshot, strings: Strings): string {
-  if (end === 'endOfTrack') return strings.endOfTrackFace;
-  if (end === 'endOfList') return strings.endOfListFace;
-  return sleepTimerText(remaining, strings);
-}

@@ -1,4 +1,5 @@
 import type { ClockParts, Strings } from '../builder_base/strings/strings';
+import type { SleepTimerSnapshot } from '../builder_base/services/global_audio_player/playback-sleep-timer';
 import type { LocaleNumbers } from '../builder_base/strings/locale-numbers';
 import { usEnglishStrings } from '../builder_base/strings/en-screens';
 
@@ -27,4 +28,14 @@ export function clockText(seconds: number, numbers: Pick<LocaleNumbers, 'digits'
       ? `${hours}:${twoDigits(minutes)}:${twoDigits(rest)}`
       : `${minutes}:${twoDigits(rest)}`;
   return numbers.digits(text);
+}
+
+/** What a set timer's face says: the time left, or the end it waits for. */
+export function sleepTimerFace(
+  { end, remaining }: Pick<SleepTimerSnapshot, 'end' | 'remaining'>,
+  strings: Strings,
+): string {
+  if (end === 'endOfTrack') return strings.endOfTrackFace;
+  if (end === 'endOfList') return strings.endOfListFace;
+  return sleepTimerText(remaining, strings);
 }

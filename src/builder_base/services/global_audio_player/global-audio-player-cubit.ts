@@ -1,6 +1,5 @@
 import { Cubit } from '../../../platform/state/cubit';
 import type { NavigatorObserver } from '../../../platform/navigator/navigator-observer';
-import { PlaybackSleepTimer } from './playback-sleep-timer';
 
 export const STOPPED_MARKER = 'stopped';
 
@@ -15,7 +14,6 @@ export class GlobalAudioPlayerState {
 
 export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
   protected override readonly deliversFirstEmission = true;
-  readonly sleepTimer = new PlaybackSleepTimer();
 
   constructor() {
     super(new GlobalAudioPlayerState());
@@ -24,17 +22,11 @@ export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
   /** An absent id keeps the current value. */
   setActivePlayer(id: string | undefined): void {
     this.emit(this.state.copyWith(id));
-    this.sleepTimer.activePlayerChanged(this.state.activePlayerId);
   }
 
   clearStoppedMarker(): void {
     const id = this.state.activePlayerId;
     this.emit(new GlobalAudioPlayerState(id === STOPPED_MARKER ? '' : id));
-  }
-
-  override async close(): Promise<void> {
-    this.sleepTimer.cancel();
-    await super.close();
   }
 }
 

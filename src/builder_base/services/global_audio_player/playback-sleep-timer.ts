@@ -1,3 +1,4 @@
+import type { GlobalAudioPlayerCubit } from './global-audio-player-cubit';
 import { SleepTimerCountdown } from './sleep-timer-countdown';
 
 /** When the timer pauses: once its time is up, or when a recitation or the whole list ends. */
@@ -143,4 +144,25 @@ export class PlaybackSleepTimer {
     this.snapshot = next;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+const timers = new WeakMap<GlobalAudioPlayerCubit, PlaybackSleepTimer>();
+
+/**
+ * The sleep timer of the playback GLOBAL records, made when a player first asks for it: the
+ * first screen, which has none, does not load it. It follows the record's active player, and
+ * ends with the record.
+ */
+export function sleepTimerOf(global: GlobalAudioPlayerCubit): PlaybackSleepTimer {
+  let timer = timers.get(global);
+  if (!timer) {
+    const made = new PlaybackSleepTimer();
+    timer = made;
+    timers.set(global, made);
+    global.stream.subscribe({
+      next: (state) => made.activePlayerChanged(state.activePlayerId),
+      complete: () => made.cancel(),
+    });
+  }
+  return timer;
 }
