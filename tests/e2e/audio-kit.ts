@@ -120,3 +120,9 @@ export const seekToBeforeEnd = (page: Page, seconds: number) =>
     const element = [...(window as unknown as Recorded).__audios][0]!;
     element.currentTime = Math.max(0, element.duration - before);
   }, seconds);
+
+/** Moves the playing element to SECONDS into its track, as a listener's seek would. */
+export const seekElementTo = (page: Page, seconds: number) =>
+  page.evaluate((at) => {
+    [...(window as unknown as Recorded).__audios][0]!.currentTime = at;
+  }, seconds);
