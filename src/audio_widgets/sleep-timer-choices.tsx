@@ -29,7 +29,7 @@ export function SleepTimerChoices({ onPreset, onEnd }: SleepTimerChoicesProps) {
             variant="outlined"
             clickable
             onClick={() => onPreset(minutes)}
-            sx={{ minHeight: 40 }}
+            sx={{ minHeight: 48, borderRadius: 6 }}
           />
         ))}
       </Box>
