@@ -87,6 +87,16 @@ describe('the time left on a running count', () => {
     expect(countdown.msLeft()).toBe(Infinity);
   });
 
+  it('keeps a count that its zero starts anew', () => {
+    const countdown = new SleepTimerCountdown();
+    countdown.start(() => {
+      countdown.setRemaining(5);
+      countdown.start(() => undefined);
+    });
+    vi.advanceTimersByTime(1000);
+    expect(countdown.getSnapshot()).toEqual({ remaining: 5, isSet: true });
+  });
+
   it('still reads as running while its zero is heard', () => {
     const countdown = new SleepTimerCountdown();
     let runningAtZero: boolean | undefined;
@@ -164,6 +174,19 @@ describe('a timer waiting for an end', () => {
     expect(heard).toHaveBeenCalledTimes(1);
     timer.startAtEnd('/audioplayer_a', 'endOfList', () => undefined);
     expect(heard).toHaveBeenCalledTimes(2);
+    const gone = vi.fn();
+    timer.subscribe(gone)();
+    timer.cancel();
+    expect(heard).toHaveBeenCalledTimes(3);
+    expect(gone).not.toHaveBeenCalled();
+  });
+
+  it('has counted its end by the time its pause runs', () => {
+    const timer = new PlaybackSleepTimer();
+    let endingsAtPause: number | undefined;
+    timer.start('/audioplayer_a', () => (endingsAtPause = timer.getSnapshot().endings));
+    vi.advanceTimersByTime(1000);
+    expect(endingsAtPause).toBe(1);
   });
 });
 
