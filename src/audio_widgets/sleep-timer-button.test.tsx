@@ -186,7 +186,7 @@ describe('SleepTimerButton', () => {
   it('a preset starts its minutes at once, with a clock of the time left beside the button', async () => {
     const { user, button, pause, tick } = showButton();
     await user.click(button());
-    await user.click(await screen.findByRole('button', { name: '5 minutes', exact: true }));
+    await user.click(await screen.findByRole('button', { name: '5 minutes' }));
     await waitForElementToBeRemoved(() => screen.queryByRole('dialog'));
     expect(button()).toHaveTextContent('5 min : 0 sec');
     expect(screen.getByRole('timer', { name: 'Time left' })).toHaveTextContent('5:00');
