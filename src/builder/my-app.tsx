@@ -18,7 +18,7 @@ import { Html5GameNavigationObserver } from '../builder_base/services/html5-game
 import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import { LayoutDirectionContext } from '../builder_base/widgets/layout-direction';
 import { SnackBarHost } from '../builder_base/widgets/snack-bar-host';
-import { lazyView } from '../builder_base/widgets/lazy-view';
+import { SleepTimerEndedSlot } from '../builder_base/widgets/sleep-timer-ended-slot';
 import type { Localization } from '../builder_base/strings/localization';
 import { LocalizationContext } from '../builder_base/strings/strings-context';
 import type { DocumentSettings } from '../platform/locale/types';
@@ -31,15 +31,6 @@ import {
 import { AppNavigator, Html5GameObserverContext } from './app-navigator';
 import { styleCacheFor } from './emotion-caches';
 import { directionOf } from './supported-locales-helper';
-
-// A sleep timer cannot end before the page has been idle once; its notice loads by then.
-const sleepTimerEndedNotice = lazyView(
-  () =>
-    import('../builder_base/widgets/sleep-timer-ended-notice').then(
-      (module) => module.SleepTimerEndedNotice,
-    ),
-  { load: 'whenIdle' },
-);
 
 export interface MyAppProps {
   appModel: AppModel;
@@ -103,7 +94,7 @@ export function MyApp(props: MyAppProps) {
                       <ThemeProvider theme={muiThemeFor(appModel.theme, direction)}>
                         <CssBaseline />
                         <SnackBarHost>
-                          <sleepTimerEndedNotice.View />
+                          <SleepTimerEndedSlot />
                           <AudioRuntimeContext.Provider value={props.audioRuntime}>
                             <AgreementScope>
                               <AppNavigator appModel={appModel} history={props.history} />
