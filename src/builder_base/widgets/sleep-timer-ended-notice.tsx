@@ -23,10 +23,13 @@ export function SleepTimerEndedNotice() {
   useEffect(() => {
     if (endings === told.current) return;
     told.current = endings;
-    // The words of later screens may still be on their way; the first screen never waits.
+    // The words of later screens may still be on their way; the first screen never waits. A
+    // message already showing (a sound just saved, say) matters more than this one.
     const said = localization
       .wording()
-      .then(({ strings }) => messenger.showSnackBar({ message: strings.sleepTimerEnded }));
+      .then(({ strings }) =>
+        messenger.showSnackBar({ message: strings.sleepTimerEnded, yields: true }),
+      );
     reportRejection(said, 'sleep timer');
   }, [endings, localization, messenger]);
   return null;
