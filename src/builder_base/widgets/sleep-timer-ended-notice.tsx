@@ -2,7 +2,6 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { reportRejection } from '../../platform/crash_reporting/report-error';
 import { useBloc } from '../../platform/state/bloc-provider';
 import { GlobalAudioPlayerCubit } from '../services/global_audio_player/global-audio-player-cubit';
-import { sleepTimerOf } from '../services/global_audio_player/playback-sleep-timer';
 import { useLocalization } from '../strings/strings-context';
 import { useSnackBarMessenger } from './snack-bar-host';
 
@@ -11,11 +10,11 @@ import { useSnackBarMessenger } from './snack-bar-host';
  * listener learns why the sound stopped. Draws nothing itself.
  */
 export function SleepTimerEndedNotice() {
-  const sleepTimer = sleepTimerOf(useBloc(GlobalAudioPlayerCubit));
+  const { sleepTimerEndings } = useBloc(GlobalAudioPlayerCubit);
   const endings = useSyncExternalStore(
-    sleepTimer.subscribe,
-    () => sleepTimer.getSnapshot().endings,
-    () => sleepTimer.getSnapshot().endings,
+    sleepTimerEndings.subscribe,
+    sleepTimerEndings.getSnapshot,
+    sleepTimerEndings.getSnapshot,
   );
   const told = useRef(endings);
   const messenger = useSnackBarMessenger();

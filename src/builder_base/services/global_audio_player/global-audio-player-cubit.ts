@@ -12,8 +12,30 @@ export class GlobalAudioPlayerState {
   }
 }
 
+/**
+ * How many times the playback's sleep timer has run out. The timer itself loads with the
+ * players; this count is all the app-wide notice of its end needs.
+ */
+export class SleepTimerEndings {
+  private count = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): number => this.count;
+
+  ended(): void {
+    this.count += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
   protected override readonly deliversFirstEmission = true;
+  readonly sleepTimerEndings = new SleepTimerEndings();
 
   constructor() {
     super(new GlobalAudioPlayerState());

@@ -44,7 +44,8 @@ export class PlaybackSleepTimer {
   private snapshot: SleepTimerSnapshot;
   private readonly listeners = new Set<() => void>();
 
-  constructor() {
+  /** ON_ENDED hears of each end, before the pause. */
+  constructor(private readonly onEnded: () => void = () => undefined) {
     this.snapshot = this.read();
     this.countdown.subscribe(() => this.publish());
   }
@@ -122,6 +123,7 @@ export class PlaybackSleepTimer {
     this.silenced = true;
     this.endings += 1;
     this.publish();
+    this.onEnded();
     pause();
   }
 
@@ -156,7 +158,7 @@ const timers = new WeakMap<GlobalAudioPlayerCubit, PlaybackSleepTimer>();
 export function sleepTimerOf(global: GlobalAudioPlayerCubit): PlaybackSleepTimer {
   let timer = timers.get(global);
   if (!timer) {
-    const made = new PlaybackSleepTimer();
+    const made = new PlaybackSleepTimer(() => global.sleepTimerEndings.ended());
     timer = made;
     timers.set(global, made);
     global.stream.subscribe({
