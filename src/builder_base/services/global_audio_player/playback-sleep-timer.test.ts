@@ -254,6 +254,10 @@ describe('the playback’s one timer', () => {
     expect(timer.getSnapshot().isSet).toBe(true);
     global.setActivePlayer('/audioplayer_b');
     expect(timer.getSnapshot().isSet).toBe(false);
+    // Its ends are counted on the record, for the app-wide notice.
+    timer.startAtEnd('/audioplayer_b', 'endOfTrack', () => undefined);
+    timer.trackEnded(false);
+    expect(global.sleepTimerEndings.getSnapshot()).toBe(1);
     timer.startAtEnd('/audioplayer_b', 'endOfTrack', () => undefined);
     await global.close();
     expect(timer.getSnapshot().isSet).toBe(false);
