@@ -30,6 +30,7 @@ import { OnBoardingSoundboardCubit } from './on-boarding-soundboard-cubit';
 import { RepeatCountAppBarAction } from './repeat-count-app-bar-action';
 import { SetAsPopupMenuAppBarAction } from './set-as-popup-menu-app-bar-action';
 import { SetAsRingtoneAppBarAction } from './set-as-ringtone-app-bar-action';
+import { sharePlaceAction } from './share-place-app-bar-action';
 
 /** Rebuilt unless the only change is which screen owns the audio while the list stays put. */
 const rebuildWhen = (previous: ActivePlayerState, current: ActivePlayerState) =>
@@ -161,7 +162,7 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
 
   const actions = useMemo<readonly AppBarAction[]>(
     () => [
-      ...(tracksReady ? [...setAsActionsFor(model), REPEAT_COUNT] : []),
+      ...(tracksReady ? [...setAsActionsFor(model), REPEAT_COUNT, sharePlaceAction] : []),
       ...model.appBarActions,
     ],
     [tracksReady, model],

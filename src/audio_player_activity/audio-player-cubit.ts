@@ -8,7 +8,8 @@ import type { MediaItem } from '../platform/audio/media-item';
 import type { AudiosListContentSource } from '../audio_utilities/audio-model';
 import { AudioPlayerAudiosListRepository } from '../audio_utilities/audio-player-audios-list-repository';
 import { ErrorState } from '../audio_utilities/error-state';
-import { placeBeforePlay } from '../audio_utilities/playback-memory';
+import { placeIn } from '../audio_utilities/place-address';
+import { placeBeforePlay, type PlaceInList } from '../audio_utilities/playback-memory';
 import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import type { Strings } from '../builder_base/strings/strings';
 import { developerLog } from '../platform/log';
@@ -32,6 +33,8 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
   private readonly firstLoad: Promise<void>;
   /** The list and the kept place in it, when the list holds the track left. */
   private resumable: { readonly at: number; readonly data: readonly MediaItem[] } | undefined;
+  /** The place the page's address opened this player at, kept once the screen is shown. */
+  private opened: PlaceInList | undefined;
 
   constructor(
     route: string,
@@ -52,6 +55,11 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
   async continueIfAsked(): Promise<void> {
     await this.firstLoad;
     if (this.isClosed || this.state.tracksStatus !== TracksStatus.tracksLoaded) return;
+    if (this.opened) {
+      this.deps.playbackMemory?.keep(this.route, this.opened);
+      this.deps.openedPlace?.letGo(this.route);
+      this.opened = undefined;
+    }
     const continuing = this.deps.playbackMemory?.takeContinue(this.route) ?? false;
     const resumable = this.resumable;
     if (continuing && resumable && !this.state.isPlayerActive)
@@ -69,8 +77,17 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
         // The player opens on the track its listener left, paused; play goes on from there.
         const memory = this.deps.playbackMemory;
         const known = memory?.recallAtOnce(this.route);
-        const place = known ? known.place : await memory?.recall(this.route);
-        const left = place ? data.findIndex((item) => item.id === place.id) : -1;
+        const remembered = known ? known.place : await memory?.recall(this.route);
+        // An address that named a place in this list wins over the place kept on this device.
+        const shared = this.deps.openedPlace?.placeFor(this.route);
+        const opened = shared && placeIn(data, shared, remembered);
+        this.opened = opened?.place;
+        const place = opened?.place ?? remembered;
+        const left = opened
+          ? opened.at
+          : place
+            ? data.findIndex((item) => item.id === place.id)
+            : -1;
         const at = left >= 0 && !this.state.isPlayerActive ? left : 0;
         this.update({
           tracksStatus: TracksStatus.tracksLoaded,

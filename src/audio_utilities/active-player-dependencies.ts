@@ -8,6 +8,7 @@ import type { MethodChannel } from '../platform/method_channel/types';
 import type { Strings } from '../builder_base/strings/strings';
 import type { AudioHandlerSingleton } from './audio-handler-singleton';
 import type { CoverImageDependencies, CoverImageRepository } from './cover-image-repository';
+import type { OpenedPlace } from './place-address';
 import type { PlaybackMemory } from './playback-memory';
 import type { RepeatChoices } from './repeat-choices';
 
@@ -36,6 +37,8 @@ export interface ActivePlayerDependencies extends CoverImageDependencies {
   readonly preferences?: PreferenceStoreLoader;
   /** Each player's repeat plan; without it every list starts repeating nothing. */
   readonly repeatChoices?: RepeatChoices;
+  /** The place in a player's list that the page's address named, if it named one. */
+  readonly openedPlace?: OpenedPlace;
   /** The host's "ringtone_set" channel, through which a track becomes one of the device's sounds. */
   readonly ringtoneChannel: MethodChannel;
   /** The shipped copy of an asset that phones accept as a sound (an MP3 beside an AMR). */

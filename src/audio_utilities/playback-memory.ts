@@ -130,6 +130,11 @@ export class PlaybackMemory {
     return route && place ? { route, place } : undefined;
   }
 
+  /** ROUTE's player is to open at PLACE, as if its listener had left it there. */
+  keep(route: string, place: PlaceInList): void {
+    this.write(keyFor(route), JSON.stringify(place));
+  }
+
   /** The next opening of ROUTE's player is a listener's wish to go on listening there. */
   continueOnOpen(route: string): void {
     this.continuing = route;

@@ -12,6 +12,7 @@ import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_aud
 import type { Strings } from '../builder_base/strings/strings';
 import { usEnglishStrings } from '../builder_base/strings/en-screens';
 import { STOPPED_MARKER } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
+import { sleepTimerOf } from '../builder_base/services/global_audio_player/playback-sleep-timer';
 import { AudioHandlerBackgroundTask } from './audio-handler-background-task';
 import { BrokenTracks } from './broken-tracks';
 import { CustomActionHelper, dispatchCustomAction } from './custom-action-helper';
@@ -24,6 +25,7 @@ import type { PlaybackPhase, RepeatPlan } from './playback-machine';
 import { PlaybackRunner } from './playback-runner';
 import { loadStartItem } from './playlist-start';
 import { repeatProgress, restsNow } from './repeat-progress';
+import { watchSleepTimer } from './sleep-timer-watch';
 import { trackFailures } from './track-failures';
 import { followTrackLength } from './track-length';
 
@@ -148,6 +150,12 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         const note = progress && this.strings.repeatProgress(progress.hearing, progress.times);
         if (note !== this.mediaNote.value) this.mediaNote.next(note);
         this.publishPlaybackState(player.currentIndex);
+      }),
+      watchSleepTimer({
+        timer: sleepTimerOf(this.globalPlayer),
+        engine: player,
+        length: () => this.playlist.length,
+        pause: () => this.pause(),
       }),
     );
   }

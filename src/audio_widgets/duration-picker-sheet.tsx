@@ -1,11 +1,12 @@
 import { Box, Button, Drawer } from '@mui/material';
 import { useLocalHistoryEntry } from '../platform/navigator';
 import { DurationPicker } from './duration-picker';
+import { SleepTimerChoices, type SleepTimerChoicesProps } from './sleep-timer-choices';
 import { centredColumn, SHEET_COLUMN_PX } from '../builder_base/widgets/readable-measure';
 import { useStrings } from '../builder_base/strings/strings-context';
 import { useWarmedAtIdle } from '../builder_base/widgets/use-warmed-at-idle';
 
-export interface DurationPickerSheetProps {
+export interface DurationPickerSheetProps extends Partial<SleepTimerChoicesProps> {
   readonly open: boolean;
   /** Counts the openings: each one starts the wheels at zero again. */
   readonly opening: number;
@@ -15,13 +16,18 @@ export interface DurationPickerSheetProps {
   readonly onOk: () => void;
 }
 
-/** The sleep timer's bottom sheet: the duration wheels over "Cancel" and "Ok". */
+/**
+ * The sleep timer's bottom sheet: its one-tap choices, when given, then the duration wheels
+ * over "Cancel" and "Ok".
+ */
 export function DurationPickerSheet({
   open,
   opening,
   onChange,
   onCancel,
   onOk,
+  onPreset,
+  onEnd,
 }: DurationPickerSheetProps) {
   useLocalHistoryEntry(open, onCancel);
   const strings = useStrings();
@@ -51,6 +57,7 @@ export function DurationPickerSheet({
         },
       }}
     >
+      {onPreset && onEnd ? <SleepTimerChoices onPreset={onPreset} onEnd={onEnd} /> : null}
       <DurationPicker key={opening} onChange={onChange} />
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
         <Button variant="text" sx={{ textTransform: 'none' }} onClick={onCancel}>

@@ -10,7 +10,8 @@ import { useAudioRuntime } from '../audio_utilities/audio-runtime-context';
 import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import { useNavigator, useRouteCovered } from '../platform/navigator/navigator-view';
 import { BAR_SURFACE, barInset } from './bar-surface';
-import { sleepTimerText } from './sleep-timer-text';
+import { sleepTimerFace } from './sleep-timer-text';
+import { sleepTimerOf } from '../builder_base/services/global_audio_player/playback-sleep-timer';
 import { useArtworkUrl } from './use-artwork-url';
 import { useStrings } from '../builder_base/strings/strings-context';
 import { configuredText } from '../builder_base/strings/configured-text';
@@ -69,13 +70,9 @@ export function NowPlayingBar({
   // A bar on a screen covered by another follows the handler, but not each tick of its track.
   const covered = useRouteCovered();
   const position = useLatestOf(covered ? undefined : handler?.player.positionStream, 0);
-  const timer = globalPlayer.sleepTimer;
-  const countdown = useSyncExternalStore(
-    timer.countdown.subscribe,
-    timer.countdown.getSnapshot,
-    timer.countdown.getSnapshot,
-  );
-  const sleeping = countdown.isSet && timer.route === playingRoute;
+  const timer = sleepTimerOf(globalPlayer);
+  const sleep = useSyncExternalStore(timer.subscribe, timer.getSnapshot, timer.getSnapshot);
+  const sleeping = sleep.isSet && timer.route === playingRoute;
   const cover = useArtworkUrl(item?.artUri);
   const strings = useStrings();
   if (!handler || !item || !state) return null;
@@ -119,9 +116,7 @@ export function NowPlayingBar({
           </Typography>
           <Typography variant="caption" noWrap component="p" sx={{ opacity: 0.8 }}>
             {item.artist ? <span {...configuredText(item.artist)}>{item.artist}</span> : null}
-            {sleeping
-              ? `${item.artist ? ' · ' : ''}${sleepTimerText(countdown.remaining, strings)}`
-              : null}
+            {sleeping ? `${item.artist ? ' · ' : ''}${sleepTimerFace(sleep, strings)}` : null}
           </Typography>
         </Box>
       </ButtonBase>

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import { playerTestKit } from '../audio_utilities/testing/player-test-kit';
 import { BlocProvider } from '../platform/state';
+import { sleepTimerOf } from '../builder_base/services/global_audio_player/playback-sleep-timer';
 import { SleepTimerButton } from './sleep-timer-button';
 import { tapAlone } from '../builder_base/widgets/testing/tap-alone';
 
@@ -180,5 +181,36 @@ describe('SleepTimerButton', () => {
     act(() => kit.global.setActivePlayer('stopped'));
     tick(5000);
     expect(pause).not.toHaveBeenCalled();
+  });
+
+  it('a preset starts its minutes at once, with a clock of the time left beside the button', async () => {
+    const { user, button, pause, tick } = showButton();
+    await user.click(button());
+    await user.click(await screen.findByRole('button', { name: '5 minutes' }));
+    await waitForElementToBeRemoved(() => screen.queryByRole('dialog'));
+    expect(button()).toHaveTextContent('5 min : 0 sec');
+    expect(screen.getByRole('timer', { name: 'Time left' })).toHaveTextContent('5:00');
+    tick(61_000);
+    expect(screen.getByRole('timer', { name: 'Time left' })).toHaveTextContent('3:59');
+    tick(240_000);
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('timer')).toBeNull();
+  });
+
+  it.each([
+    ['At the end of this recitation', 'End of recitation', false],
+    ['At the end of the list', 'End of list', true],
+  ])('"%s" waits for that end, saying so, and pauses when it comes', async (choice, face, last) => {
+    const { user, button, pause, kit } = showButton();
+    await user.click(button());
+    await user.click(await screen.findByRole('button', { name: choice }));
+    await waitForElementToBeRemoved(() => screen.queryByRole('dialog'));
+    expect(button()).toHaveTextContent(face);
+    expect(screen.queryByRole('timer')).toBeNull();
+    act(() => void sleepTimerOf(kit.global).trackEnded(false));
+    expect(pause).toHaveBeenCalledTimes(last ? 0 : 1);
+    act(() => void sleepTimerOf(kit.global).trackEnded(true));
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(button()).toHaveTextContent('Sleep timer');
   });
 });

@@ -1,13 +1,14 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import NightlightRoundIcon from '@mui/icons-material/NightlightRound';
-import { Button } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { memo, startTransition, useDeferredValue, useState, useSyncExternalStore } from 'react';
 import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
 import { useBloc, useBlocSelector } from '../platform/state';
 import { DurationPickerSheet } from './duration-picker-sheet';
-import { sleepTimerText } from './sleep-timer-text';
-import { useStrings } from '../builder_base/strings/strings-context';
+import { clockText, sleepTimerFace } from './sleep-timer-text';
+import { sleepTimerOf } from '../builder_base/services/global_audio_player/playback-sleep-timer';
+import { useLocaleNumbers, useStrings } from '../builder_base/strings/strings-context';
 
 /**
  * Pauses the playing list after a picked time, counting down on its face. The countdown is
@@ -28,19 +29,16 @@ const SleepTimerView = memo(function SleepTimerView({
   player: ActivePlayerCubit;
   isPlayerActive: boolean;
 }) {
-  const timer = player.globalPlayer.sleepTimer;
+  const timer = sleepTimerOf(player.globalPlayer);
   const { countdown } = timer;
-  const snapshot = useSyncExternalStore(
-    countdown.subscribe,
-    countdown.getSnapshot,
-    countdown.getSnapshot,
-  );
-  const { remaining } = snapshot;
+  const snapshot = useSyncExternalStore(timer.subscribe, timer.getSnapshot, timer.getSnapshot);
   // Only the screen of the list it will pause shows the countdown.
   const isSet = snapshot.isSet && isPlayerActive && timer.route === player.route;
   const [sheet, setSheet] = useState({ open: false, opening: 0 });
   const theme = useTheme();
   const strings = useStrings();
+  const numbers = useLocaleNumbers();
+  const pause = () => player.pausePlayer();
 
   const closeSheet = () => setSheet((s) => ({ ...s, open: false }));
   const press = () => {
@@ -50,8 +48,9 @@ const SleepTimerView = memo(function SleepTimerView({
   };
 
   const outline = `0.3px solid ${alpha(theme.palette.text.primary, 0.5)}`;
+  const counting = isSet && snapshot.end === 'afterTime';
   return (
-    <>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Button
         variant="outlined"
         disabled={!isPlayerActive}
@@ -67,8 +66,20 @@ const SleepTimerView = memo(function SleepTimerView({
           '&:hover, &.Mui-disabled': { border: outline },
         }}
       >
-        {isSet ? sleepTimerText(remaining, strings) : strings.sleepTimer}
+        {isSet ? sleepTimerFace(snapshot, strings) : strings.sleepTimer}
       </Button>
+      {counting ? (
+        // The time left as a clock reads it, beside the button's own words.
+        <Box
+          component="span"
+          role="timer"
+          aria-label={strings.timeLeft}
+          dir="ltr"
+          sx={{ typography: 'body2', fontVariantNumeric: 'tabular-nums', unicodeBidi: 'isolate' }}
+        >
+          {clockText(snapshot.remaining, numbers)}
+        </Box>
+      ) : null}
       <DurationPickerSheet
         open={sheet.open}
         opening={sheet.opening}
@@ -77,9 +88,18 @@ const SleepTimerView = memo(function SleepTimerView({
         onOk={() => {
           closeSheet();
           // The screen may be gone by then; its holder still reaches the playing list.
-          timer.start(player.route, () => player.pausePlayer());
+          timer.start(player.route, pause);
+        }}
+        onPreset={(minutes) => {
+          closeSheet();
+          countdown.setRemaining(minutes * 60);
+          timer.start(player.route, pause);
+        }}
+        onEnd={(end) => {
+          closeSheet();
+          timer.startAtEnd(player.route, end, pause);
         }}
       />
-    </>
+    </Box>
   );
 });

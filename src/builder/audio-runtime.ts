@@ -1,5 +1,8 @@
 import { PlaybackMemory } from '../audio_utilities/playback-memory';
 import { RepeatChoices } from '../audio_utilities/repeat-choices';
+import { OpenedPlace, parsePlaceQuery } from '../audio_utilities/place-address';
+import type { Address } from '../platform/navigator/browser-history-sync';
+import { routeUrls } from './app-navigator';
 import { pageLeaving } from '../platform/app_lifecycle/page-leave';
 import { installOffer, startInstalledApp } from '../platform/install';
 import { preferenceStore } from '../platform/preferences';
@@ -32,8 +35,22 @@ export interface AudioRuntime extends ActivePlayerDependencies {
   dispose(): void;
 }
 
+/** The address the page was opened at: its path, its query and its part from "#" on. */
+export type OpenedAddress = Address & { readonly search: string };
+
+/** The place in a player's list that the address names; none for an address of anything else. */
+export function openedPlaceAt(appModel: AppModel, { pathname, search, hash }: OpenedAddress) {
+  const route = routeUrls(import.meta.env.BASE_URL, appModel.initialRoute).nameFor(pathname);
+  const named = hash === '' && route !== undefined && appModel.routeToModel().has(route);
+  return new OpenedPlace(named ? route : undefined, named ? parsePlaceQuery(search) : undefined);
+}
+
 /** The browser's audio engine, media session, temporary files and assets, made once. */
-export function createAudioRuntime(appModel: AppModel, strings: Strings): AudioRuntime {
+export function createAudioRuntime(
+  appModel: AppModel,
+  strings: Strings,
+  openedAt?: OpenedAddress,
+): AudioRuntime {
   // Nothing starts here: the worker starts with the first cover lookup.
   const covers = new CoverInWorker();
   const cue = sharedAudioCue();
@@ -74,6 +91,7 @@ export function createAudioRuntime(appModel: AppModel, strings: Strings): AudioR
     installOffer: installOffer(),
     preferences: preferenceStore,
     repeatChoices: new RepeatChoices(preferenceStore.load()),
+    ...(openedAt ? { openedPlace: openedPlaceAt(appModel, openedAt) } : {}),
     dispose: () => covers.dispose(),
   };
 }

@@ -18,6 +18,7 @@ import { Html5GameNavigationObserver } from '../builder_base/services/html5-game
 import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global-audio-player-cubit';
 import { LayoutDirectionContext } from '../builder_base/widgets/layout-direction';
 import { SnackBarHost } from '../builder_base/widgets/snack-bar-host';
+import { SleepTimerEndedNotice } from '../builder_base/widgets/sleep-timer-ended-notice';
 import type { Localization } from '../builder_base/strings/localization';
 import { LocalizationContext } from '../builder_base/strings/strings-context';
 import type { DocumentSettings } from '../platform/locale/types';
@@ -93,6 +94,7 @@ export function MyApp(props: MyAppProps) {
                       <ThemeProvider theme={muiThemeFor(appModel.theme, direction)}>
                         <CssBaseline />
                         <SnackBarHost>
+                          <SleepTimerEndedNotice />
                           <AudioRuntimeContext.Provider value={props.audioRuntime}>
                             <AgreementScope>
                               <AppNavigator appModel={appModel} history={props.history} />

@@ -22,7 +22,7 @@ import { whenIdle } from '../platform/idle';
 import { nextTask } from '../platform/idle/next-task';
 import { markFirstScreenInteractive } from '../platform/prerender/show-prerendered-screen';
 import { warmLocaleData } from '../platform/locale/warm-locale-data';
-import { pageElement } from '../platform/web/page';
+import { pageAddress, pageElement } from '../platform/web/page';
 import { loadStyleCache } from './emotion-caches';
 import { MyApp } from './my-app';
 import { directionOf, FIRST_SCREEN_LOCALES, supportedLocales } from './supported-locales-helper';
@@ -147,9 +147,15 @@ async function startApp(): Promise<void> {
     },
     attachRoot(model) {
       services.rateApp.initialize(model);
+      // Read now: the history sync writes each screen's own address over it once it starts.
+      const { pathname, search, hash } = pageAddress();
       const audioRuntime = lazyAudioRuntime(() =>
         import('./audio-runtime').then(async (module) =>
-          module.createAudioRuntime(model, (await localization.wording()).strings),
+          module.createAudioRuntime(model, (await localization.wording()).strings, {
+            pathname,
+            search,
+            hash,
+          }),
         ),
       );
       const app = (

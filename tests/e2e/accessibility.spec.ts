@@ -41,6 +41,18 @@ const STATES: Record<string, (page: Page, w: Strings) => Promise<unknown>> = {
     await page.getByRole('button', { name: new RegExp(w.sleepTimer) }).click();
     await expect(page.getByRole('dialog', { name: w.sleepTimer })).toBeVisible();
   },
+  'sleep timer counting, with its clock beside it': async (page, w) => {
+    await startList(page, RUQYA);
+    await page.getByRole('button', { name: new RegExp(w.sleepTimer) }).click();
+    await page.getByRole('button', { name: w.minutesValue(5), exact: true }).click();
+    await expect(page.getByRole('timer', { name: w.timeLeft })).toBeVisible();
+  },
+  'sleep timer waiting for the end of the recitation': async (page, w) => {
+    await startList(page, RUQYA);
+    await page.getByRole('button', { name: new RegExp(w.sleepTimer) }).click();
+    await page.getByRole('button', { name: w.atEndOfTrack }).click();
+    await expect(page.getByRole('button', { name: w.endOfTrackFace })).toBeVisible();
+  },
   'plain list beside another playing, with the now-playing bar': async (page, w) => {
     await startList(page, RUQYA);
     await page.goBack();

@@ -106,3 +106,23 @@ export async function startList(page: Page, route: string, track = 0): Promise<v
   await page.getByRole('button', { name: strings.play, exact: true }).click();
   await expect(page.getByRole('button', { name: strings.pause, exact: true })).toBeVisible();
 }
+
+/** The loudness of the media element that plays the lists, and whether it is paused. */
+export const elementSound = (page: Page) =>
+  page.evaluate(() => {
+    const element = [...(window as unknown as Recorded).__audios][0];
+    return element ? { volume: element.volume, paused: element.paused } : null;
+  });
+
+/** Moves the playing element to SECONDS before the end of its track, as a listener's seek would. */
+export const seekToBeforeEnd = (page: Page, seconds: number) =>
+  page.evaluate((before) => {
+    const element = [...(window as unknown as Recorded).__audios][0]!;
+    element.currentTime = Math.max(0, element.duration - before);
+  }, seconds);
+
+/** Moves the playing element to SECONDS into its track, as a listener's seek would. */
+export const seekElementTo = (page: Page, seconds: number) =>
+  page.evaluate((at) => {
+    [...(window as unknown as Recorded).__audios][0]!.currentTime = at;
+  }, seconds);

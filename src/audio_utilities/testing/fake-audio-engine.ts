@@ -24,6 +24,7 @@ export class FakeAudioEngine implements AudioEngine {
   duration: number | null = null;
   currentIndex: number | null = null;
   speed = 1;
+  volume = 1;
   loopMode: LoopMode = 'off';
   shuffleModeEnabled = false;
   shuffleIndices: readonly number[] = [];
@@ -150,6 +151,10 @@ export class FakeAudioEngine implements AudioEngine {
   private arriveAt(index: number): void {
     this.moveTo(index);
     if (this.failingLoads.has(index)) this.failLoad(index);
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.volume = volume;
   }
 
   async setSpeed(speed: number): Promise<void> {

@@ -171,6 +171,14 @@ export const arabic = (numbers: LocaleNumbers): Strings => {
     secondsValue: seconds,
     cancel: 'إلغاء',
     ok: 'موافق',
+    sleepTimerPresets: 'أوقات سريعة',
+    atEndOfTrack: 'في نهاية هذه التلاوة',
+    atEndOfList: 'في نهاية القائمة',
+    endOfTrackFace: 'نهاية التلاوة',
+    endOfListFace: 'نهاية القائمة',
+    sleepTimerEnded: 'انتهى مؤقت النوم: تم إيقاف التشغيل مؤقتًا',
+    timeLeft: 'الوقت المتبقي',
+    sharePlace: 'مشاركة هذا الموضع',
 
     setAsMenu: 'تعيين كـ...',
     setAs: {

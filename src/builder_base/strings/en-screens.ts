@@ -130,6 +130,15 @@ export const englishScreens = (numbers: LocaleNumbers) => ({
   secondsValue: plural('second'),
   cancel: 'Cancel',
   ok: 'Ok',
+  /** The sleep timer's one-tap choices, its faces while it waits for an end, and its end. */
+  sleepTimerPresets: 'Quick times',
+  atEndOfTrack: 'At the end of this recitation',
+  atEndOfList: 'At the end of the list',
+  endOfTrackFace: 'End of recitation',
+  endOfListFace: 'End of list',
+  sleepTimerEnded: 'Sleep timer ended: playback paused',
+  timeLeft: 'Time left',
+  sharePlace: 'Share this place',
   // Set as ringtone, notification or alarm sound.
   setAsMenu: 'Set as...',
   setAs: {

@@ -144,6 +144,14 @@ export const persian = (numbers: LocaleNumbers): Strings => {
     secondsValue: seconds,
     cancel: 'لغو',
     ok: 'تأیید',
+    sleepTimerPresets: 'زمان‌های سریع',
+    atEndOfTrack: 'در پایان این تلاوت',
+    atEndOfList: 'در پایان فهرست',
+    endOfTrackFace: 'پایان تلاوت',
+    endOfListFace: 'پایان فهرست',
+    sleepTimerEnded: 'زمان‌سنج خواب تمام شد: پخش متوقف شد',
+    timeLeft: 'زمان باقی‌مانده',
+    sharePlace: 'اشتراک‌گذاری این جایگاه',
 
     setAsMenu: 'تنظیم به‌عنوان...',
     setAs: {

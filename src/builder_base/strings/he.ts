@@ -147,6 +147,14 @@ export const hebrew = (numbers: LocaleNumbers): Strings => {
     secondsValue: seconds,
     cancel: 'ביטול',
     ok: 'אישור',
+    sleepTimerPresets: 'זמנים מהירים',
+    atEndOfTrack: 'בסוף הקריאה הזו',
+    atEndOfList: 'בסוף הרשימה',
+    endOfTrackFace: 'סוף הקריאה',
+    endOfListFace: 'סוף הרשימה',
+    sleepTimerEnded: 'טיימר השינה הסתיים: ההשמעה הושהתה',
+    timeLeft: 'הזמן שנותר',
+    sharePlace: 'שיתוף המקום הזה',
 
     setAsMenu: 'הגדרה בתור...',
     setAs: {

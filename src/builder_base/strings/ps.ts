@@ -145,6 +145,14 @@ export const pashto = (numbers: LocaleNumbers): Strings => {
     secondsValue: seconds,
     cancel: 'لغوه',
     ok: 'سمه ده',
+    sleepTimerPresets: 'چټک وختونه',
+    atEndOfTrack: 'د دې تلاوت په پای کې',
+    atEndOfList: 'د لېست په پای کې',
+    endOfTrackFace: 'د تلاوت پای',
+    endOfListFace: 'د لېست پای',
+    sleepTimerEnded: 'د خوب ټایمر پای ته ورسېد: غږ ودرول شو',
+    timeLeft: 'پاتې وخت',
+    sharePlace: 'دا ځای شریک کړئ',
 
     setAsMenu: 'د غږ په توګه یې وټاکئ...',
     setAs: {

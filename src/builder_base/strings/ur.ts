@@ -145,6 +145,14 @@ export const urdu = (numbers: LocaleNumbers): Strings => {
     secondsValue: seconds,
     cancel: 'منسوخ کریں',
     ok: 'ٹھیک ہے',
+    sleepTimerPresets: 'فوری اوقات',
+    atEndOfTrack: 'اس تلاوت کے اختتام پر',
+    atEndOfList: 'فہرست کے اختتام پر',
+    endOfTrackFace: 'تلاوت کا اختتام',
+    endOfListFace: 'فہرست کا اختتام',
+    sleepTimerEnded: 'سلیپ ٹائمر ختم ہو گیا: پلے بیک روک دیا گیا',
+    timeLeft: 'باقی وقت',
+    sharePlace: 'یہ مقام شیئر کریں',
 
     setAsMenu: 'بطور سیٹ کریں...',
     setAs: {

@@ -16,7 +16,9 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   const [current, setCurrent] = useState<(SnackBarRequest & { id: number }) | null>(null);
   const show = useCallback((request: SnackBarRequest) => {
     snackbar.prefetch();
-    setCurrent({ ...request, id: Date.now() + Math.random() });
+    setCurrent((shown) =>
+      request.yields && shown ? shown : { ...request, id: Date.now() + Math.random() },
+    );
   }, []);
   const hide = useCallback(() => setCurrent(null), []);
   const messenger = useMemo(

@@ -8,6 +8,8 @@ export interface SnackBarRequest {
   readonly urgent?: boolean;
   /** One thing to do about it, as a button in the bar. */
   readonly action?: { readonly label: string; readonly onAction: () => void };
+  /** News of less weight than any other: left unsaid while another message is showing. */
+  readonly yields?: boolean;
 }
 
 export interface SnackBarMessenger {

@@ -12,6 +12,7 @@ export interface AudioElementPort extends EventTarget {
   readonly readyState: number;
   readonly networkState: number;
   playbackRate: number;
+  volume: number;
   defaultPlaybackRate: number;
   preservesPitch: boolean;
   loop: boolean;

@@ -120,6 +120,9 @@ export abstract class EngineState {
   get speed(): number {
     return this.commands.rate;
   }
+  get volume(): number {
+    return this.element.volume;
+  }
   get loopMode(): LoopMode {
     return this.queue.loop;
   }

@@ -109,6 +109,8 @@ export interface AudioEngine {
   seekToNext(): Promise<void>;
   seekToPrevious(): Promise<void>;
   setSpeed(speed: number): Promise<void>;
+  /** The loudness from 0 (silent) to 1 (as recorded); a value outside is brought within. */
+  setVolume(volume: number): Promise<void>;
   setLoopMode(mode: LoopMode): Promise<void>;
   /**
    * While held, every item ends as the last one does (processing state completed, not
@@ -128,6 +130,7 @@ export interface AudioEngine {
   readonly duration: number | null;
   readonly currentIndex: number | null;
   readonly speed: number;
+  readonly volume: number;
   readonly loopMode: LoopMode;
   readonly shuffleModeEnabled: boolean;
   readonly shuffleIndices: readonly number[];

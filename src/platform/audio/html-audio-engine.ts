@@ -150,6 +150,11 @@ export class HtmlAudioEngine extends EngineLoading implements AudioEngine {
     this.streams.event();
   }
 
+  async setVolume(volume: number): Promise<void> {
+    if (this.disposed || Number.isNaN(volume)) return;
+    this.element.volume = Math.max(0, Math.min(1, volume));
+  }
+
   async setLoopMode(mode: LoopMode): Promise<void> {
     if (this.disposed) return;
     this.queue.loop = mode;

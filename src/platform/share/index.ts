@@ -9,10 +9,17 @@ async function copy(text: string): Promise<ShareOutcome> {
   }
 }
 
+/** An address of the app, given relative to its base, made whole. */
+export function appAddress(relative: string, origin: string = location.origin): string {
+  return new URL(relative, new URL(import.meta.env.BASE_URL, origin)).href;
+}
+
 /** The Web Share API where the browser has it; otherwise the text goes to the clipboard. */
 export const shareSheet = {
-  async share({ text, subject }: ShareRequest) {
-    const data = { title: subject, text };
+  async share({ text, subject, url }: ShareRequest) {
+    const address = url === undefined ? undefined : appAddress(url);
+    const data: ShareData =
+      address === undefined ? { title: subject, text } : { title: subject, text, url: address };
     if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
       try {
         await navigator.share(data);
@@ -22,7 +29,7 @@ export const shareSheet = {
         if (error instanceof DOMException && error.name === 'AbortError') return 'shared';
       }
     }
-    return copy(text);
+    return copy(address ?? text);
   },
 } satisfies ShareSheet;
 

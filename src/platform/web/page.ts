@@ -32,3 +32,9 @@ export const fetchFromPage = (url: string, init?: RequestInit): Promise<Response
 
 /** The page's element with this id, if it has one. */
 export const pageElement = (id: string): HTMLElement | null => document.getElementById(id);
+
+/** The page's address as it is now: its path, its query and its "#" part. */
+export const pageAddress = (): { pathname: string; search: string; hash: string } => {
+  const { pathname, search, hash } = location;
+  return { pathname, search, hash };
+};

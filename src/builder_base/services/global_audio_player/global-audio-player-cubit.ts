@@ -1,6 +1,5 @@
 import { Cubit } from '../../../platform/state/cubit';
 import type { NavigatorObserver } from '../../../platform/navigator/navigator-observer';
-import { PlaybackSleepTimer } from './playback-sleep-timer';
 
 export const STOPPED_MARKER = 'stopped';
 
@@ -13,9 +12,30 @@ export class GlobalAudioPlayerState {
   }
 }
 
+/**
+ * How many times the playback's sleep timer has run out. The timer itself loads with the
+ * players; this count is all the app-wide notice of its end needs.
+ */
+export class SleepTimerEndings {
+  private count = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): number => this.count;
+
+  ended(): void {
+    this.count += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
   protected override readonly deliversFirstEmission = true;
-  readonly sleepTimer = new PlaybackSleepTimer();
+  readonly sleepTimerEndings = new SleepTimerEndings();
 
   constructor() {
     super(new GlobalAudioPlayerState());
@@ -24,17 +44,11 @@ export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
   /** An absent id keeps the current value. */
   setActivePlayer(id: string | undefined): void {
     this.emit(this.state.copyWith(id));
-    this.sleepTimer.activePlayerChanged(this.state.activePlayerId);
   }
 
   clearStoppedMarker(): void {
     const id = this.state.activePlayerId;
     this.emit(new GlobalAudioPlayerState(id === STOPPED_MARKER ? '' : id));
-  }
-
-  override async close(): Promise<void> {
-    this.sleepTimer.cancel();
-    await super.close();
   }
 }
 

@@ -14,6 +14,8 @@ const TICK_MS = 1000;
 export class SleepTimerCountdown {
   private snapshot: SleepTimerSnapshot = { remaining: 0, isSet: false };
   private timer: ReturnType<typeof setInterval> | null = null;
+  /** When the running count last moved: the time left is read between its ticks too. */
+  private movedAt = 0;
   private readonly listeners = new Set<() => void>();
 
   readonly subscribe = (listener: () => void) => {
@@ -27,17 +29,34 @@ export class SleepTimerCountdown {
     this.publish({ ...this.snapshot, remaining: Math.max(0, Math.floor(seconds)) });
   }
 
+  /**
+   * How long until `onZero` runs, in ms, as of NOW; none while the count is not running. The
+   * last whole second is the tick after zero.
+   */
+  msLeft(now: number = Date.now()): number {
+    if (!this.snapshot.isSet) return Infinity;
+    return Math.max(0, (this.snapshot.remaining + 1) * TICK_MS - (now - this.movedAt));
+  }
+
   /** Counts down from the time left; one tick after it reached zero, `onZero` runs. */
   start(onZero: () => void): void {
     this.stopTimer();
+    this.movedAt = Date.now();
     this.timer = setInterval(() => {
       const { remaining } = this.snapshot;
+      this.movedAt = Date.now();
       if (remaining > 0) {
         this.publish({ remaining: remaining - 1, isSet: true });
         return;
       }
-      this.cancel();
-      onZero();
+      this.stopTimer();
+      // Whoever ends the playback hears of zero while the count still reads as running, so
+      // nothing in between takes the timer for cancelled.
+      try {
+        onZero();
+      } finally {
+        if (this.timer === null) this.cancel();
+      }
     }, TICK_MS);
     this.publish({ ...this.snapshot, isSet: true });
   }

@@ -16,6 +16,7 @@ export class FakeAudioElement extends EventTarget implements AudioElementPort {
   /** Downloading from the moment it has an address, as a browser's element is. */
   networkState = 0;
   playbackRate = 1;
+  volume = 1;
   defaultPlaybackRate = 1;
   preservesPitch = true;
   loop = false;
