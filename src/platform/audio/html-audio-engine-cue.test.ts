@@ -54,5 +54,4 @@ describe('a load that takes a cue', () => {
     await flush();
     expect([settled, engine.duration, engine.processingState]).toEqual([5000, 5000, 'ready']);
   });
-
 });
