@@ -86,6 +86,8 @@ export default {
     'src/platform/audio/engine-loading.ts',
     'src/platform/audio/element-commands.ts',
     'src/platform/audio/playback-queue.ts',
+    'src/platform/audio/element-cue.ts',
+    'src/platform/audio/stall-watch.ts',
     // The browser's history in step with the navigator.
     'src/platform/navigator/browser-history-sync.ts',
     // What a framed page may open.

@@ -73,6 +73,22 @@ describe('requests that no longer count', () => {
     await flush();
     expect(element.sources).toEqual([url('item-1')]);
   });
+
+  it('one still on its way when an engine took the element does not count after it', async () => {
+    const { element, cue, resolveUri, ready } = setUp();
+    await ready();
+    let arrive: (address: string) => void = () => undefined;
+    resolveUri.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+    cue.ready('/a', 'item-1', 0, 1);
+    cue.take(url('item-0'));
+    // The engine has let go of the element since, and the screen readies another track.
+    element.removeAttribute('src');
+    resolveUri.mockImplementationOnce(() => new Promise(() => undefined));
+    cue.ready('/a', 'item-2', 0, 1);
+    arrive(url('item-1'));
+    await flush();
+    expect(element.sources).toEqual([url('item-0')]);
+  });
 });
 
 describe('an element someone else has changed since', () => {
