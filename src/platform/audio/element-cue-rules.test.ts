@@ -62,7 +62,12 @@ describe('requests that no longer count', () => {
     cue.ready('/a', 'item-0', 0, 1);
     cue.cancel('/b');
     await flush();
-    expect(element.sources).toEqual([url('item-0')]);
+    cue.cancel('/b');
+    expect([element.sources, element.src, element.loadCalls]).toEqual([
+      [url('item-0')],
+      url('item-0'),
+      0,
+    ]);
   });
 
   it('after a let-go, the next request is the one that counts', async () => {
@@ -115,10 +120,11 @@ describe('an element someone else has changed since', () => {
     expect(play).not.toHaveBeenCalled();
   });
 
-  it('that holds another address is left as it is, and gives the engine no cue', async () => {
+  it('that holds another address is left as it is by the cue, and gives the engine no cue', async () => {
     const letGo = setUp();
     await letGo.ready();
     letGo.element.src = url('other');
+    await letGo.ready('item-1');
     letGo.cue.cancel('/a');
     expect([letGo.element.src, letGo.element.loadCalls]).toEqual([url('other'), 0]);
 

@@ -43,7 +43,7 @@ describe('StallWatch', () => {
     stallWatch.waiting(true);
     after(LIMIT / 2);
     stallWatch.waiting(true);
-    expect(after(LIMIT / 2)).toBe(1);
+    expect([after(LIMIT / 2), after(LIMIT)]).toEqual([1, 1]);
   });
 
   it('starts over, word and overdue limit forgotten, when data comes', () => {
