@@ -224,6 +224,8 @@ describe('BrowserHistorySync', () => {
     await history.settle();
     expect(names()).toEqual(['/home', '/b']);
     expect([history.index, history.pathname]).toEqual([2, '/b']);
+    // The entry it left is the first screen's now: back from there shows that screen.
+    expect(history.urls).toEqual(['/', '/', '/b']);
   });
 
   it('keeps the screen when a back fails, and reports the failure', async () => {
