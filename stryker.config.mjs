@@ -27,11 +27,6 @@
 // engine-loading.ts, html-audio-engine.ts
 //   every 'audio engine' label of reportRejection blanked. dispatch's promise settles with its
 //     effects, which report their own failures and never reject; the label is never read.
-//   load: `outcome === 'superseded'` dropped or blanked. waitForMetadata says "superseded"
-//     only when a newer load aborted it, which has moved the generation on.
-//   load: `if (this.pendingPosition > 0)` made true or `>= 0`. A fresh element is at 0;
-//     setting 0 is no seek.
-//   failLoad: `?.` dropped. A load under way has its abort controller (set by supersede).
 //   supersede: `generation += 1` as `-= 1`; setAudioSource: `++awaitedLoads` as `--`. Each
 //     only needs to differ from the last.
 //   seekToNext / seekToPrevious: the `!== null` test made true. seek(0, null) finds no item
@@ -39,9 +34,21 @@
 //   pause, stop, setShuffleModeEnabled, shuffle, dispose, stalled, onSourceChanged: the
 //     `disposed` guard dropped. A disposed engine's mode takes no transition, its streams are
 //     closed, its stall watch is cleared and its list detached, so the call ends in nothing.
+//   onSourceChanged: `disposed || !source` as `&&`. Only dispose drops the source, and it
+//     detaches the list's listener first.
 //   onEnded: 'other' blanked. It is the fall-through of the element event rules anyway.
 //   onEnded: `if (kind === 'none')` made true. After a repeat or a skip it publishes the
 //     position and event the load or rewind published already.
+// element-cue.ts
+//   ready: the 'audio cue' label blanked. The resolver's rejection is caught on the spot and
+//     put does not throw; the label is never read.
+//   put: `once: true` made false. The listener's signal ends with the cue, and the element
+//     loads the cue's address once.
+//   connectionHints: the `typeof navigator` test made false or blanked. Every browser and the
+//     test DOM have a navigator.
+// stall-watch.ts
+//   mark: its first value changed. start sets it before check reads it.
+//   clear: `if (this.timer !== null)` made true. clearTimeout(null) does nothing.
 // engine-mode.ts
 //   isPlaying, isWaitingForData: `mode.kind !== 'disposed'` dropped or blanked. A disposed
 //     mode has no `playing`, which reads as false.
@@ -57,19 +64,17 @@
 //   the mirror started (or restarted) as a list with one odd element. A slot that is no entry
 //     has no key, as an empty one, so it is written over the same way.
 //   openedUnknown starting true. seed sets it before anything reads it.
-//   start: `if (reloaded && layer > 0)` made false. sync steps back the same way, since the
-//     base it computed puts the wanted entry below the current one.
-//   stop, endTraversal, onAddressTyped: `if (this.traversalTimer)` made true. clearTimeout of
-//     null does nothing.
 //   entries: the first url's fallback changed. The first route is always a named page, whose
 //     own address replaces it.
 //   schedule: the `scheduled` flag dropped. sync is idempotent; a second run writes nothing.
-//   onAddressTyped: `if (!known)` made true. A typed address has a "#" part, which no address
-//     of the app has, so it is never known.
+//   sync: the url or the layer comparison dropped. A route keeps its key and its place only
+//     while the routes below it stay, and its address and layer follow from those.
+//   endTraversal: the entry-state test made true or false. An entry not ours that the browser
+//     steps onto ends the traversal (onAddressTyped), and every step it takes is heard, its
+//     index kept: the traversal times out on an entry of ours whose index is known already.
 //   showAbove: popUntil's test made always false. The first route is at the bottom, where the
 //     pops stop anyway.
 //   systemBack: `let handled = true` made false. At least one step always runs and sets it.
-//   systemBack: `if (target < this.index)` made false. sync steps back to the same entry.
 //
 // The player's state machine and state holders are listed ahead of their tests, which are being
 // written; until they come, a whole run scores under the break although each module above
@@ -86,6 +91,8 @@ export default {
     'src/platform/audio/engine-loading.ts',
     'src/platform/audio/element-commands.ts',
     'src/platform/audio/playback-queue.ts',
+    'src/platform/audio/element-cue.ts',
+    'src/platform/audio/stall-watch.ts',
     // The browser's history in step with the navigator.
     'src/platform/navigator/browser-history-sync.ts',
     // What a framed page may open.

@@ -1,7 +1,7 @@
 import { reportRejection } from '../crash_reporting/report-error';
 import { cachesRecordingsAhead, type ConnectionHints } from '../service_worker/recordings-policy';
 import { resolveAudioUri } from './asset-uris';
-import { HAVE_METADATA, type AudioElementPort } from './audio-element-port';
+import type { AudioElementPort } from './audio-element-port';
 import type { AudioCue, TakenCue } from './cue-types';
 import { sharedAudioElement } from './shared-audio-element';
 
@@ -126,16 +126,15 @@ export class ElementCue implements AudioCue {
     };
     this.held = next;
     if (next.positioned) return;
+    // A new address leaves the element without metadata until it has loaded them.
     const seek = () => {
       element.currentTime = cue.position / 1000;
       next.positioned = true;
     };
-    if (element.readyState >= HAVE_METADATA) seek();
-    else
-      element.addEventListener('loadedmetadata', seek, {
-        once: true,
-        signal: next.listening.signal,
-      });
+    element.addEventListener('loadedmetadata', seek, {
+      once: true,
+      signal: next.listening.signal,
+    });
   }
 }
 

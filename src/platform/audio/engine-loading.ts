@@ -22,13 +22,14 @@ export interface EngineLoadingOptions extends EngineStateOptions {
  */
 export abstract class EngineLoading extends EngineState {
   private readonly resolveUri: (uri: string) => Promise<string>;
-  private readonly takeCue: (url: string) => TakenCue | null;
-  private loadAbort: AbortController | null = null;
+  private readonly takeCue: ((url: string) => TakenCue | null) | undefined;
+  /** Aborts the load under way; the first one replaces a controller nothing listens to. */
+  private loadAbort = new AbortController();
 
   constructor(element: AudioElementPort, options: EngineLoadingOptions) {
     super(element, options);
     this.resolveUri = options.resolveUri;
-    this.takeCue = options.takeCue ?? (() => null);
+    this.takeCue = options.takeCue;
   }
 
   protected async load(
@@ -36,7 +37,7 @@ export abstract class EngineLoading extends EngineState {
     position: number,
   ): Promise<number | null | typeof SUPERSEDED> {
     const generation = this.supersede();
-    const abort = this.loadAbort!;
+    const abort = this.loadAbort;
     this.queue.index = index;
     this.pendingPosition = position;
     this.knownDuration = null;
@@ -54,16 +55,15 @@ export abstract class EngineLoading extends EngineState {
         throw asLoadError(error, index);
       });
       if (generation !== this.generation) return SUPERSEDED;
-      const cue = this.takeCue(url);
+      const cue = this.takeCue?.(url);
       const loop = this.queue.loop === 'one';
       if (cue) this.commands.adopt(loop, cue.speed);
       else this.commands.setSource(url, loop);
       at = cue?.position ?? 0;
-      const outcome =
-        cue && this.element.readyState >= HAVE_METADATA
-          ? 'loaded'
-          : await waitForMetadata(this.element, abort.signal, index);
-      if (outcome === 'superseded' || generation !== this.generation) return SUPERSEDED;
+      // A newer load that cuts the wait short has moved the generation on.
+      if (!cue || this.element.readyState < HAVE_METADATA)
+        await waitForMetadata(this.element, abort.signal, index);
+      if (generation !== this.generation) return SUPERSEDED;
     } catch (error) {
       if (generation !== this.generation) return SUPERSEDED;
       reportRejection(this.dispatch({ type: 'loadFailed' }), 'audio engine');
@@ -99,13 +99,13 @@ export abstract class EngineLoading extends EngineState {
 
   /** Fails the load under way with REASON, as if the element had failed it. */
   protected failLoad(reason: AudioEngineError): void {
-    this.loadAbort?.abort(reason);
+    this.loadAbort.abort(reason);
   }
 
   /** Starts a new generation: the older load, its events and its pending play stop counting. */
   protected supersede(): number {
     this.generation += 1;
-    this.loadAbort?.abort();
+    this.loadAbort.abort();
     this.loadAbort = new AbortController();
     this.commands.halt();
     return this.generation;

@@ -154,6 +154,7 @@ describe('what is published', () => {
     const indices: (number | null)[] = [];
     kit.engine.currentIndexStream.subscribe((i) => indices.push(i));
     await kit.source.removeAt(1);
+    await flush();
     expect(indices).toEqual([1, 1]);
     expect(kit.element.sources).toHaveLength(1);
     await kit.engine.play();
@@ -252,13 +253,17 @@ describe('calls the engine refuses', () => {
     const { element, engine } = await playingKit(1);
     element.reachEnd();
     await flush();
-    await engine.seek(99_000);
-    expect(engine.position).toBe(3000);
     const states: string[] = [];
     engine.playbackEventStream.subscribe((e) => states.push(e.processingState));
     states.length = 0;
+    await engine.seek(99_000);
+    expect([engine.position, states]).toEqual([3000, ['ready']]);
     await engine.seek(1000, 0);
-    expect([engine.position, engine.processingState, states]).toEqual([1000, 'ready', ['ready']]);
+    expect([engine.position, engine.processingState, states]).toEqual([
+      1000,
+      'ready',
+      ['ready', 'ready'],
+    ]);
     expect(element.sources).toHaveLength(1);
   });
 

@@ -89,6 +89,12 @@ describe('one element, one engine after another', () => {
     expect(playing).toHaveBeenLastCalledWith(true);
     await second.dispose();
   });
+
+  it('an engine given no element makes its own, and listens to it', async () => {
+    const engine = new HtmlAudioEngine({ resolveUri: async (u) => u });
+    expect([engine.processingState, engine.currentIndex]).toEqual(['idle', null]);
+    await expect(engine.dispose()).resolves.toBeUndefined();
+  });
 });
 
 describe('streams', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { routeReportedErrors } from '../crash_reporting/report-error';
 import { BrowserHistorySync, type RouteUrls } from './browser-history-sync';
 import { Navigator } from './navigator';
 import { LocalHistoryEntry, PageRoute } from './route';
@@ -154,10 +155,31 @@ describe('BrowserHistorySync', () => {
     expect(history.left).toBe(true);
   });
 
-  it('a page opened on an entry of ours too low for its stack writes the stack above it', () => {
-    const { history, names } = start('/a', { noorvaleNav: 1, idx: 0, key: 'k', layer: 0 });
+  it.each([
+    [0, 0],
+    [1, 1],
+  ])(
+    'a page opened on an entry of ours too low for its stack (at %i, layer %i) writes the stack above it',
+    (idx, layer) => {
+      const { history, names } = start('/a', { noorvaleNav: 1, idx, key: 'k', layer });
+      expect(names()).toEqual(['/home', '/a']);
+      expect([history.urls, history.index]).toEqual([['/', '/a'], 1]);
+    },
+  );
+
+  it.each([
+    ['has no state', null],
+    ['only looks like ours', { noorvaleNav: 1, idx: '0', key: 'k' }],
+  ])('back onto an entry of this page that %s shows what its address names', async (_, state) => {
+    const { history, names, notices } = start('/');
+    // The page had that entry before the app started.
+    history.entries.unshift({ state, url: '/a' });
+    history.index += 1;
+    history.back();
+    await history.settle();
     expect(names()).toEqual(['/home', '/a']);
-    expect([history.urls, history.index]).toEqual([['/', '/a'], 1]);
+    expect([history.pathname, notices.count]).toEqual(['/a', 0]);
+    expect(history.state).toMatchObject({ noorvaleNav: 1, key: expect.any(String) });
   });
 
   it('an unnamed screen keeps the address of the one below; a named one above has its own', async () => {
@@ -202,19 +224,29 @@ describe('BrowserHistorySync', () => {
     await history.settle();
     expect(names()).toEqual(['/home', '/b']);
     expect([history.index, history.pathname]).toEqual([2, '/b']);
+    // The entry it left is the first screen's now: back from there shows that screen.
+    expect(history.urls).toEqual(['/', '/', '/b']);
   });
 
-  it('keeps the screen when a back fails', async () => {
-    const { history, navigator, names } = start('/');
-    void navigator.pushNamed('/a');
-    await history.settle();
-    navigator.top!.addBackGuard(() => {
-      throw new Error('the frame is gone');
-    });
-    history.back();
-    await history.settle();
-    expect(names()).toEqual(['/home', '/a']);
-    expect([history.index, history.pathname]).toEqual([1, '/a']);
+  it('keeps the screen when a back fails, and reports the failure', async () => {
+    const reports: unknown[] = [];
+    routeReportedErrors((error, hint) => reports.push([error, hint]));
+    try {
+      const { history, navigator, names } = start('/');
+      void navigator.pushNamed('/a');
+      await history.settle();
+      const failure = new Error('the frame is gone');
+      navigator.top!.addBackGuard(() => {
+        throw failure;
+      });
+      history.back();
+      await history.settle();
+      expect(names()).toEqual(['/home', '/a']);
+      expect([history.index, history.pathname]).toEqual([1, '/a']);
+      expect(reports).toEqual([[failure, { where: 'back' }]]);
+    } finally {
+      routeReportedErrors(null);
+    }
   });
 
   it('writes one entry for a new screen and rewrites none below it', async () => {

@@ -61,7 +61,7 @@ export class BrowserHistorySync {
   private index = 0;
   private mirror: Array<Entry | null> = [];
   private traversalTarget: number | null = null;
-  private traversalTimer: ReturnType<typeof setTimeout> | null = null;
+  private traversalTimer: ReturnType<typeof setTimeout> | undefined;
   private backs: Promise<void> = Promise.resolve();
   private scheduled = false;
   private handlingBack = false;
@@ -144,8 +144,8 @@ export class BrowserHistorySync {
     const entries = this.entries();
     const state = this.history.state;
     // A reload: the browser keeps the older entries below this one. The address brings back
-    // its screen, whose own entry lies LAYER below when a menu or the like was open: the
-    // browser steps back onto it, so that back is not spent on a menu that is gone.
+    // its screen, whose own entry lies LAYER below when a menu or the like was open: the stack
+    // ends there, so the browser steps back onto it and back is not spent on a menu that is gone.
     const layer = isEntryState(state) ? layerOf(state) : 0;
     const reloaded = isEntryState(state) && state.idx - layer >= entries.length - 1;
     this.index = reloaded ? state.idx : 0;
@@ -155,13 +155,12 @@ export class BrowserHistorySync {
     this.stops.push(this.history.onPopState((s) => this.onPopState(s)));
     this.navigator.useSystemBack(() => this.history.back());
     this.stops.push(() => this.navigator.useSystemBack(null));
-    if (reloaded && layer > 0) this.traverse(this.index - layer);
-    else this.sync();
+    this.sync();
   }
 
   stop(): void {
     for (const stop of this.stops.splice(0)) stop();
-    if (this.traversalTimer) clearTimeout(this.traversalTimer);
+    clearTimeout(this.traversalTimer);
   }
 
   private entries(): Entry[] {
@@ -222,8 +221,8 @@ export class BrowserHistorySync {
   }
 
   private endTraversal(): void {
-    if (this.traversalTimer) clearTimeout(this.traversalTimer);
-    this.traversalTimer = null;
+    clearTimeout(this.traversalTimer);
+    this.traversalTimer = undefined;
     this.traversalTarget = null;
     const state = this.history.state;
     if (isEntryState(state)) this.index = state.idx;
@@ -259,8 +258,8 @@ export class BrowserHistorySync {
    * The entries below become those of an earlier page: back onto one shows its own screen.
    */
   private onAddressTyped(): void {
-    if (this.traversalTimer) clearTimeout(this.traversalTimer);
-    this.traversalTimer = null;
+    clearTimeout(this.traversalTimer);
+    this.traversalTimer = undefined;
     this.traversalTarget = null;
     this.index += 1;
     const first = this.navigator.stack[0]!;
@@ -319,8 +318,8 @@ export class BrowserHistorySync {
     }
     if (earlier || !handled) this.mirror = [];
     this.handlingBack = false;
-    if (target < this.index) this.traverse(target);
-    else this.sync();
+    // Where the stack now ends below the entry shown, this steps the browser back onto it.
+    this.sync();
     if (!earlier && !handled) this.history.go(-1);
   }
 
