@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ElementCue, sharedAudioCue } from './element-cue';
 import { sharedAudioElement } from './shared-audio-element';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { firstValueFrom, toArray } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HtmlAudioEngine } from './html-audio-engine';
