@@ -162,13 +162,7 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   const framed = useMemo(() => model.copyWith({ appBarActions: actions }), [model, actions]);
   return (
     <BaseActivityWidget model={framed}>
-      <AudioPlayerBody
-        state={state}
-        playlist={playlist}
-        model={model}
-        listOnly={listOnly}
-        onRetry={retry}
-      />
+      <AudioPlayerBody state={state} playlist={playlist} listOnly={listOnly} onRetry={retry} />
     </BaseActivityWidget>
   );
 }

@@ -121,8 +121,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.keep('handlerError', mirrorErrors(handler, since, update));
   }
 
-  /** Starts this screen's list; `route` names the screen, as `this.route` does. */
-  async startPlaylist(_route: string, index: number, items: readonly MediaItem[]): Promise<void> {
+  /** Starts this screen's list at INDEX. */
+  async startPlaylist(index: number, items: readonly MediaItem[]): Promise<void> {
     this.deps.unlockAudio?.();
     // The track readied while the screen waited plays from the tap itself, which also keeps
     // the browser's permission to start sound; the list is built around it afterwards.
