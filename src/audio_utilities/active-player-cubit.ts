@@ -1,5 +1,4 @@
 import { reportRejection } from '../platform/crash_reporting/report-error';
-import type { Subscription } from 'rxjs';
 import { debugPrint } from '../platform/log';
 import { afterNextPaint } from '../platform/idle/after-next-paint';
 import { afterQueuedTasks } from '../platform/idle/after-queued-tasks';
@@ -16,13 +15,8 @@ import type { AudioHandlerBackgroundTask } from './audio-handler-background-task
 import { AudioHandlerSingleton } from './audio-handler-singleton';
 import type { ActivePlayerDependencies } from './active-player-dependencies';
 import { CoverImageRepository } from './cover-image-repository';
+import { HandlerBinding } from './handler-binding';
 import { handlerInitError, replaceHandler } from './handler-replacement';
-import {
-  mirrorDurationAndPosition,
-  mirrorErrors,
-  mirrorMediaState,
-  mirrorPlaying,
-} from './handler-mirror';
 import { isNetworkItem, PlayerCovers } from './player-covers';
 import type { PlaceInList } from './playback-memory';
 import {
@@ -34,8 +28,6 @@ import {
 export type { ActivePlayerDependencies } from './active-player-dependencies';
 export { handlerInitError } from './handler-replacement';
 
-type Stream = 'global' | 'mediaState' | 'playing' | 'position' | 'handlerError' | 'cover';
-
 /**
  * One audio screen's player: its own track list while another screen plays, and a mirror of
  * the background handler while it is the one playing. What the list does (its end, its stop,
@@ -44,9 +36,7 @@ type Stream = 'global' | 'mediaState' | 'playing' | 'position' | 'handlerError' 
 export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   readonly coverImageRepository: CoverImageRepository;
   handlerHolder?: AudioHandlerSingleton;
-  /** The handler this screen bound to: its commands and covers go to that list alone. */
-  private bound?: AudioHandlerBackgroundTask;
-  private readonly subscriptions = new Map<Stream, Subscription>();
+  private readonly binding = new HandlerBinding((changes) => this.update(changes));
   private pendingStart?: { readonly index: number; readonly items: readonly MediaItem[] };
   private durationReportPending = false;
   private readonly covers: PlayerCovers;
@@ -64,20 +54,20 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
         update: (changes) => this.update(changes),
         handler: () => this.handler,
         keep: (subscription) =>
-          subscription ? this.keep('cover', subscription) : this.cancel('cover'),
+          subscription ? this.binding.keep('cover', subscription) : this.binding.cancel('cover'),
       },
       this.coverImageRepository,
     );
     if (globalPlayer.state.activePlayerId === route)
       reportRejection(this.connectToActivePlayer(), 'player');
-    this.keep(
+    this.binding.keep(
       'global',
       globalPlayer.stream.subscribe((global) => {
         const named = global.activePlayerId === route;
         this.update({ isPlayerActive: named });
         // Named again without a start of its own (the lock screen's play after its stop, say):
         // the screen shows the list it names, even one that played before the screen opened.
-        if (named && !this.pendingStart && this.bound !== this.holder.audioHandler)
+        if (named && !this.pendingStart && this.handler !== this.holder.audioHandler)
           reportRejection(this.connectToActivePlayer(), 'player');
       }),
     );
@@ -88,37 +78,12 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   protected get handler(): AudioHandlerBackgroundTask | undefined {
-    return this.bound;
+    return this.binding.handler;
   }
 
   /** Emits a copy of the state; after close the screen has gone and changes go nowhere. */
   protected update(changes: { [K in keyof ActivePlayerFields]?: ActivePlayerFields[K] }): void {
     if (!this.isClosed) this.emit(this.state.copyWith(changes));
-  }
-
-  /** Subscribing again to a stream replaces the earlier subscription of that kind. */
-  private keep(kind: Stream, subscription: Subscription): void {
-    // A screen closed while a start was awaiting its covers leaves nothing subscribed behind.
-    if (this.isClosed) {
-      subscription.unsubscribe();
-      return;
-    }
-    this.subscriptions.get(kind)?.unsubscribe();
-    this.subscriptions.set(kind, subscription);
-  }
-
-  private cancel(kind: Stream): void {
-    this.subscriptions.get(kind)?.unsubscribe();
-    this.subscriptions.delete(kind);
-  }
-
-  /** Binds the screen to HANDLER: from now on it shows that list and sends it its commands. */
-  private bind(handler: AudioHandlerBackgroundTask, since: 'the start' | 'from now on'): void {
-    this.bound = handler;
-    const update = this.update.bind(this);
-    this.keep('mediaState', mirrorMediaState(handler, update));
-    this.keep('position', mirrorDurationAndPosition(handler, update));
-    this.keep('handlerError', mirrorErrors(handler, since, update));
   }
 
   /** Starts this screen's list at INDEX. */
@@ -157,7 +122,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   private async startNewPlaylist(index: number, items: readonly MediaItem[]): Promise<void> {
     const start = items[index];
     this.globalPlayer.setActivePlayer(this.route);
-    this.cancel('mediaState');
+    this.binding.cancel('mediaState');
     const place = await this.deps.playbackMemory?.recall(this.route);
     // The track the listener left goes on where they left it; any other starts at its start.
     const resumed = place && place.id === start?.id ? place : undefined;
@@ -224,11 +189,11 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     // The loop button keeps its setting across lists; the new handler's engine starts without.
     if (this.state.loopMode !== 'off')
       reportRejection(handler.setRepeatMode(REPEAT_FOR_LOOP[this.state.loopMode]), 'player');
-    this.bind(handler, 'the start');
+    this.binding.bind(handler, 'the start');
     this.deps.playbackMemory?.follow(this.route, handler);
     if (resumed && resumed.speed !== 1) this.setSpeed(resumed.speed);
     this.playPlayer();
-    this.keep('playing', mirrorPlaying(handler, this.update.bind(this)));
+    this.binding.followPlaying(handler);
     // The lock screen's artwork follows once playing has begun, in a task of its own, behind
     // those already queued.
     await afterQueuedTasks();
@@ -242,8 +207,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       // A re-opened screen shows the loop setting and the speed the playing list already has.
       const { repeatMode, speed } = handler.playbackState.value;
       this.update({ loopMode: LOOP_FOR_REPEAT[repeatMode], speed });
-      this.bind(handler, 'from now on');
-      this.keep('playing', mirrorPlaying(handler, this.update.bind(this)));
+      this.binding.bind(handler, 'from now on');
+      this.binding.followPlaying(handler);
       await this.covers.restart();
     }
     this.update({ isPlayerActive: true });
@@ -325,7 +290,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   override async close(): Promise<void> {
-    for (const kind of [...this.subscriptions.keys()]) this.cancel(kind);
+    this.binding.close();
     await super.close();
   }
 }
