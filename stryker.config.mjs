@@ -70,10 +70,6 @@
 //     pops stop anyway.
 //   systemBack: `let handled = true` made false. At least one step always runs and sets it.
 //   systemBack: `if (target < this.index)` made false. sync steps back to the same entry.
-//
-// The player's state machine and state holders are listed ahead of their tests, which are being
-// written; until they come, a whole run scores under the break although each module above
-// stands at 90 % or more.
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
@@ -95,10 +91,24 @@ export default {
     'src/builder_base/services/global_audio_player/sleep-timer-countdown.ts',
     'src/builder_base/services/global_audio_player/playback-sleep-timer.ts',
     'src/audio_widgets/sleep-timer-text.ts',
-    // The player's state machine and its state holders.
-    'src/audio_utilities/playback-machine*.ts',
-    '!src/audio_utilities/playback-machine*.test.ts',
+    // The player's state machine.
+    'src/audio_utilities/playback-machine.ts',
+    'src/audio_utilities/playback-runner.ts',
+    'src/audio_utilities/engine-actions.ts',
+    // The player's state holders: a screen's, the list's handler and the app-wide record.
     'src/audio_utilities/active-player-cubit.ts',
+    'src/audio_utilities/active-player-state.ts',
+    'src/audio_utilities/handler-binding.ts',
+    'src/audio_utilities/handler-mirror.ts',
+    'src/audio_utilities/player-covers.ts',
+    'src/audio_utilities/handler-replacement.ts',
+    'src/audio_utilities/audio-handler-singleton.ts',
+    'src/audio_utilities/regular-audio-handler.ts',
+    'src/audio_utilities/queue-edits.ts',
+    'src/audio_utilities/track-failures.ts',
+    'src/audio_utilities/broken-tracks.ts',
+    'src/audio_utilities/published-state.ts',
+    'src/audio_utilities/playlist-start.ts',
     'src/builder_base/services/global_audio_player/global-audio-player-cubit.ts',
   ],
   coverageAnalysis: 'perTest',
