@@ -51,6 +51,9 @@
 //   has: `typeof index === 'number'` made true. Number.isInteger refuses whatever is no number.
 //   update: `this.index === null` made false, `current === undefined` made false. before[null]
 //     is undefined, and an item list holds no undefined to find.
+// playback-machine.ts
+//   transitionPlayback, stop: `phase.kind === 'stopped'` made true. Only a stopped phase has a
+//     route; any other reads undefined there, as the fallback does.
 // browser-history-sync.ts
 //   routeAt: the undefined-name test or the catch's answer dropped. The route table refuses a
 //     nameless route by throwing, and the catch answers undefined either way.

@@ -22,3 +22,29 @@ describe('GlobalAudioPlayerCubit with its navigator observer', () => {
     expect(seen).toEqual([undefined, '/a', 'stopped', '']);
   });
 });
+
+describe('GlobalAudioPlayerCubit and the sleep timer', () => {
+  it.each(['didPush', 'didPop', 'didRemove', 'didReplace'] as const)(
+    'a route change by %s turns "stopped" into the empty text',
+    (change) => {
+      const cubit = new GlobalAudioPlayerCubit();
+      cubit.setActivePlayer('stopped');
+      new PlayerNavigatorObserver(cubit)[change]();
+      expect(cubit.state.activePlayerId).toBe('');
+    },
+  );
+
+  it('ends the countdown when another list takes the audio, or the record closes', async () => {
+    const cubit = new GlobalAudioPlayerCubit();
+    cubit.setActivePlayer('/a');
+    cubit.sleepTimer.countdown.setRemaining(60);
+    cubit.sleepTimer.start('/a', () => undefined);
+    cubit.setActivePlayer('/a');
+    expect(cubit.sleepTimer.route).toBe('/a');
+    cubit.setActivePlayer('/b');
+    expect(cubit.sleepTimer.route).toBeUndefined();
+    cubit.sleepTimer.start('/b', () => undefined);
+    await cubit.close();
+    expect(cubit.sleepTimer.countdown.getSnapshot().isSet).toBe(false);
+  });
+});
