@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ActivePlayerCubit } from './active-player-cubit';
+import type { RegularAudioHandler } from './regular-audio-handler';
+import { settle } from './testing/fake-audio-engine';
+import { playerTestKit, trackItems } from './testing/player-test-kit';
+
+const A = '/audioplayer_a';
+
+async function started(index = 0) {
+  const kit = playerTestKit();
+  const cubit = new ActivePlayerCubit(A, kit.global, kit.deps);
+  await cubit.startPlaylist(index, trackItems('a', 3));
+  await settle();
+  const handler = kit.holder.audioHandler as RegularAudioHandler;
+  return { kit, cubit, handler, engine: kit.engines.at(-1)! };
+}
+
+describe('ActivePlayerCubit commands to the list it plays', () => {
+  it('seeks within the current track, pauses, and sets the speed, showing each at once', async () => {
+    const { cubit, engine } = await started(1);
+    engine.calls.length = 0;
+    await cubit.seekTo(5_000);
+    cubit.setSpeed(1.25);
+    expect(cubit.state.speed).toBe(1.25);
+    cubit.pausePlayer();
+    expect(cubit.state.playing).toBe(false);
+    await settle();
+    expect(engine.calls).toEqual(['seek 5000 @1', 'speed 1.25', 'pause']);
+  });
+
+  it('retries a track of its list from its start and plays it; one it no longer has, not at all', async () => {
+    const { cubit, engine } = await started();
+    cubit.pausePlayer();
+    await settle();
+    engine.calls.length = 0;
+    await cubit.retryTrack('gone');
+    expect(engine.calls).toEqual([]);
+    await cubit.retryTrack(cubit.state.queue[2]!.id);
+    await settle();
+    expect(engine.calls).toEqual(['seek 0 @2', 'play']);
+    expect(cubit.state).toMatchObject({ currentIndex: 2, playing: true });
+  });
+
+  it('a screen bound to no list retries nothing', async () => {
+    const kit = playerTestKit();
+    const cubit = new ActivePlayerCubit(A, kit.global, kit.deps);
+    await cubit.retryTrack('a0');
+    expect(cubit.state.playing).toBe(false);
+  });
+
+  it('asks for the track’s length once however many views ask together, and not once closed', async () => {
+    const { cubit, handler, engine } = await started();
+    engine.setDuration(61_000.9);
+    await settle();
+    const reported = vi.spyOn(handler, 'updateTrackDuration');
+    cubit.reportTrackDuration();
+    cubit.reportTrackDuration();
+    await settle();
+    expect(reported.mock.calls).toEqual([[61_000]]);
+    // A new ask after the report goes out again.
+    cubit.reportTrackDuration();
+    await settle();
+    expect(reported).toHaveBeenCalledTimes(2);
+    cubit.reportTrackDuration();
+    await cubit.close();
+    await settle();
+    expect(reported).toHaveBeenCalledTimes(2);
+  });
+});
