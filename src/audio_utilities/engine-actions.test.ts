@@ -9,7 +9,7 @@ function list({ playing = false, disposed = false } = {}) {
   const player = new FakeAudioEngine();
   player.playing = playing;
   player.speed = 1.5;
-  const queue = [new MediaItem({ id: 'a' }), new MediaItem({ id: 'b' })];
+  const queue = [new MediaItem({ id: 'a', title: 'A' }), new MediaItem({ id: 'b', title: 'B' })];
   const broken = new BrokenTracks({ queue: () => queue, mapped: (i) => i, loopsAll: () => false });
   const actions = engineActions({
     player,
