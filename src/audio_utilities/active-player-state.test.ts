@@ -38,7 +38,10 @@ describe('ActivePlayerState', () => {
     // Another list takes over: the screen goes on showing the track it played last.
     const left = playing.copyWith({ isPlayerActive: false });
     expect(shown(left)).toEqual(['c', 2]);
-    expect(shown(left.copyWith({ currentMediaItem: a, currentIndex: 0 }))).toEqual(['c', 2]);
+    const mirrored = left
+      .copyWith({ currentMediaItem: a, currentIndex: 0 })
+      .copyWith({ currentMediaItem: b, currentIndex: 1 });
+    expect(shown(mirrored)).toEqual(['c', 2]);
     expect(shown(left.copyWith({ inactivePlayerIndex: 0, currentInactiveMediaItem: a }))).toEqual([
       'a',
       0,
@@ -50,5 +53,48 @@ describe('ActivePlayerState', () => {
     expect(state.equals(state.copyWith({ currentInactiveMediaItem: b }))).toBe(false);
     expect(state.equals(state.copyWith({ inactivePlayerIndex: 2 }))).toBe(false);
     expect(state.copyWith({ isPlayerActive: false }).equals(state)).toBe(true);
+  });
+
+  it('starts empty, with no track and the cover and error at their start', () => {
+    expect(new ActivePlayerState()).toMatchObject({
+      queue: [],
+      inactiveQueue: [],
+      currentIndex: 0,
+      inactivePlayerIndex: 0,
+      speed: 1,
+      loopMode: 'off',
+      processingState: 'idle',
+    });
+  });
+
+  it.each([
+    [
+      'a track of the queue marked as failed',
+      (q: MediaItem[]) => [q[0]!.copyWith({ playable: false }), ...q.slice(1)],
+      false,
+    ],
+    [
+      'a track of the queue whose length is learnt',
+      (q: MediaItem[]) => [q[0]!, q[1]!.copyWith({ duration: 9 }), q[2]!],
+      false,
+    ],
+    [
+      'a copy of the queue with the same marks',
+      (q: MediaItem[]) => q.map((item) => item.copyWith({})),
+      true,
+    ],
+    ['the very same queue', (q: MediaItem[]) => q, true],
+  ])('tells apart %s', (_name, change, equal) => {
+    const state = new ActivePlayerState({ queue: items, currentMediaItem: a });
+    expect(state.equals(state.copyWith({ queue: change(items) }))).toBe(equal);
+  });
+
+  it('tells apart the current track’s subtitle and mark, and what is no record at all', () => {
+    const state = new ActivePlayerState({ currentMediaItem: a });
+    const subtitled = a.copyWith({ displaySubtitle: 'x' });
+    expect(state.equals(state.copyWith({ currentMediaItem: subtitled }))).toBe(false);
+    const failed = a.copyWith({ playable: false });
+    expect(state.equals(state.copyWith({ currentMediaItem: failed }))).toBe(false);
+    expect(state.equals({ ...state })).toBe(false);
   });
 });
