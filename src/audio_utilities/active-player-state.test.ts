@@ -91,7 +91,7 @@ describe('ActivePlayerState', () => {
 
   it('tells apart the current track’s subtitle and mark, and what is no record at all', () => {
     const state = new ActivePlayerState({ currentMediaItem: a });
-    const subtitled = a.copyWith({ displaySubtitle: 'x' });
+    const subtitled = new MediaItem({ id: 'a', title: 'A', displaySubtitle: 'x' });
     expect(state.equals(state.copyWith({ currentMediaItem: subtitled }))).toBe(false);
     const failed = a.copyWith({ playable: false });
     expect(state.equals(state.copyWith({ currentMediaItem: failed }))).toBe(false);
