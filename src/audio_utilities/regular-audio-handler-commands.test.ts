@@ -84,4 +84,24 @@ describe('RegularAudioHandler session commands', () => {
     await handler.setSpeed(1.5);
     expect(engine.speed).toBe(1.5);
   });
+
+  it.each([
+    ['names no track', null],
+    ['names a track the list no longer has', 9],
+  ])('an error that %s is reported once, until a dropped track re-arms it', async (_name, at) => {
+    const { engine, handler } = await makeHandler();
+    const messages: string[] = [];
+    handler.errorStream.subscribe((error) => messages.push(error.message));
+    await handler.play();
+    const failure = () => new AudioEngineError('bad', 'decode', at, true);
+    engine.errorStream.next(failure());
+    engine.errorStream.next(failure());
+    await settle();
+    expect(messages).toEqual(['An error has occurred while trying to play audio track']);
+    expect(handler.queue.value.every((item) => item.playable)).toBe(true);
+    await handler.handleError(failure());
+    engine.errorStream.next(failure());
+    await settle();
+    expect(messages).toHaveLength(2);
+  });
 });
