@@ -54,6 +54,16 @@
 // playback-machine.ts
 //   transitionPlayback, stop: `phase.kind === 'stopped'` made true. Only a stopped phase has a
 //     route; any other reads undefined there, as the fallback does.
+// active-player-state.ts
+//   sameMarks: `if (a === b) return true` made false. The same list compares equal item by item.
+// handler-binding.ts, active-player-cubit.ts
+//   the kinds 'position', 'handlerError', 'playing' and 'global' blanked. A kind only needs to
+//     differ from the others kept beside it; none of these is cancelled by name, and close ends
+//     them all.
+// regular-audio-handler.ts
+//   the empty list `playlist` starts as. Setting the list up replaces it before anything reads it.
+// audio-handler-singleton.ts
+//   replace: `++this.latestRequest` as `--`. Each request only needs to differ from the last.
 // browser-history-sync.ts
 //   routeAt: the undefined-name test or the catch's answer dropped. The route table refuses a
 //     nameless route by throwing, and the catch answers undefined either way.
