@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MediaItem } from '../platform/audio/media-item';
 import { ActivePlayerCubit } from './active-player-cubit';
+import { ActivePlayerStatus } from './active-player-state';
 import type { RegularAudioHandler } from './regular-audio-handler';
 import { settle } from './testing/fake-audio-engine';
 import { playerTestKit, trackItems } from './testing/player-test-kit';
@@ -41,11 +43,42 @@ describe('ActivePlayerCubit commands to the list it plays', () => {
     expect(cubit.state).toMatchObject({ currentIndex: 2, playing: true });
   });
 
-  it('a screen bound to no list retries nothing', async () => {
+  it('a screen bound to no list sends nothing, and shows its own settings at once', async () => {
     const kit = playerTestKit();
     const cubit = new ActivePlayerCubit(A, kit.global, kit.deps);
     await cubit.retryTrack('a0');
+    await cubit.skipToNext();
+    await cubit.skipToPrevious();
+    await cubit.skipToTrack(1);
+    await cubit.seekTo(1_000);
     expect(cubit.state.playing).toBe(false);
+    cubit.setSpeed(2);
+    cubit.toggleLoopMode();
+    cubit.playPlayer();
+    expect(cubit.state).toMatchObject({ speed: 2, loopMode: 'one', playing: true });
+    await settle();
+    expect(kit.engines).toHaveLength(0);
+  });
+
+  it('shows play at once, before the engine answers', async () => {
+    const { cubit } = await started();
+    cubit.pausePlayer();
+    await settle();
+    cubit.playPlayer();
+    expect(cubit.state.playing).toBe(true);
+  });
+
+  it('a streamed first track is not shown as looking for a picture', async () => {
+    const kit = playerTestKit();
+    const cubit = new ActivePlayerCubit(A, kit.global, kit.deps);
+    const statuses = new Set<string>();
+    cubit.stream.subscribe((state) => statuses.add(state.coverStatus));
+    const streamed = trackItems('a', 2).map((item, i) =>
+      i === 0 ? new MediaItem({ id: 'https://x.test/a0.mp3', title: item.title }) : item,
+    );
+    await cubit.startPlaylist(0, streamed);
+    await settle();
+    expect([...statuses]).toEqual([ActivePlayerStatus.initial, ActivePlayerStatus.imageError]);
   });
 
   it('asks for the track’s length once however many views ask together, and not once closed', async () => {
