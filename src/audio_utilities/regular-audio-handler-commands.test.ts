@@ -104,4 +104,34 @@ describe('RegularAudioHandler session commands', () => {
     await settle();
     expect(messages).toHaveLength(2);
   });
+
+  it('keeps a failure as state while the engine is paused or still waiting, until a track plays', async () => {
+    const { engine, handler } = await makeHandler(3);
+    engine.errorStream.next(new AudioEngineError('bad', 'decode', 2, false));
+    await settle();
+    const kept = handler.lastError.value;
+    expect(kept).not.toBeNull();
+    for (const [playing, state] of [
+      [false, 'ready'],
+      [true, 'buffering'],
+    ] as const) {
+      Object.assign(engine, { playing, processingState: state });
+      engine.changed();
+      expect(handler.lastError.value).toBe(kept);
+    }
+    Object.assign(engine, { playing: true, processingState: 'ready' });
+    engine.changed();
+    expect(handler.lastError.value).toBeNull();
+  });
+
+  it('with repeat all, a failure at the end of the list plays on from its start', async () => {
+    const { engine, handler } = await makeHandler(3, [2]);
+    await handler.setRepeatMode('all');
+    await handler.skipToQueueItem(1);
+    await handler.play();
+    engine.errorStream.next(new AudioEngineError('bad', 'decode', 1, true));
+    await settle();
+    expect(engine.currentIndex).toBe(0);
+    expect(engine.playing).toBe(true);
+  });
 });
