@@ -70,4 +70,16 @@ describe('QueueEdits', () => {
     edits.replaceCurrentItem(marked);
     expect(mediaItem.value).toMatchObject({ id: 't0', playable: false });
   });
+
+  it('tells of the current item only when it changes, and of none while the engine has none', () => {
+    const { engine, held, mediaItem, edits, sequence } = listEdits();
+    const heard: Array<MediaItem | null> = [];
+    mediaItem.subscribe((item) => heard.push(item));
+    edits.followSequence(sequence(held));
+    engine.currentIndex = null;
+    edits.followSequence(sequence(held));
+    expect(heard).toEqual([held[0]]);
+    mediaItem.next(null);
+    expect(() => edits.rememberLength()).not.toThrow();
+  });
 });
