@@ -62,6 +62,9 @@
 //     them all.
 // regular-audio-handler.ts
 //   the empty list `playlist` starts as. Setting the list up replaces it before anything reads it.
+// queue-edits.ts
+//   followSequence: `at === null` made false; replaceCurrentItem: `index !== null` made true.
+//     The list has no item at a null position, and each then changes nothing.
 // audio-handler-singleton.ts
 //   replace: `++this.latestRequest` as `--`. Each request only needs to differ from the last.
 // browser-history-sync.ts
