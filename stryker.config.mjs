@@ -60,6 +60,8 @@
 //   the kinds 'position', 'handlerError', 'playing' and 'global' blanked. A kind only needs to
 //     differ from the others kept beside it; none of these is cancelled by name, and close ends
 //     them all.
+//   connectToActivePlayer: bind's 'from now on' blanked. Any word but 'the start' means
+//     the new reports only.
 // regular-audio-handler.ts
 //   the empty list `playlist` starts as. Setting the list up replaces it before anything reads it.
 // queue-edits.ts

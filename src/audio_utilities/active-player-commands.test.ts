@@ -41,6 +41,9 @@ describe('ActivePlayerCubit commands to the list it plays', () => {
     await settle();
     expect(engine.calls).toEqual(['seek 0 @2', 'play']);
     expect(cubit.state).toMatchObject({ currentIndex: 2, playing: true });
+    await cubit.retryTrack(cubit.state.queue[0]!.id);
+    await settle();
+    expect(cubit.state.currentIndex).toBe(0);
   });
 
   it('a screen bound to no list sends nothing, and shows its own settings at once', async () => {

@@ -134,4 +134,18 @@ describe('RegularAudioHandler session commands', () => {
     expect(engine.currentIndex).toBe(0);
     expect(engine.playing).toBe(true);
   });
+
+  it('a start item that stalls is named as stalled, and offered again', async () => {
+    const engine = new FakeAudioEngine();
+    engine.duringLoad = (index) => {
+      if (index === 1) throw new AudioEngineError('no data', 'stalled', 1);
+    };
+    const tracks = [0, 1].map((i) => new MediaItem({ id: `asset:///t${i}.amr`, title: `T${i}` }));
+    const handler = new RegularAudioHandler(new GlobalAudioPlayerCubit(), 1, tracks, () => engine);
+    const reports: Array<string | undefined> = [];
+    handler.errorStream.subscribe((error) => reports.push(error.retryTrackId));
+    await handler.ready;
+    expect(engine.currentIndex).toBe(0);
+    expect(reports).toEqual(['asset:///t1.amr']);
+  });
 });
