@@ -58,6 +58,24 @@
 //   has: `typeof index === 'number'` made true. Number.isInteger refuses whatever is no number.
 //   update: `this.index === null` made false, `current === undefined` made false. before[null]
 //     is undefined, and an item list holds no undefined to find.
+// playback-machine.ts
+//   transitionPlayback, stop: `phase.kind === 'stopped'` made true. Only a stopped phase has a
+//     route; any other reads undefined there, as the fallback does.
+// active-player-state.ts
+//   sameMarks: `if (a === b) return true` made false. The same list compares equal item by item.
+// handler-binding.ts, active-player-cubit.ts
+//   the kinds 'position', 'handlerError', 'playing' and 'global' blanked. A kind only needs to
+//     differ from the others kept beside it; none of these is cancelled by name, and close ends
+//     them all.
+//   connectToActivePlayer: bind's 'from now on' blanked. Any word but 'the start' means
+//     the new reports only.
+// regular-audio-handler.ts
+//   the empty list `playlist` starts as. Setting the list up replaces it before anything reads it.
+// queue-edits.ts
+//   followSequence: `at === null` made false; replaceCurrentItem: `index !== null` made true.
+//     The list has no item at a null position, and each then changes nothing.
+// audio-handler-singleton.ts
+//   replace: `++this.latestRequest` as `--`. Each request only needs to differ from the last.
 // browser-history-sync.ts
 //   routeAt: the undefined-name test or the catch's answer dropped. The route table refuses a
 //     nameless route by throwing, and the catch answers undefined either way.
@@ -75,10 +93,6 @@
 //   showAbove: popUntil's test made always false. The first route is at the bottom, where the
 //     pops stop anyway.
 //   systemBack: `let handled = true` made false. At least one step always runs and sets it.
-//
-// The player's state machine and state holders are listed ahead of their tests, which are being
-// written; until they come, a whole run scores under the break although each module above
-// stands at 90 % or more.
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
@@ -102,10 +116,24 @@ export default {
     'src/builder_base/services/global_audio_player/sleep-timer-countdown.ts',
     'src/builder_base/services/global_audio_player/playback-sleep-timer.ts',
     'src/audio_widgets/sleep-timer-text.ts',
-    // The player's state machine and its state holders.
-    'src/audio_utilities/playback-machine*.ts',
-    '!src/audio_utilities/playback-machine*.test.ts',
+    // The player's state machine.
+    'src/audio_utilities/playback-machine.ts',
+    'src/audio_utilities/playback-runner.ts',
+    'src/audio_utilities/engine-actions.ts',
+    // The player's state holders: a screen's, the list's handler and the app-wide record.
     'src/audio_utilities/active-player-cubit.ts',
+    'src/audio_utilities/active-player-state.ts',
+    'src/audio_utilities/handler-binding.ts',
+    'src/audio_utilities/handler-mirror.ts',
+    'src/audio_utilities/player-covers.ts',
+    'src/audio_utilities/handler-replacement.ts',
+    'src/audio_utilities/audio-handler-singleton.ts',
+    'src/audio_utilities/regular-audio-handler.ts',
+    'src/audio_utilities/queue-edits.ts',
+    'src/audio_utilities/track-failures.ts',
+    'src/audio_utilities/broken-tracks.ts',
+    'src/audio_utilities/published-state.ts',
+    'src/audio_utilities/playlist-start.ts',
     'src/builder_base/services/global_audio_player/global-audio-player-cubit.ts',
   ],
   coverageAnalysis: 'perTest',

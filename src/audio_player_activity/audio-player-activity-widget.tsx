@@ -171,13 +171,7 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   return (
     // Its picture frames the cover and the controls: a pattern drawn to be seen whole.
     <BaseActivityWidget model={framed} background={backgroundArt}>
-      <AudioPlayerBody
-        state={state}
-        playlist={playlist}
-        model={model}
-        listOnly={listOnly}
-        onRetry={retry}
-      />
+      <AudioPlayerBody state={state} playlist={playlist} listOnly={listOnly} onRetry={retry} />
     </BaseActivityWidget>
   );
 }

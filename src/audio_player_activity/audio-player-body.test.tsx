@@ -10,13 +10,8 @@ import {
 import { playerTestKit } from '../audio_utilities/testing/player-test-kit';
 import { settle } from '../audio_utilities/testing/fake-audio-engine';
 import { PlaylistController } from '../audio_widgets/playlist-controller';
-import { createAppModel } from '../builder/noorvale/app-content';
-import { readSettings } from '../builder/settings';
 import { AudioPlayerBody } from './audio-player-body';
 import { AudioPlayerCubit } from './audio-player-cubit';
-import type { AudioPlayerModel } from './audio-player-model';
-
-const model = createAppModel(readSettings({})).activities[0]!.model as AudioPlayerModel;
 
 async function loaded(source: AudiosListContentSource) {
   const kit = playerTestKit();
@@ -33,7 +28,6 @@ describe('the failure views of a player', () => {
       <AudioPlayerBody
         state={cubit.state}
         playlist={new PlaylistController()}
-        model={model}
         listOnly={false}
         onRetry={retry}
       />,
@@ -54,7 +48,6 @@ describe('the failure views of a player', () => {
       <AudioPlayerBody
         state={cubit.state}
         playlist={new PlaylistController()}
-        model={model}
         listOnly={false}
         onRetry={() => {}}
       />,

@@ -19,7 +19,6 @@ import { ContentFailureDialog } from '../builder_base/widgets/content-failure-di
 import type { MediaItem } from '../platform/audio/media-item';
 import { useBloc } from '../platform/state/bloc-provider';
 import { ActivePlayerCubit } from '../audio_utilities/active-player-cubit';
-import type { AudioPlayerModel } from './audio-player-model';
 import {
   centredColumn,
   PLAYER_COLUMN_PX,
@@ -43,13 +42,11 @@ export type AudioPlayerBodyState = Pick<
 export const AudioPlayerBody = memo(function AudioPlayerBody({
   state,
   playlist,
-  model,
   listOnly,
   onRetry,
 }: {
   state: AudioPlayerBodyState;
   playlist: PlaylistController;
-  model: AudioPlayerModel;
   /**
    * Another screen's list owns the audio, so this one offers its tracks as a list; with none
    * playing, it offers its player.
@@ -62,11 +59,11 @@ export const AudioPlayerBody = memo(function AudioPlayerBody({
       if (listOnly) {
         return (
           <Box sx={{ height: '100%', ...centredColumn(SHEET_COLUMN_PX) }}>
-            <InactiveAudioPlayerPlaylist queue={state.inactiveQueue} route={model.route} />
+            <InactiveAudioPlayerPlaylist queue={state.inactiveQueue} />
           </Box>
         );
       }
-      return <FullPlayer queue={state.inactiveQueue} playlist={playlist} model={model} />;
+      return <FullPlayer queue={state.inactiveQueue} playlist={playlist} />;
     case TracksStatus.tracksError:
     case TracksStatus.tracksEmpty:
       return (
@@ -133,15 +130,13 @@ const SETTINGS_END = { width: 48, [WIDE]: { display: 'none' } } as const;
 function FullPlayer({
   queue,
   playlist,
-  model,
 }: {
   queue: readonly MediaItem[];
   playlist: PlaylistController;
-  model: AudioPlayerModel;
 }) {
   const cubit = useBloc(ActivePlayerCubit);
   return (
-    <PlayerShortcuts cubit={cubit} route={model.route} queue={queue}>
+    <PlayerShortcuts cubit={cubit} queue={queue}>
       <Box sx={LAYOUT}>
         <Box sx={ARTWORK_AREA}>
           <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
@@ -165,7 +160,7 @@ function FullPlayer({
             <AudioTimeline />
             {gap(20)}
             <Box sx={{ px: '12px', [NARROW]: { px: '4px' } }}>
-              <PlaybackControlButtons playlist={playlist} route={model.route} queue={queue} />
+              <PlaybackControlButtons playlist={playlist} queue={queue} />
             </Box>
           </MediaControlsDirection>
           <Box sx={SETTINGS_GAP} />

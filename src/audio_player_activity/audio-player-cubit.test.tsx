@@ -145,7 +145,7 @@ describe('a player opened again', () => {
     const watching = cubit.stream.subscribe((state) => speeds.push(state.speed));
     let starting: Promise<void> | undefined;
     await act(async () => {
-      starting = cubit.startPlaylist(ROUTE, 1, cubit.state.inactiveQueue);
+      starting = cubit.startPlaylist(1, cubit.state.inactiveQueue);
       await settle();
     });
     // The engine is still loading the track: the list may be moving yet, so no seek is taken.
@@ -201,14 +201,14 @@ describe('a list left for another', () => {
     const deps = { ...kit.deps, playbackMemory: new PlaybackMemory(Promise.resolve(store)) };
     const first = new AudioPlayerCubit(ROUTE, kit.global, deps, source);
     await settle();
-    await first.startPlaylist(ROUTE, 1, first.state.inactiveQueue);
+    await first.startPlaylist(1, first.state.inactiveQueue);
     await settle();
     const engine = kit.engines.at(-1)!;
     engine.advanceTo(7000);
     first.pausePlayer();
     await settle();
     const other = new ActivePlayerCubit('/other', kit.global, deps);
-    await other.startPlaylist('/other', 0, trackItems('b', 2));
+    await other.startPlaylist(0, trackItems('b', 2));
     await settle();
     expect(engine.disposed).toBe(true);
     expect(JSON.parse(saved[`player-place:${ROUTE}`]!)).toMatchObject({
@@ -239,7 +239,7 @@ describe('the track readied for Play', () => {
     await cubit.selectInactiveTrack(2);
     expect(audioCue.ready).toHaveBeenLastCalledWith(ROUTE, ids[2], 0, 1);
 
-    await cubit.startPlaylist(ROUTE, 2, cubit.state.inactiveQueue);
+    await cubit.startPlaylist(2, cubit.state.inactiveQueue);
     await settle();
     expect(audioCue.start).toHaveBeenCalledWith(ROUTE, ids[2]);
     const readied = audioCue.ready.mock.calls.length;

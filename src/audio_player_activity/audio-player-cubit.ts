@@ -63,7 +63,7 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
     const continuing = this.deps.playbackMemory?.takeContinue(this.route) ?? false;
     const resumable = this.resumable;
     if (continuing && resumable && !this.state.isPlayerActive)
-      await this.startPlaylist(this.route, resumable.at, resumable.data);
+      await this.startPlaylist(resumable.at, resumable.data);
   }
 
   async loadTracks(contentSource: AudiosListContentSource): Promise<void> {

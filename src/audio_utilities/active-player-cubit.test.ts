@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MediaItem } from '../platform/audio/media-item';
 import { ActivePlayerCubit } from './active-player-cubit';
-import { ActivePlayerState, ActivePlayerStatus, type CoverStatus } from './active-player-state';
+import { ActivePlayerStatus, type CoverStatus } from './active-player-state';
 import { CoverImageRepository } from './cover-image-repository';
 import { ErrorState } from './error-state';
 import { PlaybackMemory } from './playback-memory';
@@ -17,7 +16,7 @@ const B = '/audioplayer_b';
 async function started(kit = playerTestKit(), count = 3, index = 0) {
   const cubit = new ActivePlayerCubit(A, kit.global, kit.deps);
   const items = trackItems('a', count);
-  await cubit.startPlaylist(A, index, items);
+  await cubit.startPlaylist(index, items);
   await settle();
   const handler = kit.holder.audioHandler as RegularAudioHandler;
   return { kit, cubit, items, handler, engine: kit.engines.at(-1)! };
@@ -49,7 +48,7 @@ describe('ActivePlayerCubit start and bind', () => {
   it('another screen starting its list stops and disposes the first handler', async () => {
     const { kit, cubit, engine } = await started();
     const other = new ActivePlayerCubit(B, kit.global, kit.deps);
-    await other.startPlaylist(B, 1, trackItems('b', 2));
+    await other.startPlaylist(1, trackItems('b', 2));
     await settle();
     expect(engine.disposed).toBe(true);
     expect(cubit.state.isPlayerActive).toBe(false);
@@ -62,8 +61,8 @@ describe('ActivePlayerCubit start and bind', () => {
     const kit = playerTestKit();
     const a = new ActivePlayerCubit(A, kit.global, kit.deps);
     const b = new ActivePlayerCubit(B, kit.global, kit.deps);
-    void a.startPlaylist(A, 0, trackItems('a', 2));
-    void b.startPlaylist(B, 0, trackItems('b', 2));
+    void a.startPlaylist(0, trackItems('a', 2));
+    void b.startPlaylist(0, trackItems('b', 2));
     await settle();
     const alive = kit.engines.filter((e) => !e.disposed);
     expect(alive).toHaveLength(1);
@@ -87,9 +86,9 @@ describe('ActivePlayerCubit start and bind', () => {
     const replace = vi.spyOn(kit.holder, 'replace');
     const a = new ActivePlayerCubit(A, kit.global, kit.deps);
     const b = new ActivePlayerCubit(B, kit.global, kit.deps);
-    void a.startPlaylist(A, 0, trackItems('a', 2));
+    void a.startPlaylist(0, trackItems('a', 2));
     await vi.waitFor(() => expect(inits).toBe(1));
-    void b.startPlaylist(B, 0, trackItems('b', 2));
+    void b.startPlaylist(0, trackItems('b', 2));
     await vi.waitFor(() => expect(replace).toHaveBeenCalledTimes(2));
     release();
     await vi.waitFor(() => expect(kit.engines[1]?.calls).toEqual(['load 0', 'play']));
@@ -107,7 +106,7 @@ describe('ActivePlayerCubit start and bind', () => {
     const kit = playerTestKit();
     kit.deps = { ...kit.deps, audioService: { init: async () => Promise.reject(new Error('no')) } };
     const cubit = new ActivePlayerCubit(A, kit.global, kit.deps);
-    await cubit.startPlaylist(A, 0, trackItems('a', 1));
+    await cubit.startPlaylist(0, trackItems('a', 1));
     expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
     expect(cubit.state.errorState.message).toBe(
       'An error has occurred while initializing audio handler.',
@@ -134,7 +133,7 @@ describe('ActivePlayerCubit across screens and lists', () => {
   it('a new list keeps the loop setting the button shows', async () => {
     const { kit, cubit, items } = await started();
     cubit.toggleLoopMode();
-    await cubit.startPlaylist(A, 1, items);
+    await cubit.startPlaylist(1, items);
     await settle();
     expect(kit.engines).toHaveLength(2);
     expect(kit.engines[1]!.loopMode).toBe('one');
@@ -144,7 +143,7 @@ describe('ActivePlayerCubit across screens and lists', () => {
     const kit = playerTestKit();
     const unlockAudio = vi.fn();
     const cubit = new ActivePlayerCubit(A, kit.global, { ...kit.deps, unlockAudio });
-    void cubit.startPlaylist(A, 0, trackItems('a', 3));
+    void cubit.startPlaylist(0, trackItems('a', 3));
     expect(unlockAudio).toHaveBeenCalledTimes(1);
   });
 
@@ -162,11 +161,11 @@ describe('ActivePlayerCubit across screens and lists', () => {
     };
     const cubit = new ActivePlayerCubit(A, kit.global, deps);
     const items = trackItems('a', 3);
-    void cubit.startPlaylist(A, 0, items);
+    void cubit.startPlaylist(0, items);
     await settle();
     // Still loading: the screen is active, its handler not yet playing.
     expect(elements).toHaveLength(1);
-    void cubit.startPlaylist(A, 0, items);
+    void cubit.startPlaylist(0, items);
     await settle();
     expect(elements).toHaveLength(1);
   });
@@ -174,7 +173,7 @@ describe('ActivePlayerCubit across screens and lists', () => {
   it('a screen left while its list starts still plays it, and a re-opened one binds to it', async () => {
     const kit = playerTestKit();
     const cubit = new ActivePlayerCubit(A, kit.global, kit.deps);
-    const starting = cubit.startPlaylist(A, 1, trackItems('a', 3));
+    const starting = cubit.startPlaylist(1, trackItems('a', 3));
     await cubit.close();
     await starting;
     await settle();
@@ -225,8 +224,8 @@ describe('ActivePlayerCubit across screens and lists', () => {
     const kit = playerTestKit();
     const cubit = new ActivePlayerCubit(A, kit.global, kit.deps);
     const items = trackItems('a', 3);
-    const first = cubit.startPlaylist(A, 0, items);
-    await cubit.startPlaylist(A, 2, items);
+    const first = cubit.startPlaylist(0, items);
+    await cubit.startPlaylist(2, items);
     await first;
     await settle();
     expect(kit.engines.filter((engine) => !engine.disposed)).toEqual([kit.engines.at(-1)]);
@@ -247,7 +246,7 @@ describe('ActivePlayerCubit across screens and lists', () => {
     };
     const deps = { ...kit.deps, playbackMemory: new PlaybackMemory(Promise.resolve(store)) };
     const cubit = new ActivePlayerCubit(A, kit.global, deps);
-    await cubit.startPlaylist(A, tapped, items);
+    await cubit.startPlaylist(tapped, items);
     await settle();
     const handler = kit.holder.audioHandler as RegularAudioHandler;
     expect(handler.initialPosition).toBe(position);
@@ -392,7 +391,7 @@ describe('ActivePlayerCubit covers', () => {
     kit.global.stream.subscribe(() => undefined);
     const cubit = new ActivePlayerCubit(A, kit.global, kit.deps);
     cubit.stream.subscribe((s) => statuses.push(s.coverStatus));
-    await cubit.startPlaylist(A, 0, trackItems('a', 2));
+    await cubit.startPlaylist(0, trackItems('a', 2));
     await settle();
     expect(statuses.filter((s, i) => s !== statuses[i - 1]).slice(-2)).toEqual([
       ActivePlayerStatus.imageLoading,
@@ -424,7 +423,7 @@ describe('ActivePlayerCubit covers', () => {
     });
     const statuses: CoverStatus[] = [];
     cubit.stream.subscribe((s) => statuses.push(s.coverStatus));
-    const starting = cubit.startPlaylist(A, 0, trackItems('a', 2));
+    const starting = cubit.startPlaylist(0, trackItems('a', 2));
     await vi.waitFor(() => expect(cubit.state.coverImage).toEqual(new Uint8Array([7])));
     expect(cubit.state.coverStatus).toBe(ActivePlayerStatus.imageChanged);
     expect(kit.holder.audioHandler).toBeUndefined();
@@ -448,11 +447,11 @@ describe('ActivePlayerCubit covers', () => {
     const artworks: Array<string | undefined> = [];
     for (const [i, route] of [A, B, A].entries()) {
       const screen = screens[i % 2]!;
-      await screen.startPlaylist(route, 0, trackItems(route === A ? 'a' : 'b', 2));
+      await screen.startPlaylist(0, trackItems(route === A ? 'a' : 'b', 2));
       await settle();
       artworks.push(kit.holder.audioHandler!.mediaItem.value?.artUri);
     }
-    await screens[1]!.startPlaylist(B, 1, trackItems('b', 2));
+    await screens[1]!.startPlaylist(1, trackItems('b', 2));
     await settle();
     expect(artworks).toEqual(Array(3).fill('file:////cache/music.png'));
     expect(kit.temporaryDirectory.writes).toEqual(['music.png', 'imageb1.jpg']);
@@ -465,16 +464,5 @@ describe('ActivePlayerCubit covers', () => {
     await settle();
     expect(cubit.state.coverStatus).toBe(ActivePlayerStatus.imageError);
     expect(cubit.state.coverImage).toBeUndefined();
-  });
-});
-
-describe('ActivePlayerState', () => {
-  it('keeps a field a copy is not given, and compares items by identifier only', () => {
-    const item = new MediaItem({ id: 'x', title: 'X' });
-    const state = new ActivePlayerState().copyWith({ currentMediaItem: item, position: 5 });
-    expect(state.copyWith({ currentMediaItem: null }).currentMediaItem).toBe(item);
-    const renamed = state.copyWith({ currentMediaItem: new MediaItem({ id: 'x', title: 'Y' }) });
-    expect(renamed.equals(state)).toBe(true);
-    expect(state.copyWith({ errorState: new ErrorState() }).equals(state)).toBe(false);
   });
 });

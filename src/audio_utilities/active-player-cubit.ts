@@ -1,5 +1,4 @@
 import { reportRejection } from '../platform/crash_reporting/report-error';
-import type { Subscription } from 'rxjs';
 import { debugPrint } from '../platform/log';
 import { afterNextPaint } from '../platform/idle/after-next-paint';
 import { afterQueuedTasks } from '../platform/idle/after-queued-tasks';
@@ -16,13 +15,8 @@ import type { AudioHandlerBackgroundTask } from './audio-handler-background-task
 import { AudioHandlerSingleton } from './audio-handler-singleton';
 import type { ActivePlayerDependencies } from './active-player-dependencies';
 import { CoverImageRepository } from './cover-image-repository';
+import { HandlerBinding } from './handler-binding';
 import { handlerInitError, replaceHandler } from './handler-replacement';
-import {
-  mirrorDurationAndPosition,
-  mirrorErrors,
-  mirrorMediaState,
-  mirrorPlaying,
-} from './handler-mirror';
 import { isNetworkItem, PlayerCovers } from './player-covers';
 import type { RepeatPlan } from './playback-machine';
 import type { PlaceInList } from './playback-memory';
@@ -35,8 +29,6 @@ import {
 
 export type { ActivePlayerDependencies } from './active-player-dependencies';
 
-type Stream = 'global' | 'mediaState' | 'playing' | 'position' | 'handlerError' | 'cover';
-
 /**
  * One audio screen's player: its own track list while another screen plays, and a mirror of
  * the background handler while it is the one playing. What the list does (its end, its stop,
@@ -45,9 +37,7 @@ type Stream = 'global' | 'mediaState' | 'playing' | 'position' | 'handlerError' 
 export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   readonly coverImageRepository: CoverImageRepository;
   handlerHolder?: AudioHandlerSingleton;
-  /** The handler this screen bound to: its commands and covers go to that list alone. */
-  private bound?: AudioHandlerBackgroundTask;
-  private readonly subscriptions = new Map<Stream, Subscription>();
+  private readonly binding = new HandlerBinding((changes) => this.update(changes));
   private pendingStart?: { readonly index: number; readonly items: readonly MediaItem[] };
   private durationReportPending = false;
   private readonly covers: PlayerCovers;
@@ -65,21 +55,21 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
         update: (changes) => this.update(changes),
         handler: () => this.handler,
         keep: (subscription) =>
-          subscription ? this.keep('cover', subscription) : this.cancel('cover'),
+          subscription ? this.binding.keep('cover', subscription) : this.binding.cancel('cover'),
       },
       this.coverImageRepository,
     );
     if (globalPlayer.state.activePlayerId === route)
       reportRejection(this.connectToActivePlayer(), 'player');
     reportRejection(this.recallRepeatPlan(), 'player');
-    this.keep(
+    this.binding.keep(
       'global',
       globalPlayer.stream.subscribe((global) => {
         const named = global.activePlayerId === route;
         this.update({ isPlayerActive: named });
         // Named again without a start of its own (the lock screen's play after its stop, say):
         // the screen shows the list it names, even one that played before the screen opened.
-        if (named && !this.pendingStart && this.bound !== this.holder.audioHandler)
+        if (named && !this.pendingStart && this.handler !== this.holder.audioHandler)
           reportRejection(this.connectToActivePlayer(), 'player');
       }),
     );
@@ -90,7 +80,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   protected get handler(): AudioHandlerBackgroundTask | undefined {
-    return this.bound;
+    return this.binding.handler;
   }
 
   /** Emits a copy of the state; after close the screen has gone and changes go nowhere. */
@@ -98,33 +88,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     if (!this.isClosed) this.emit(this.state.copyWith(changes));
   }
 
-  /** Subscribing again to a stream replaces the earlier subscription of that kind. */
-  private keep(kind: Stream, subscription: Subscription): void {
-    // A screen closed while a start was awaiting its covers leaves nothing subscribed behind.
-    if (this.isClosed) {
-      subscription.unsubscribe();
-      return;
-    }
-    this.subscriptions.get(kind)?.unsubscribe();
-    this.subscriptions.set(kind, subscription);
-  }
-
-  private cancel(kind: Stream): void {
-    this.subscriptions.get(kind)?.unsubscribe();
-    this.subscriptions.delete(kind);
-  }
-
-  /** Binds the screen to HANDLER: from now on it shows that list and sends it its commands. */
-  private bind(handler: AudioHandlerBackgroundTask, since: 'the start' | 'from now on'): void {
-    this.bound = handler;
-    const update = this.update.bind(this);
-    this.keep('mediaState', mirrorMediaState(handler, update));
-    this.keep('position', mirrorDurationAndPosition(handler, update));
-    this.keep('handlerError', mirrorErrors(handler, since, update));
-  }
-
-  /** Starts this screen's list; `route` names the screen, as `this.route` does. */
-  async startPlaylist(_route: string, index: number, items: readonly MediaItem[]): Promise<void> {
+  /** Starts this screen's list at INDEX. */
+  async startPlaylist(index: number, items: readonly MediaItem[]): Promise<void> {
     this.deps.unlockAudio?.();
     // The track readied while the screen waited plays from the tap itself, which also keeps
     // the browser's permission to start sound; the list is built around it afterwards.
@@ -159,7 +124,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   private async startNewPlaylist(index: number, items: readonly MediaItem[]): Promise<void> {
     const start = items[index];
     this.globalPlayer.setActivePlayer(this.route);
-    this.cancel('mediaState');
+    this.binding.cancel('mediaState');
     const place = await this.deps.playbackMemory?.recall(this.route);
     // The track the listener left goes on where they left it; any other starts at its start.
     const resumed = place && place.id === start?.id ? place : undefined;
@@ -229,11 +194,11 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     // So does the player's repeat count, which each new list counts from its start.
     if (repeats(this.state.repeatPlan))
       reportRejection(handler.setRepeatPlan(this.state.repeatPlan), 'player');
-    this.bind(handler, 'the start');
+    this.binding.bind(handler, 'the start');
     this.deps.playbackMemory?.follow(this.route, handler);
     if (resumed && resumed.speed !== 1) this.setSpeed(resumed.speed);
     this.playPlayer();
-    this.keep('playing', mirrorPlaying(handler, this.update.bind(this)));
+    this.binding.followPlaying(handler);
     // The lock screen's artwork follows once playing has begun, in a task of its own, behind
     // those already queued.
     await afterQueuedTasks();
@@ -247,8 +212,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       // A re-opened screen shows the loop setting and the speed the playing list already has.
       const { repeatMode, speed } = handler.playbackState.value;
       this.update({ loopMode: LOOP_FOR_REPEAT[repeatMode], speed });
-      this.bind(handler, 'from now on');
-      this.keep('playing', mirrorPlaying(handler, this.update.bind(this)));
+      this.binding.bind(handler, 'from now on');
+      this.binding.followPlaying(handler);
       await this.covers.restart();
     }
     this.update({ isPlayerActive: true });
@@ -346,7 +311,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   override async close(): Promise<void> {
-    for (const kind of [...this.subscriptions.keys()]) this.cancel(kind);
+    this.binding.close();
     await super.close();
   }
 }

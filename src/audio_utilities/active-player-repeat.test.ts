@@ -34,7 +34,7 @@ describe('a player’s repeat count', () => {
     expect([again.state.repeatPlan, other.state.repeatPlan]).toEqual([SEVEN, NO_REPEAT]);
     expect(kept.size).toBe(1);
 
-    await again.startPlaylist(A, 0, trackItems('a', 2));
+    await again.startPlaylist(0, trackItems('a', 2));
     await settle();
     expect(kit.engines.at(-1)!.holdAtItemEnd).toBe(true);
     expect(again.state.repeatHearing).toBe(1);
@@ -44,7 +44,7 @@ describe('a player’s repeat count', () => {
   it('takes over from the loop of one track, which a single hearing leaves alone', async () => {
     const { kit } = withChoices();
     const player = new ActivePlayerCubit(A, kit.global, kit.deps);
-    await player.startPlaylist(A, 0, trackItems('a', 2));
+    await player.startPlaylist(0, trackItems('a', 2));
     await settle();
     player.toggleLoopMode();
     player.setRepeatPlan({ ...SEVEN, times: 1 });

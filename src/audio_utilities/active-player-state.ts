@@ -58,16 +58,31 @@ export interface ActivePlayerFields {
 
 type Changes = { readonly [K in keyof ActivePlayerFields]?: ActivePlayerFields[K] | null };
 
-/** The state of one audio screen's player. A copy keeps every field it is not given. */
-export class ActivePlayerState implements ActivePlayerFields {
+/** The screen's own choice in its inactive list, kept apart from the handler's current track. */
+interface OwnChoice {
+  readonly chosenItem?: MediaItem;
+  readonly chosenIndex: number;
+}
+
+type Stored = Omit<ActivePlayerFields, 'currentInactiveMediaItem' | 'inactivePlayerIndex'> &
+  OwnChoice;
+
+/**
+ * The state of one audio screen's player. A copy keeps every field it is not given.
+ *
+ * While the screen is the active player, its inactive list's selection is the handler's current
+ * track: the two are one value, not a pair kept in step. The screen's own choice counts only
+ * while another list plays, and starts from the track the screen showed when it lost the handler.
+ */
+export class ActivePlayerState implements Stored {
   readonly loopMode: LoopMode = 'off';
   readonly tracksStatus: TracksStatus = TracksStatus.initial;
   readonly inactiveQueue: readonly MediaItem[] = [];
   readonly queue: readonly MediaItem[] = [];
   readonly currentIndex: number = 0;
-  readonly inactivePlayerIndex: number = 0;
+  readonly chosenIndex: number = 0;
   readonly currentMediaItem?: MediaItem;
-  readonly currentInactiveMediaItem?: MediaItem;
+  readonly chosenItem?: MediaItem;
   readonly position: number = 0;
   readonly activePlayerStatus: ActivePlayerStatus = ActivePlayerStatus.initial;
   readonly coverStatus: CoverStatus = ActivePlayerStatus.initial;
@@ -81,21 +96,46 @@ export class ActivePlayerState implements ActivePlayerFields {
   readonly repeatPlan: RepeatPlan = NO_REPEAT;
   readonly repeatHearing: number = 0;
 
-  constructor(fields: Partial<ActivePlayerFields> = {}) {
-    Object.assign(this, fields);
+  constructor(fields: Partial<ActivePlayerFields> | Partial<Stored> = {}) {
+    const { currentInactiveMediaItem, inactivePlayerIndex, ...stored } = fields as Partial<
+      ActivePlayerFields & Stored
+    >;
+    Object.assign(this, stored);
+    if (currentInactiveMediaItem !== undefined) this.chosenItem = currentInactiveMediaItem;
+    if (inactivePlayerIndex !== undefined) this.chosenIndex = inactivePlayerIndex;
+  }
+
+  /** The selected item of the inactive list. */
+  get currentInactiveMediaItem(): MediaItem | undefined {
+    return this.showsHandlerTrack ? this.currentMediaItem : this.chosenItem;
+  }
+
+  /** The index of the selected item in the inactive list. */
+  get inactivePlayerIndex(): number {
+    return this.showsHandlerTrack ? this.currentIndex : this.chosenIndex;
+  }
+
+  /** Active, and with a track of the handler's to show: until then, the screen's own choice. */
+  private get showsHandlerTrack(): boolean {
+    return this.isPlayerActive && this.currentMediaItem !== undefined;
   }
 
   /** An absent or null argument keeps the old value, so a set optional field stays set. */
   copyWith(changes: Changes): ActivePlayerState {
     const kept = Object.fromEntries(
       Object.entries(changes).filter(([, value]) => value !== undefined && value !== null),
-    );
-    return new ActivePlayerState({ ...this, ...kept });
+    ) as Partial<ActivePlayerFields>;
+    // A screen that loses the handler goes on showing the track it showed last.
+    const handedBack =
+      this.showsHandlerTrack && kept.isPlayerActive === false
+        ? { chosenItem: this.currentMediaItem, chosenIndex: this.currentIndex }
+        : {};
+    return new ActivePlayerState({ ...this, ...handedBack, ...kept });
   }
 
   equals(other: unknown): boolean {
     if (!(other instanceof ActivePlayerState)) return false;
-    const keys = Object.keys(this) as Array<keyof ActivePlayerFields>;
+    const keys = Object.keys(this) as Array<keyof Stored>;
     return (
       keys.every((key) => valueEquals(this[key], other[key])) &&
       this.currentMediaItem?.displaySubtitle === other.currentMediaItem?.displaySubtitle &&

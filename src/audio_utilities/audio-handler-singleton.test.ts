@@ -170,3 +170,18 @@ describe('AudioHandlerSingleton.replace', () => {
     expect(w.log).toEqual(['playing stop', 'playing dispose', 'build a', 'build b', 'install b']);
   });
 });
+
+describe('AudioHandlerSingleton.setAudioHandler', () => {
+  it('stops the handler installed before, and tells its listeners of each new one once', async () => {
+    const log: string[] = [];
+    const holder = new AudioHandlerSingleton();
+    const heard: Array<string | undefined> = [];
+    holder.handlers.subscribe((h) => heard.push((h as LoggingHandler | undefined)?.name));
+    const first = new LoggingHandler('first', log);
+    await holder.setAudioHandler(first);
+    holder.audioHandler = first;
+    await holder.setAudioHandler(new LoggingHandler('second', log));
+    expect(log).toEqual(['first stop']);
+    expect(heard).toEqual([undefined, 'first', 'second']);
+  });
+});

@@ -16,9 +16,7 @@ export function mirrorMediaState(handler: AudioHandlerBackgroundTask, update: Up
       if (index < 0) return;
       update({
         currentMediaItem: item,
-        currentInactiveMediaItem: item,
         currentIndex: index,
-        inactivePlayerIndex: index,
         queue,
         processingState: playback.processingState,
       });

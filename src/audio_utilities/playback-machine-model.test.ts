@@ -159,7 +159,7 @@ const commands = [
     command(
       `start at ${i}`,
       (m) => m.screenOpen && !m.failing.has(i),
-      async (w) => w.screen!.startPlaylist(A, i, ITEMS),
+      async (w) => w.screen!.startPlaylist(i, ITEMS),
       (m) => startOf(m, i),
     ),
   ),
@@ -168,8 +168,8 @@ const commands = [
       `tap ${i} then ${j} while it loads`,
       (m) => m.screenOpen && !m.failing.has(i) && !m.failing.has(j),
       async (w) => {
-        const first = w.screen!.startPlaylist(A, i, ITEMS);
-        await w.screen!.startPlaylist(A, j, ITEMS);
+        const first = w.screen!.startPlaylist(i, ITEMS);
+        await w.screen!.startPlaylist(j, ITEMS);
         await first;
       },
       (m) => startOf(m, j),

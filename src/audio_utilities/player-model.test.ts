@@ -56,7 +56,7 @@ const commands = [
       },
       async ({ screens }) => {
         const items = LISTS[ROUTES[s]!];
-        await screens[s]!.startPlaylist(ROUTES[s]!, Math.min(i, items.length - 1), items);
+        await screens[s]!.startPlaylist(Math.min(i, items.length - 1), items);
       },
     ),
   ),

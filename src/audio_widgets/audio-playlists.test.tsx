@@ -100,13 +100,13 @@ describe('the slide-in playlist of a long list', () => {
 describe('the plain track list', () => {
   it('starts the list from the tapped row, and the keys reach rows not yet drawn', async () => {
     const queue = trackItems('t', LONG);
-    const cubit = renderPlayer(<InactiveAudioPlayerPlaylist queue={queue} route="/a" />, queue);
+    const cubit = renderPlayer(<InactiveAudioPlayerPlaylist queue={queue} />, queue);
     const start = vi.spyOn(cubit, 'startPlaylist').mockResolvedValue();
     const list = screen.getByRole('list', { name: 'Tracks' });
     expect(within(list).queryByRole('button', { current: true })).toBeNull();
 
     await userEvent.click(within(list).getAllByRole('button')[2]!);
-    expect(start).toHaveBeenCalledWith('/a', 2, queue);
+    expect(start).toHaveBeenCalledWith(2, queue);
 
     await userEvent.keyboard('{ArrowDown}');
     expect(document.activeElement).toHaveTextContent('t3 - A');

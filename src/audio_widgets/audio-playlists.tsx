@@ -142,13 +142,7 @@ export function AudioPlaylistWidget({ playlist }: { playlist: PlaylistController
 }
 
 /** The screen's own tracks while another screen's player owns the audio; a tap takes it over. */
-export function InactiveAudioPlayerPlaylist({
-  queue,
-  route,
-}: {
-  queue: readonly MediaItem[];
-  route: string;
-}) {
+export function InactiveAudioPlayerPlaylist({ queue }: { queue: readonly MediaItem[] }) {
   const [cubit] = usePlayer(() => false);
   const strings = useStrings();
   return (
@@ -156,7 +150,7 @@ export function InactiveAudioPlayerPlaylist({
       label={strings.tracks}
       items={queue}
       selected={null}
-      onTap={(index) => reportRejection(cubit.startPlaylist(route, index, queue), 'player')}
+      onTap={(index) => reportRejection(cubit.startPlaylist(index, queue), 'player')}
     />
   );
 }

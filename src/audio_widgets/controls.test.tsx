@@ -39,11 +39,7 @@ describe('controls of an inactive player', () => {
   it('disable loop, previous, next and every speed, show zero times, and let play start', async () => {
     const { cubit } = renderWithPlayer(
       <>
-        <PlaybackControlButtons
-          playlist={new PlaylistController()}
-          route="/a"
-          queue={trackItems('a', 3)}
-        />
+        <PlaybackControlButtons playlist={new PlaylistController()} queue={trackItems('a', 3)} />
         <PlaybackSpeedButton />
         <AudioTimeline />
       </>,
@@ -59,7 +55,7 @@ describe('controls of an inactive player', () => {
     const start = vi.spyOn(cubit, 'startPlaylist').mockResolvedValue();
     await userEvent.keyboard('{Escape}');
     await userEvent.click(screen.getByRole('button', { name: 'Play' }));
-    expect(start).toHaveBeenCalledWith('/a', 0, expect.any(Array));
+    expect(start).toHaveBeenCalledWith(0, expect.any(Array));
   });
 
   it('the loop button toggles between off and one', async () => {
@@ -83,11 +79,7 @@ describe('the play button of a list none of which could be played', () => {
       return engine;
     };
     const { cubit } = renderWithPlayer(
-      <PlaybackControlButtons
-        playlist={new PlaylistController()}
-        route="/a"
-        queue={trackItems('a', 3)}
-      />,
+      <PlaybackControlButtons playlist={new PlaylistController()} queue={trackItems('a', 3)} />,
       kit,
       { ...kit.deps, createEngine },
     );
@@ -109,11 +101,7 @@ describe('the play button of a list none of which could be played', () => {
 describe('the play button while a start is under way', () => {
   const setUp = () => {
     const { cubit } = renderWithPlayer(
-      <PlaybackControlButtons
-        playlist={new PlaylistController()}
-        route="/a"
-        queue={trackItems('a', 3)}
-      />,
+      <PlaybackControlButtons playlist={new PlaylistController()} queue={trackItems('a', 3)} />,
     );
     let settleStart = () => {};
     vi.spyOn(cubit, 'startPlaylist').mockImplementation(

@@ -31,11 +31,11 @@ it('follows the list that plays, through a list started while it shows', async (
   // Drawn before any list has started: nothing plays, so there is no bar.
   expect(screen.queryByRole('region', { name: 'Now playing' })).toBeNull();
   const a = new ActivePlayerCubit(A, kit.global, kit.deps);
-  await act(() => a.startPlaylist(A, 1, trackItems('a', 2)));
+  await act(() => a.startPlaylist(1, trackItems('a', 2)));
   await act(settle);
   expect(await screen.findByRole('button', { name: /a1/ })).toBeInTheDocument();
   const b = new ActivePlayerCubit(B, kit.global, kit.deps);
-  await act(() => b.startPlaylist(B, 0, trackItems('b', 2)));
+  await act(() => b.startPlaylist(0, trackItems('b', 2)));
   await act(settle);
   expect(await screen.findByRole('button', { name: /b0/ })).toBeInTheDocument();
   await a.close();
@@ -47,7 +47,7 @@ it('on a screen covered by another, does not redraw for each tick of the track',
   const runtime = lazyAudioRuntime(() => Promise.resolve({ ...kit.deps, dispose: () => {} }));
   await runtime.load();
   const a = new ActivePlayerCubit(A, kit.global, kit.deps);
-  await a.startPlaylist(A, 0, trackItems('a', 2));
+  await a.startPlaylist(0, trackItems('a', 2));
   await settle();
   const engine = kit.engines[0]!;
   let draws = 0;

@@ -22,18 +22,16 @@ import { useStrings } from '../builder_base/strings/strings-context';
 /** Loop, previous, play or pause, next, and the playlist toggle, spread across one row. */
 export function PlaybackControlButtons({
   playlist,
-  route,
   queue,
 }: {
   playlist: PlaylistController;
-  route: string;
   queue: readonly MediaItem[];
 }) {
   return (
     <Box sx={ROW_SX}>
       <LoopButton />
       <SkipButton direction="previous" />
-      <AudioPlayPauseButton route={route} queue={queue} />
+      <AudioPlayPauseButton queue={queue} />
       <SkipButton direction="next" />
       <ShowPlaylistButton playlist={playlist} />
     </Box>
@@ -139,19 +137,18 @@ const SkipView = memo(function SkipView({
 /** Plays the screen's tracks: starts them when another screen or nothing owns the audio. */
 export function playCallback(
   cubit: ActivePlayerCubit,
-  route: string,
   queue: readonly MediaItem[],
 ): () => Promise<void> {
   return async () => {
     const state: ActivePlayerState = cubit.state;
-    if (!state.isPlayerActive) await cubit.startPlaylist(route, state.inactivePlayerIndex, queue);
+    if (!state.isPlayerActive) await cubit.startPlaylist(state.inactivePlayerIndex, queue);
     else if (state.processingState === 'idle')
-      await cubit.startPlaylist(route, state.currentIndex, state.inactiveQueue);
+      await cubit.startPlaylist(state.currentIndex, state.inactiveQueue);
     else cubit.playPlayer();
   };
 }
 
-function AudioPlayPauseButton({ route, queue }: { route: string; queue: readonly MediaItem[] }) {
+function AudioPlayPauseButton({ queue }: { queue: readonly MediaItem[] }) {
   const [cubit, state] = usePlayer(
     changed('currentMediaItem', 'processingState', 'playing', 'isPlayerActive'),
   );
@@ -190,7 +187,7 @@ function AudioPlayPauseButton({ route, queue }: { route: string; queue: readonly
     if (playing) return cubit.pausePlayer();
     setWish('play');
     // A start that ends without playing (it failed, or another took over) shows Play again.
-    const start = playCallback(cubit, route, queue)().finally(() => {
+    const start = playCallback(cubit, queue)().finally(() => {
       forgetPause();
       setWish(null);
     });

@@ -43,12 +43,10 @@ function handledByFocus(target: EventTarget | null, key: string): boolean {
  */
 export function PlayerShortcuts({
   cubit,
-  route,
   queue,
   children,
 }: {
   cubit: ActivePlayerCubit;
-  route: string;
   queue: readonly MediaItem[];
   children: ReactNode;
 }) {
@@ -56,9 +54,9 @@ export function PlayerShortcuts({
   const said = useRef<HTMLSpanElement>(null);
   const strings = useStrings();
   const numbers = useLocaleNumbers();
-  const latest = useRef({ cubit, route, queue, strings, numbers });
+  const latest = useRef({ cubit, queue, strings, numbers });
   useEffect(() => {
-    latest.current = { cubit, route, queue, strings, numbers };
+    latest.current = { cubit, queue, strings, numbers };
   });
 
   useEffect(() => {
@@ -75,7 +73,7 @@ export function PlayerShortcuts({
       const key = event.key.length === 1 ? event.key.toLowerCase() : event.key;
       if (key !== ' ' && key !== 'k' && !(key in SEEKS)) return;
       if (handledByFocus(event.target, key)) return;
-      const { cubit: player, route: list, queue: tracks, strings: words } = latest.current;
+      const { cubit: player, queue: tracks, strings: words } = latest.current;
       const state = player.state;
       event.preventDefault();
       if (key === ' ' || key === 'k') {
@@ -83,7 +81,7 @@ export function PlayerShortcuts({
           player.pausePlayer();
           say(words.paused);
         } else {
-          reportRejection(playCallback(player, list, tracks)(), 'player');
+          reportRejection(playCallback(player, tracks)(), 'player');
           say(words.playing);
         }
         return;
