@@ -2,7 +2,7 @@ import { Box, Button, Drawer } from '@mui/material';
 import { useLocalHistoryEntry } from '../platform/navigator';
 import { DurationPicker } from './duration-picker';
 import { SleepTimerChoices, type SleepTimerChoicesProps } from './sleep-timer-choices';
-import { centredColumn, SHEET_COLUMN_PX } from '../builder_base/widgets/readable-measure';
+import { SHEET_PAPER_SX } from './sheet-paper';
 import { useStrings } from '../builder_base/strings/strings-context';
 import { useWarmedAtIdle } from '../builder_base/widgets/use-warmed-at-idle';
 
@@ -43,17 +43,7 @@ export function DurationPickerSheet({
           role: 'dialog',
           'aria-modal': true,
           'aria-label': strings.sleepTimer,
-          sx: {
-            maxHeight: '90dvh',
-            ...centredColumn(SHEET_COLUMN_PX),
-            overflowY: 'auto',
-            bgcolor: 'background.default',
-            // The sheet shares the translucent surfaces of menus and dialogs; the blur keeps
-            // the wheels legible over whatever lies behind.
-            backdropFilter: 'blur(14px)',
-            WebkitBackdropFilter: 'blur(14px)',
-            pb: 'env(safe-area-inset-bottom)',
-          },
+          sx: SHEET_PAPER_SX,
         },
       }}
     >

@@ -14,7 +14,7 @@ import { REST_CHOICES } from '../audio_utilities/repeat-choices';
 import { MOST_TIMES, NO_REPEAT, repeats } from '../audio_utilities/repeat-progress';
 import { useLocalHistoryEntry } from '../platform/navigator';
 import { useBloc } from '../platform/state/bloc-provider';
-import { centredColumn, SHEET_COLUMN_PX } from '../builder_base/widgets/readable-measure';
+import { SHEET_PAPER_SX } from './sheet-paper';
 import { useLocaleNumbers, useStrings } from '../builder_base/strings/strings-context';
 
 /** The counts offered at a tap: those the treatment pages prescribe. */
@@ -53,15 +53,7 @@ export function RepeatCountSheet({ open, onClose }: RepeatCountSheetProps) {
           role: 'dialog',
           'aria-modal': true,
           'aria-labelledby': titleId,
-          sx: {
-            maxHeight: '90dvh',
-            ...centredColumn(SHEET_COLUMN_PX),
-            overflowY: 'auto',
-            bgcolor: 'background.default',
-            backdropFilter: 'blur(14px)',
-            WebkitBackdropFilter: 'blur(14px)',
-            pb: 'env(safe-area-inset-bottom)',
-          },
+          sx: SHEET_PAPER_SX,
         },
       }}
     >
